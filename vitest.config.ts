@@ -1,0 +1,37 @@
+import { defineConfig, mergeConfig } from 'vitest/config';
+import viteConfig from './vite.config.ts';
+
+const root = import.meta.dirname;
+
+// Store, service, model and server tests run in Node (real SQLite, real HTTP on loopback);
+// widget and screen tests run in jsdom through react-native-web.
+export default defineConfig((env) =>
+  mergeConfig(viteConfig(env), {
+    root,
+    resolve: { mainFields: ['module', 'main'] },
+    test: {
+      server: { deps: { inline: [/react-native/, /@react-navigation/, /@expo/] } },
+      projects: [
+        {
+          extends: true,
+          test: {
+            name: 'node',
+            root,
+            environment: 'node',
+            include: ['src/{db,services,models}/**/*.test.ts', 'host/*.test.ts', 'server/**/*.test.ts'],
+          },
+        },
+        {
+          extends: true,
+          test: {
+            name: 'web',
+            root,
+            environment: 'jsdom',
+            setupFiles: ['src/testing/setupWeb.ts'],
+            include: ['src/{app,components,pages}/**/*.test.{ts,tsx}', 'host/web/**/*.test.{ts,tsx}'],
+          },
+        },
+      ],
+    },
+  }),
+);
