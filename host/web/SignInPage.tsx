@@ -1,0 +1,61 @@
+import { useEffect, useState } from 'react';
+import type { SignedInUser } from './hostModules';
+import { fetchDemoDirectory, signIn, type DemoDirectory } from './signIn';
+
+export function SignInPage({
+  serviceUrl,
+  onSignedIn,
+}: {
+  serviceUrl: string;
+  onSignedIn(user: SignedInUser): void;
+}) {
+  const [directory, setDirectory] = useState<DemoDirectory | null>(null);
+  const [chosen, setChosen] = useState<string>('');
+  const [password, setPassword] = useState('');
+  const [error, setError] = useState('');
+
+  useEffect(() => {
+    fetchDemoDirectory(serviceUrl).then(setDirectory, (failure: unknown) => setError(String(failure)));
+  }, [serviceUrl]);
+
+  const submit = async () => {
+    if (!directory) return;
+    const user = directory.users.find((candidate) => candidate.jid === chosen);
+    if (!user) return;
+    try {
+      const sessionId = await signIn(serviceUrl, user.jid, password);
+      onSignedIn({ ...user, sessionId, orgAccount: directory.orgAccount, orgName: directory.orgName });
+    } catch (failure) {
+      setError(failure instanceof Error ? failure.message : String(failure));
+    }
+  };
+
+  return (
+    <div className="signin panel" data-testid="signin">
+      <h2>Sign in to {directory?.orgName ?? '…'}</h2>
+      {directory?.users.map((user) => (
+        <button
+          key={user.jid}
+          className={user.jid === chosen ? 'user chosen' : 'user'}
+          onClick={() => setChosen(user.jid)}
+        >
+          {user.name} <small>{user.jid}</small>
+        </button>
+      ))}
+      <p>
+        <input
+          type="password"
+          placeholder="password"
+          aria-label="password"
+          value={password}
+          onChange={(e) => setPassword(e.target.value)}
+          onKeyDown={(e) => e.key === 'Enter' && void submit()}
+        />{' '}
+        <button disabled={!chosen} onClick={() => void submit()}>
+          Sign in
+        </button>
+      </p>
+      {error ? <div className="error">{error}</div> : null}
+    </div>
+  );
+}

@@ -1,0 +1,43 @@
+// The host's chat connection, played by the stand-in service's event socket.
+import type { RaisingEventSource } from './eventSource';
+
+const RECONNECT_MS = 2000;
+
+export function connectLiveEvents(
+  serviceUrl: string,
+  sessionId: string,
+  events: RaisingEventSource,
+): () => void {
+  let socket: WebSocket | null = null;
+  let stopped = false;
+  let retry: ReturnType<typeof setTimeout> | undefined;
+
+  const open = () => {
+    socket = new WebSocket(`${serviceUrl.replace(/^http/, 'ws')}/standin/events`);
+    socket.onopen = () => {
+      socket?.send(JSON.stringify({ sessionId }));
+      // Raised on every (re)connection, as the host does when its chat connection is up.
+      events.raise('XmppConnectedEvent', {});
+    };
+    socket.onmessage = (message) => {
+      try {
+        const { event, payload } = JSON.parse(String(message.data)) as { event?: unknown; payload?: unknown };
+        if (typeof event === 'string' && payload && typeof payload === 'object') {
+          events.raise(event, payload as Record<string, unknown>);
+        }
+      } catch {
+        // Not ours to understand; the host ignores it.
+      }
+    };
+    socket.onclose = () => {
+      if (!stopped) retry = setTimeout(open, RECONNECT_MS);
+    };
+  };
+
+  open();
+  return () => {
+    stopped = true;
+    clearTimeout(retry);
+    socket?.close();
+  };
+}

@@ -1,0 +1,90 @@
+// The stand-in native host: signs a demo user in, plays the host's modules and starts the module.
+import { useEffect, useRef, useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import { AppRegistry } from 'react-native';
+import { APP_NAME, configureServices, installHost } from '../../src';
+import { createEventSource, type RaisingEventSource } from './eventSource';
+import { EventPanel, HostLog, ModuleArea, TabBar } from './HostChrome';
+import { createWebHostModules, type SignedInUser } from './hostModules';
+import { hostState } from './hostState';
+import { connectLiveEvents } from './liveEvents';
+import { signedInUserStore } from './signIn';
+import { SignInPage } from './SignInPage';
+
+const serviceUrl = window.location.origin;
+
+function ModuleView({ user, events }: { user: SignedInUser; events: RaisingEventSource }) {
+  const mount = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const rootTag = mount.current;
+    if (!rootTag) return;
+    installHost(createWebHostModules({ user, serviceUrl, events }));
+    configureServices({ serviceBaseUrl: serviceUrl, mediaBaseUrl: serviceUrl });
+    const initialProps = {
+      jid: user.jid,
+      sessionId: user.sessionId,
+      orgAccount: user.orgAccount,
+      orgName: user.orgName,
+    };
+    // react-native-web's development build logs these parameters, the session among them: the page
+    // is therefore always built for production.
+    const app = AppRegistry.runApplication(APP_NAME, { rootTag, initialProps }) as unknown as {
+      unmount?: () => void;
+    };
+    const disconnect = connectLiveEvents(serviceUrl, user.sessionId, events);
+    return () => {
+      disconnect();
+      app?.unmount?.();
+    };
+  }, [user, events]);
+  return <div ref={mount} data-testid="module-root" />;
+}
+
+function StandInHost() {
+  const [user, setUser] = useState<SignedInUser | null>(() => signedInUserStore.load());
+  const [events] = useState(() =>
+    createEventSource((eventName, payload) => hostState.logCall('event', eventName, [payload])),
+  );
+
+  if (!user) {
+    return (
+      <SignInPage
+        serviceUrl={serviceUrl}
+        onSignedIn={(signedIn) => {
+          signedInUserStore.save(signedIn);
+          setUser(signedIn);
+        }}
+      />
+    );
+  }
+
+  const signOut = () => {
+    signedInUserStore.clear();
+    window.location.reload();
+  };
+
+  return (
+    <div className="host">
+      <div className="phone" data-testid="phone">
+        <ModuleArea>
+          <ModuleView user={user} events={events} />
+        </ModuleArea>
+        <TabBar />
+      </div>
+      <div className="side">
+        <div className="panel">
+          Signed in as <b data-testid="signed-in-name">{user.name}</b> ({user.jid}){' '}
+          <button onClick={signOut}>Sign out</button>
+        </div>
+        <EventPanel events={events} />
+        <HostLog />
+      </div>
+    </div>
+  );
+}
+
+const container = document.getElementById('host');
+if (container) {
+  // No StrictMode: the module's root is drawn once, as a native host draws it.
+  createRoot(container).render(<StandInHost />);
+}
