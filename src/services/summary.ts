@@ -1,0 +1,63 @@
+// The summaries the sync family compares: the device's news counts per month (or day), each with the
+// comment counts of the same month (or day) when it has comments. Sent as JSON text.
+
+export interface NewsMonthRow {
+  month: string;
+  updateTime: string;
+  count: number;
+}
+
+export interface CommentMonthRow {
+  month: string;
+  commentUpdateTime: string;
+  commentCount: number;
+}
+
+export interface NewsDayRow {
+  day: string;
+  updateTime: string;
+  count: number;
+}
+
+export interface CommentDayRow {
+  day: string;
+  commentUpdateTime: string;
+  commentCount: number;
+}
+
+export type MonthSummaryEntry = NewsMonthRow &
+  Partial<Pick<CommentMonthRow, 'commentUpdateTime' | 'commentCount'>>;
+export type DaySummaryEntry = NewsDayRow & Partial<Pick<CommentDayRow, 'commentUpdateTime' | 'commentCount'>>;
+
+interface CommentCounts {
+  commentUpdateTime: string;
+  commentCount: number;
+}
+
+// A period with comments and no news has no entry: the news rows lead.
+function mergeByPeriod<News extends object, Comment extends CommentCounts>(
+  newsRows: readonly News[],
+  commentRows: readonly Comment[],
+  periodOf: (row: News | Comment) => string,
+): (News & Partial<CommentCounts>)[] {
+  const commentsByPeriod = new Map(commentRows.map((row) => [periodOf(row), row]));
+  return newsRows.map((row) => {
+    const comments = commentsByPeriod.get(periodOf(row));
+    if (!comments) return { ...row };
+    return { ...row, commentUpdateTime: comments.commentUpdateTime, commentCount: comments.commentCount };
+  });
+}
+
+export function buildMonthSummary(
+  newsRows: readonly NewsMonthRow[],
+  commentRows: readonly CommentMonthRow[],
+): MonthSummaryEntry[] {
+  return mergeByPeriod(newsRows, commentRows, (row) => row.month);
+}
+
+export function buildDaySummary(
+  newsRows: readonly NewsDayRow[],
+  commentRows: readonly CommentDayRow[],
+): DaySummaryEntry[] {
+  return mergeByPeriod(newsRows, commentRows, (row) => row.day);
+}

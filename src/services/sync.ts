@@ -1,0 +1,16 @@
+// The sync family: the device's month and day summaries of a channel's news against the service's.
+import { defineOperations, type OperationTable } from './catalogue';
+
+export const SYNC_OPERATIONS = {
+  // `monthList` and `dayList` are the JSON text of the summary entries (see monthSummary.ts).
+  syncGetChannelNewsDiffMonths: {
+    path: '/sync/getChannelNewsDiffMonths',
+    fields: ['sessionId', 'channelId', 'monthList'],
+  },
+  syncGetChannelNewsDiffDays: {
+    path: '/sync/getChannelNewsDiffDays',
+    fields: ['sessionId', 'channelId', 'dayList'],
+  },
+} as const satisfies OperationTable;
+
+export const { syncGetChannelNewsDiffMonths, syncGetChannelNewsDiffDays } = defineOperations(SYNC_OPERATIONS);
