@@ -1,0 +1,13 @@
+export { ArrowCell, type ArrowCellProps } from './ArrowCell';
+export { Avatar, type AvatarProps } from './Avatar';
+export { ButtonCell, type ButtonCellProps } from './ButtonCell';
+export { ChannelAvatar, type ChannelAvatarProps } from './ChannelAvatar';
+export { HeaderButton, type HeaderButtonProps } from './HeaderButton';
+export { InputCell, type InputCellProps } from './InputCell';
+export { NavBar, type NavBarProps } from './NavBar';
+export { OptionList, type OptionListProps } from './OptionList';
+export { SectionHeader, type SectionHeaderProps } from './SectionHeader';
+export { SwitchCell, type SwitchCellProps } from './SwitchCell';
+export { hostImage } from './images/hostImage';
+export { FILE_ICON_PREFIX, HOST_IMAGE_NAMES, type HostImageName } from './images/hostImageNames';
+export type { RowPosition, RowPressHandler } from './rowTypes';
