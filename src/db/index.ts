@@ -1,0 +1,87 @@
+// The local store: every operation on the host's tables, by its name.
+export {
+  selectTbAccountUserInfoRecordByJid,
+  insertOrUpdateTbOrgAccountRecord,
+  updateTbOrgAccountSetIsMyOrgByMyJid,
+  updateTbOrgAccountSetIsMyOrgByAccountJid,
+  selectTbOrgAccountRecordByAccountJid,
+  insertOrUpdateTbChannelRecord,
+  updateTbChannelRecordSetJoined,
+  updateTbChannelRecordSetNameByChannelId,
+  updateTbChannelRecordSetNameByRoomJid,
+  updateTbChannelRecordSetDescriptionByChannelId,
+  updateTbChannelRecordSetJoinWayByChannelId,
+  updateTbChannelRecordSetSetupPermissionByChannelId,
+  selectTbChannelRecordByChannelId,
+  selectTbChannelRecordByRoomJid,
+  selectTbChannelRecords,
+  selectTbChannelRecordsByJoined,
+  insertOrUpdateTbChannelMemberRecord,
+  updateTbChannelMemberRecordSetIsManagerByJid,
+  deleteTbChannelMemberRecordByChannelId,
+  deleteTbChannelMemberRecordByJid,
+  selectTbChannelMemberRecords,
+} from './account';
+export type {
+  TbAccountUserInfoRecord,
+  TbOrgAccountRecord,
+  TbChannelRecord,
+  TbChannelMemberRecord,
+} from './account';
+
+export {
+  insertOrUpdateTbChannelNewsRecord,
+  updateTbChannelNewsRecordSetIsReadByChannelId,
+  selectTbChannelNewsRecords,
+  selectTbChannelNewsRecordsLimitOffset,
+  selectLastTbChannelNewsRecord,
+  selectTbChannelNewsRecordByNewsId,
+  countNewsGroupByUpdateTimeMonth,
+  countNewsGroupByUpdateTimeDay,
+  countTbChannelNewsRecordsByIsRead,
+  insertOrUpdateTbChannelNewsCommentRecord,
+  selectNewsCommentRecords,
+  countCommentGroupByUpdateTimeMonth,
+  countCommentGroupByUpdateTimeDay,
+  insertOrUpdateTbChannelNewsFileRecord,
+  selectTbChannelNewsFileRecords,
+  insertOrUpdateTbChannelNewsSnippetRecord,
+  selectTbChannelNewsSnippetRecord,
+} from './news';
+export type {
+  TbChannelNewsRecord,
+  TbChannelNewsCommentRecord,
+  TbChannelNewsFileRecord,
+  TbChannelNewsSnippetRecord,
+  NewsMonthSummaryRow,
+  NewsDaySummaryRow,
+  CommentMonthSummaryRow,
+  CommentDaySummaryRow,
+} from './news';
+
+export {
+  insertOrUpdateTbChannelNewsAppointmentRecord,
+  updateTbChannelNewsAppointmentSetPersons,
+  selectTbChannelNewsAppointmentRecord,
+  selectTbChannelNewsAppointmentRecordsByStartDate,
+  selectTbChannelNewsAppointmentRecordDaysGroupByStartDate,
+  insertOrUpdateTbChannelNewsTaskRecord,
+  selectTbChannelNewsTaskRecord,
+  selectTbChannelNewsTaskRecordsByStartDate,
+  selectTbChannelNewsTaskRecordDaysGroupByStartDate,
+  insertTbAccountLabelRecord,
+  deleteTbAccountLabelRecordByLabel,
+  selectTbAccountLabelRecords,
+  deleteAllRecords,
+} from './schedule';
+export type {
+  TbChannelNewsAppointmentRecord,
+  TbChannelNewsTaskRecord,
+  TbAccountLabelRecord,
+  DayAppointmentRecord,
+  DayTaskRecord,
+  ScheduleDayRecord,
+} from './schedule';
+
+export { HOST_MODULE_MISSING } from './conventions';
+export type { StoreParams, StoreRecord, StoreOperation } from './conventions';

@@ -1,0 +1,296 @@
+// News items, their comments, files and snippets, and the month and day counts the history sync
+// compares with the service.
+import {
+  anyText,
+  boundValues,
+  defineOperation,
+  defineTable,
+  firstRecord,
+  flag,
+  number,
+  text,
+  toRecords,
+  type RecordOf,
+  type StoreOperation,
+  type Table,
+} from './conventions';
+import { insertIfAbsent, selectList, selectOne, updateColumns } from './tableOperations';
+
+export const Tb_Channel_News = defineTable('Tb_Channel_News', {
+  key: ['myJid', 'channelId', 'newsId'],
+  columns: [
+    text('myJid'),
+    text('channelId'),
+    text('threadId'),
+    text('newsId'),
+    text('fromJid'),
+    text('fromName'),
+    text('insertTime'),
+    text('updateTime'),
+    text('cityId'),
+    text('cityName'),
+    flag('enveloped'),
+    text('newsText'),
+    text('type'),
+    flag('isRead'),
+    flag('isRevoke'),
+    flag('isDelete'),
+    text('sendOrRecvTag'),
+  ],
+});
+
+export const Tb_Channel_News_Comment = defineTable('Tb_Channel_News_Comment', {
+  key: ['myJid', 'channelId', 'newsId', 'commentId'],
+  columns: [
+    text('myJid'),
+    text('channelId'),
+    text('newsId'),
+    text('commentId'),
+    text('fromJid'),
+    text('fromName'),
+    text('insertTime'),
+    text('updateTime'),
+    text('commentText'),
+    flag('isRead'),
+    flag('isRevoke'),
+    flag('isDelete'),
+    text('sendOrRecvTag'),
+  ],
+});
+
+export const Tb_Channel_News_File = defineTable('Tb_Channel_News_File', {
+  key: ['myJid', 'newsId', 'fileUrl'],
+  columns: [
+    text('myJid'),
+    text('newsId'),
+    text('fileId'),
+    text('insertTime'),
+    text('updateTime'),
+    text('type'),
+    text('contentType'),
+    text('createrJid'),
+    text('fileUrl'),
+    text('filename'),
+    number('width', 0),
+    number('height', 0),
+    number('length', 0),
+    number('size', 0),
+    text('label'),
+  ],
+});
+
+export const Tb_Channel_News_Snippet = defineTable('Tb_Channel_News_Snippet', {
+  key: ['myJid', 'newsId'],
+  columns: [
+    text('myJid'),
+    text('newsId'),
+    text('snippetId'),
+    text('insertTime'),
+    text('subject'),
+    text('xhtml'),
+  ],
+});
+
+export type TbChannelNewsRecord = RecordOf<typeof Tb_Channel_News>;
+export type TbChannelNewsCommentRecord = RecordOf<typeof Tb_Channel_News_Comment>;
+export type TbChannelNewsFileRecord = RecordOf<typeof Tb_Channel_News_File>;
+export type TbChannelNewsSnippetRecord = RecordOf<typeof Tb_Channel_News_Snippet>;
+
+// ---- Tb_Channel_News ------------------------------------------------------------------------
+
+// News that is stored already stays as it is; only the read mark below changes it.
+export const insertOrUpdateTbChannelNewsRecord = insertIfAbsent(
+  'insertOrUpdateTbChannelNewsRecord',
+  Tb_Channel_News,
+);
+
+export const updateTbChannelNewsRecordSetIsReadByChannelId = updateColumns(
+  'updateTbChannelNewsRecordSetIsReadByChannelId',
+  Tb_Channel_News,
+  { by: ['myJid', 'channelId'], set: ['isRead'] },
+);
+
+// Latest first; the news id orders items of the same time, so that pages neither repeat nor skip one.
+const FEED_SQL =
+  'SELECT DISTINCT * FROM Tb_Channel_News WHERE myJid = ? AND channelId = ? ORDER BY updateTime DESC, newsId DESC';
+
+const channelNews = ['myJid', 'channelId'] as const;
+
+export const selectTbChannelNewsRecords = defineOperation<'myJid' | 'channelId', TbChannelNewsRecord[]>(
+  'selectTbChannelNewsRecords',
+  { required: channelNews, uses: ['executeQuery'] },
+  async (params, db) =>
+    toRecords<TbChannelNewsRecord>(
+      await db.query(FEED_SQL, boundValues(Tb_Channel_News, channelNews, params)),
+    ),
+);
+
+const pageSize = number('limit', 0).convert;
+const pageStart = number('offset', 0).convert;
+
+export const selectTbChannelNewsRecordsLimitOffset = defineOperation<
+  'myJid' | 'channelId' | 'limit' | 'offset',
+  TbChannelNewsRecord[]
+>(
+  'selectTbChannelNewsRecordsLimitOffset',
+  { required: channelNews, uses: ['executeQuery'] },
+  async (params, db) => {
+    const values = [
+      ...boundValues(Tb_Channel_News, channelNews, params),
+      pageSize(params.limit),
+      pageStart(params.offset),
+    ];
+    return toRecords<TbChannelNewsRecord>(await db.query(`${FEED_SQL} LIMIT ? OFFSET ?`, values));
+  },
+);
+
+export const selectLastTbChannelNewsRecord = defineOperation<
+  'myJid' | 'channelId',
+  TbChannelNewsRecord | undefined
+>('selectLastTbChannelNewsRecord', { required: channelNews, uses: ['executeQuery'] }, async (params, db) => {
+  const rows = await db.query(
+    'SELECT * FROM Tb_Channel_News WHERE myJid = ? AND channelId = ? ORDER BY updateTime DESC, newsId DESC LIMIT 1',
+    boundValues(Tb_Channel_News, channelNews, params),
+  );
+  return firstRecord<TbChannelNewsRecord>(rows);
+});
+
+export const selectTbChannelNewsRecordByNewsId = selectOne(
+  'selectTbChannelNewsRecordByNewsId',
+  Tb_Channel_News,
+  ['myJid', 'newsId'],
+);
+
+export const countTbChannelNewsRecordsByIsRead = defineOperation<'myJid' | 'channelId' | 'isRead', number>(
+  'countTbChannelNewsRecordsByIsRead',
+  { required: channelNews, uses: ['executeQuery'] },
+  async (params, db) => {
+    const [row] = await db.query(
+      'SELECT COUNT(DISTINCT newsId) AS count FROM Tb_Channel_News WHERE myJid = ? AND channelId = ? AND isRead = ?',
+      boundValues(Tb_Channel_News, [...channelNews, 'isRead'], params),
+    );
+    return typeof row?.count === 'number' ? row.count : 0;
+  },
+);
+
+// ---- Month and day summaries ----------------------------------------------------------------
+
+/** One month of a channel's news; `month` is null for times SQLite cannot read. */
+export interface NewsMonthSummaryRow {
+  month: string | null;
+  updateTime: string | null;
+  count: number;
+}
+export interface NewsDaySummaryRow {
+  day: string | null;
+  updateTime: string | null;
+  count: number;
+}
+export interface CommentMonthSummaryRow {
+  month: string | null;
+  commentUpdateTime: string | null;
+  commentCount: number;
+}
+export interface CommentDaySummaryRow {
+  day: string | null;
+  commentUpdateTime: string | null;
+  commentCount: number;
+}
+
+const PERIODS = {
+  month: { format: '%Y%m', within: [] as string[] },
+  day: { format: '%Y%m%d', within: ['month'] },
+} as const;
+
+/**
+ * A per-month or per-day count of one channel's rows, keyed by STRFTIME of `updateTime`; the rows
+ * go out as the host gives them, their member names being the ones the service expects.
+ */
+function summary<Row>(
+  operation: string,
+  table: Table,
+  shape: { period: keyof typeof PERIODS; counted: string; timeMember: string; countMember: string },
+): StoreOperation<'myJid' | 'channelId' | 'month', Row[]> {
+  const { format, within } = PERIODS[shape.period];
+  const group = `STRFTIME('${format}', t.updateTime)`;
+  const sql =
+    `SELECT ${group} AS ${shape.period}, MAX(STRFTIME('%Y%m%d%H%M%S', t.updateTime)) AS ${shape.timeMember}, ` +
+    `COUNT(DISTINCT t.${shape.counted}) AS ${shape.countMember} FROM ${table.name} AS t ` +
+    `WHERE t.myJid = ? AND t.channelId = ?${within.length ? ` AND STRFTIME('%Y%m', t.updateTime) = ?` : ''} ` +
+    `GROUP BY ${group}`;
+  const required = within.length ? [...channelNews, anyText('month')] : channelNews;
+  return defineOperation(operation, { required, uses: ['executeQuery'] }, async (params, db) => {
+    const values = [params.myJid, params.channelId, ...within.map((name) => params[name])] as string[];
+    return (await db.query(sql, values)) as Row[];
+  });
+}
+
+export const countNewsGroupByUpdateTimeMonth = summary<NewsMonthSummaryRow>(
+  'countNewsGroupByUpdateTimeMonth',
+  Tb_Channel_News,
+  { period: 'month', counted: 'newsId', timeMember: 'updateTime', countMember: 'count' },
+);
+
+export const countNewsGroupByUpdateTimeDay = summary<NewsDaySummaryRow>(
+  'countNewsGroupByUpdateTimeDay',
+  Tb_Channel_News,
+  { period: 'day', counted: 'newsId', timeMember: 'updateTime', countMember: 'count' },
+);
+
+export const countCommentGroupByUpdateTimeMonth = summary<CommentMonthSummaryRow>(
+  'countCommentGroupByUpdateTimeMonth',
+  Tb_Channel_News_Comment,
+  { period: 'month', counted: 'commentId', timeMember: 'commentUpdateTime', countMember: 'commentCount' },
+);
+
+export const countCommentGroupByUpdateTimeDay = summary<CommentDaySummaryRow>(
+  'countCommentGroupByUpdateTimeDay',
+  Tb_Channel_News_Comment,
+  { period: 'day', counted: 'commentId', timeMember: 'commentUpdateTime', countMember: 'commentCount' },
+);
+
+// ---- Comments, files, snippets --------------------------------------------------------------
+
+export const insertOrUpdateTbChannelNewsCommentRecord = insertIfAbsent(
+  'insertOrUpdateTbChannelNewsCommentRecord',
+  Tb_Channel_News_Comment,
+);
+
+const newsOfUser = ['myJid', 'newsId'] as const;
+
+// Found by the news id alone: a comment event names no channel.
+export const selectNewsCommentRecords = defineOperation<'myJid' | 'newsId', TbChannelNewsCommentRecord[]>(
+  'selectNewsCommentRecords',
+  { required: newsOfUser, uses: ['executeQuery'] },
+  async (params, db) => {
+    const rows = await db.query(
+      'SELECT DISTINCT * FROM Tb_Channel_News_Comment WHERE myJid = ? AND newsId = ? ORDER BY updateTime DESC, commentId DESC',
+      boundValues(Tb_Channel_News_Comment, newsOfUser, params),
+    );
+    return toRecords<TbChannelNewsCommentRecord>(rows);
+  },
+);
+
+export const insertOrUpdateTbChannelNewsFileRecord = insertIfAbsent(
+  'insertOrUpdateTbChannelNewsFileRecord',
+  Tb_Channel_News_File,
+);
+
+export const selectTbChannelNewsFileRecords = selectList(
+  'selectTbChannelNewsFileRecords',
+  Tb_Channel_News_File,
+  {
+    by: newsOfUser,
+  },
+);
+
+export const insertOrUpdateTbChannelNewsSnippetRecord = insertIfAbsent(
+  'insertOrUpdateTbChannelNewsSnippetRecord',
+  Tb_Channel_News_Snippet,
+);
+
+export const selectTbChannelNewsSnippetRecord = selectOne(
+  'selectTbChannelNewsSnippetRecord',
+  Tb_Channel_News_Snippet,
+  newsOfUser,
+);
