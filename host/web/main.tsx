@@ -70,6 +70,12 @@ function StandInHost() {
           <ModuleView user={user} events={events} />
         </ModuleArea>
         <TabBar />
+        <div className="phone-keys">
+          {/* The device's back key, as the platform delivers it to the module. */}
+          <button onClick={() => window.dispatchEvent(new Event('hardwareBackPress'))} data-testid="back-key">
+            ◀ Back
+          </button>
+        </div>
       </div>
       <div className="side">
         <div className="panel">

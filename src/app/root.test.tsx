@@ -26,8 +26,8 @@ describe('root', () => {
 
   it('draws an empty title when orgName is missing', async () => {
     const Root = createRoot(createAppStore());
-    const { container } = render(<Root jid="me@org" />);
-    await screen.findAllByRole('heading');
-    expect(container.textContent).toBe('');
+    render(<Root jid="me@org" />);
+    const [title] = await screen.findAllByRole('heading');
+    expect(title.textContent).toBe('');
   });
 });

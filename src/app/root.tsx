@@ -4,10 +4,12 @@ import {
   useNavigationContainerRef,
   type NavigationState,
 } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import type { StartupProperties } from '../models/rootState';
+import { addHardwareBackHandler } from './hardwareBack';
 import { MainStackNavigator } from './routes';
 import { StartupPropsContext } from './startupProps';
 import { nativeModel, type AppStore } from './store';
@@ -26,6 +28,16 @@ function RootNavigator({ startupProps }: { startupProps: StartupProperties }) {
     applyTabBarRule(previousState.current, state);
     previousState.current = state;
   }, []);
+
+  // The back key pops the top screen while there is one above the home screen.
+  useEffect(() => {
+    const subscription = addHardwareBackHandler(() => {
+      if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
+      navigationRef.goBack();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [navigationRef]);
 
   return (
     <StartupPropsContext.Provider value={startupProps}>
@@ -47,7 +59,9 @@ export function createRoot(store: AppStore) {
     return (
       <GestureHandlerRootView style={{ flex: 1 }}>
         <Provider store={store.reduxStore}>
-          <RootNavigator startupProps={startupProps} />
+          <ActionSheetProvider>
+            <RootNavigator startupProps={startupProps} />
+          </ActionSheetProvider>
         </Provider>
       </GestureHandlerRootView>
     );

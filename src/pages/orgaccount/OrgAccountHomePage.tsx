@@ -1,21 +1,120 @@
-import { useNavigation } from '@react-navigation/native';
-import { useLayoutEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+// The first screen: the joined channels of the org account, newest news first.
+import { useActionSheet } from '@expo/react-native-action-sheet';
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import { useCallback, useEffect, useLayoutEffect, useMemo } from 'react';
+import { Image, SectionList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { addHardwareBackHandler } from '../../app/hardwareBack';
+import { callHost } from '../../app/host';
+import { useAppSelector, useAppStore, useModelDispatch } from '../../app/hooks';
 import { useStartupProps } from '../../app/startupProps';
 import { Theme } from '../../app/theme';
+import { SectionHeader, hostImage } from '../../components';
+import type { ChannelRecord } from '../../models/records';
+import { ChannelListCell } from './home/ChannelListCell';
+import { homeFooterText, orderHomeChannels } from './home/channelListRules';
+import { subscribeHomeHostEvents } from './home/homeHostEvents';
+import { useTabBadge } from './home/useTabBadge';
+
+type Navigation = StackNavigationProp<ParamListBase>;
+
+const MENU = ['企业通讯录', '创建频道', '取消'];
+
+const keyOf = (channel: ChannelRecord, index: number) => String(channel.channelId ?? index);
+
+function useHomeMenu(navigation: Navigation) {
+  const { showActionSheetWithOptions } = useActionSheet();
+  const store = useAppStore();
+  return useCallback(() => {
+    // A menu entry opens its screen once that screen is part of the route table.
+    const open = (name: string, params?: object) => {
+      if (navigation.getState().routeNames.includes(name)) navigation.navigate(name, params);
+    };
+    showActionSheetWithOptions({ options: MENU, cancelButtonIndex: MENU.length - 1 }, (index) => {
+      const { orgaccount } = store.getState();
+      if (index === 0) {
+        open('OrgAddressbookPage', {
+          title: typeof orgaccount.orgName === 'string' ? orgaccount.orgName : '',
+          data: Array.isArray(orgaccount.addressbookList) ? orgaccount.addressbookList : [],
+          showContacts: true,
+        });
+      } else if (index === 1) {
+        open('CreateChannelPage');
+      }
+    });
+  }, [navigation, showActionSheetWithOptions, store]);
+}
 
 export function OrgAccountHomePage() {
-  const navigation = useNavigation();
-  const { orgName } = useStartupProps();
-  const title = typeof orgName === 'string' ? orgName : '';
+  const navigation = useNavigation<Navigation>();
+  const dispatch = useModelDispatch();
+  const store = useAppStore();
+  const { jid, orgAccount, orgName } = useStartupProps();
+  const channelList = useAppSelector((state) => state.orgaccount.channelList);
+  const openMenu = useHomeMenu(navigation);
+
+  useTabBadge();
+
+  // Registered before the screen is first shown; the navigator pops deeper screens itself.
+  useLayoutEffect(() => {
+    const subscription = addHardwareBackHandler(() => {
+      if (navigation.canGoBack()) return false;
+      callHost('CommuniModule', 'rnCallNative', 'finish');
+      return true;
+    });
+    return () => subscription.remove();
+  }, [navigation]);
 
   useLayoutEffect(() => {
-    navigation.setOptions({ title });
-  }, [navigation, title]);
+    navigation.setOptions({
+      title: typeof orgName === 'string' ? orgName : '',
+      headerRight: () => (
+        <TouchableOpacity
+          onPress={openMenu}
+          style={styles.menuButton}
+          accessibilityLabel="更多"
+          testID="home-menu"
+        >
+          <Image source={hostImage('nav_btn_more_normal')} style={styles.menuImage} />
+        </TouchableOpacity>
+      ),
+    });
+  }, [navigation, orgName, openMenu]);
 
-  return <View style={styles.page} />;
+  // Once shown: the host events (for the whole life of the module), then the models start.
+  useEffect(() => {
+    subscribeHomeHostEvents(store.getState, dispatch);
+    dispatch({ type: 'user/launch', payload: { jid } });
+    dispatch({ type: 'orgaccount/launch', payload: { jid, orgAccount, orgName } });
+    // Runs once: the start-up properties never change.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const channels = useMemo(() => orderHomeChannels(channelList), [channelList]);
+  const sections = useMemo(() => [{ title: '频道', data: channels }], [channels]);
+  const openChannel = useCallback(
+    (channel: ChannelRecord) =>
+      navigation.navigate('ChannelHomePage', { channelId: channel.channelId, channelName: channel.name }),
+    [navigation],
+  );
+
+  return (
+    <View style={styles.page}>
+      <SectionList
+        sections={sections}
+        keyExtractor={keyOf}
+        renderSectionHeader={({ section }) => <SectionHeader title={section.title} />}
+        renderItem={({ item }) => <ChannelListCell channel={item} onPress={openChannel} />}
+        ListFooterComponent={<Text style={styles.footer}>{homeFooterText(channels.length)}</Text>}
+        stickySectionHeadersEnabled={false}
+      />
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Theme.themeColorBgGray },
+  menuButton: { paddingHorizontal: 10, paddingVertical: 8 },
+  menuImage: { width: 19, height: 16 },
+  footer: { textAlign: 'center', color: 'gray', paddingVertical: 12, fontFamily: Theme.fontFamily },
 });

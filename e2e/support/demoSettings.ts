@@ -1,0 +1,10 @@
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+// The seed's own setting: the browser tests sign in with what the demo users were given.
+export function readDemoPassword(): string {
+  const file = resolve(import.meta.dirname, '../../server/demo-settings.json');
+  const settings = JSON.parse(readFileSync(file, 'utf8')) as { demoPassword?: unknown };
+  if (typeof settings.demoPassword !== 'string') throw new Error(`no demoPassword in ${file}`);
+  return settings.demoPassword;
+}

@@ -1,0 +1,30 @@
+// A browser has no back key of the device: the stand-in host raises "hardwareBackPress" on window
+// for its own back button, and handlers run newest first until one returns true, as on a phone.
+export interface BackSubscription {
+  remove(): void;
+}
+
+export const HARDWARE_BACK_EVENT = 'hardwareBackPress';
+
+const handlers: Array<() => boolean> = [];
+let listening = false;
+
+function dispatchBack(): void {
+  for (const handler of [...handlers].reverse()) {
+    if (handler()) return;
+  }
+}
+
+export function addHardwareBackHandler(handler: () => boolean): BackSubscription {
+  if (!listening && typeof window !== 'undefined') {
+    window.addEventListener(HARDWARE_BACK_EVENT, dispatchBack);
+    listening = true;
+  }
+  handlers.push(handler);
+  return {
+    remove() {
+      const index = handlers.lastIndexOf(handler);
+      if (index >= 0) handlers.splice(index, 1);
+    },
+  };
+}

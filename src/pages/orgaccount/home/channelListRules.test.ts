@@ -1,0 +1,111 @@
+import { describe, expect, it } from 'vitest';
+import type { ChannelRecord } from '../../../models/records';
+import {
+  channelTitle,
+  homeFooterText,
+  lastNewsLine,
+  lastNewsTimeText,
+  orderHomeChannels,
+  unreadBadgeTotal,
+} from './channelListRules';
+
+const channel = (overrides: Partial<ChannelRecord> & Record<string, unknown>): ChannelRecord =>
+  Object.freeze({
+    channelId: 'c',
+    name: '频道',
+    joined: 1,
+    memberList: [],
+    unReadNewsCount: 0,
+    ...overrides,
+  });
+
+const news = (updateTime: string, more: Record<string, unknown> = {}) => ({
+  updateTime,
+  type: 'text',
+  ...more,
+});
+
+describe('home list order', () => {
+  it('puts channels with a last news first, newest first, then the rest in list order, joined only', () => {
+    const list = [
+      channel({ channelId: 'no-news-1' }),
+      channel({ channelId: 'old', lastNews: news('2026-12-01 08:00:00') }),
+      channel({ channelId: 'left', joined: 0, lastNews: news('2026-12-30 09:00:00') }),
+      channel({ channelId: 'new', lastNews: news('2026-12-29 23:59:00') }),
+      channel({ channelId: 'empty-time', lastNews: news('') }),
+      channel({ channelId: 'no-news-2' }),
+    ];
+    expect(orderHomeChannels(list).map((c) => c.channelId)).toEqual([
+      'new',
+      'old',
+      'no-news-1',
+      'empty-time',
+      'no-news-2',
+    ]);
+  });
+
+  it.each([[undefined], [null], ['not a list'], [{}]])('gives no rows for a channel list of %j', (list) => {
+    expect(orderHomeChannels(list)).toEqual([]);
+  });
+
+  it.each([
+    [0, '你还没有加入任何频道'],
+    [3, '3 个频道'],
+  ])('footer for %d joined channels reads %s', (count, text) => {
+    expect(homeFooterText(count)).toBe(text);
+  });
+});
+
+describe('channel row texts', () => {
+  it.each<[string, Record<string, unknown>, string]>([
+    ['members in full-width parentheses', { name: '研发', memberList: [{}, {}, {}] }, '研发（3人）'],
+    ['no members: the bare name', { name: '研发', memberList: [] }, '研发'],
+    ['a member list that is not a list', { name: '研发', memberList: 'x' }, '研发'],
+    ['a missing name', { name: undefined, memberList: [{}] }, '（1人）'],
+  ])('title: %s', (_case, overrides, expected) => {
+    expect(channelTitle(channel(overrides))).toBe(expected);
+  });
+
+  it.each<[string, Record<string, unknown> | undefined, string]>([
+    ['no last news', undefined, ''],
+    ['a text names its sender', { type: 'text', fromName: '张三', newsText: '你好' }, '张三: 你好'],
+    [
+      'another kind shows its text alone',
+      { type: 'appointment', fromName: '张三', newsText: '张三发布了约会' },
+      '张三发布了约会',
+    ],
+    ['markup is kept as text', { type: 'text', fromName: '<b>', newsText: '<script>' }, '<b>: <script>'],
+  ])('second line: %s', (_case, lastNews, expected) => {
+    expect(lastNewsLine(channel({ lastNews }))).toBe(expected);
+  });
+
+  const now = new Date(2026, 11, 30, 15, 0, 0);
+  it.each<[string, string | undefined, string]>([
+    ['today: HH:mm', '2026-12-30 08:05:00', '08:05'],
+    ['yesterday: M月d日', '2026-12-29 23:59:59', '12月29日'],
+    ['another year: M月d日 without leading zeros', '2025-08-05 10:00:00', '8月5日'],
+    ['an unreadable time: nothing', '30/12/2026', ''],
+    ['no time: nothing', undefined, ''],
+  ])('time: %s', (_case, updateTime, expected) => {
+    expect(lastNewsTimeText(channel({ lastNews: news(updateTime as string) }), now)).toBe(expected);
+  });
+});
+
+describe('tab badge total', () => {
+  it('adds the numeric unread counts of joined channels only', () => {
+    const list = [
+      channel({ unReadNewsCount: 2 }),
+      channel({ unReadNewsCount: 150 }),
+      channel({ unReadNewsCount: '7' }),
+      channel({ unReadNewsCount: undefined }),
+      channel({ unReadNewsCount: Number.NaN }),
+      channel({ joined: 0, unReadNewsCount: 5 }),
+      null,
+    ];
+    expect(unreadBadgeTotal(list)).toBe(152);
+  });
+
+  it.each([[[]], [undefined], ['x']])('is 0 for %j', (list) => {
+    expect(unreadBadgeTotal(list)).toBe(0);
+  });
+});
