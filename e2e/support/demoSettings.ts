@@ -4,7 +4,7 @@ import { resolve } from 'node:path';
 // The seed's own setting: the browser tests sign in with what the demo users were given.
 export function readDemoPassword(): string {
   const file = resolve(import.meta.dirname, '../../server/demo-settings.json');
-  const settings = JSON.parse(readFileSync(file, 'utf8')) as { demoPassword?: unknown };
-  if (typeof settings.demoPassword !== 'string') throw new Error(`no demoPassword in ${file}`);
-  return settings.demoPassword;
+  const settings = JSON.parse(readFileSync(file, 'utf8')) as { password?: unknown };
+  if (typeof settings.password !== 'string') throw new Error(`no password in ${file}`);
+  return settings.password;
 }

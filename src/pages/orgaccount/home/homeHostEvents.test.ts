@@ -1,0 +1,120 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { installHost } from '../../../app/host';
+import type { ModelAction } from '../../../app/model';
+import { initialChannelState } from '../../../models/channel/state';
+import { initialOrgAccountState } from '../../../models/orgaccount/state';
+import type { RootState } from '../../../models/rootState';
+import { createRecordingHost } from '../../../testing/recordingHost';
+import { HOME_HOST_EVENTS, subscribeHomeHostEvents } from './homeHostEvents';
+
+const stateWith = (user: Partial<RootState['user']>, pubAccountJid = 'org@pub'): RootState => ({
+  user: { jid: 'me@org', sessionId: 'session-now', name: '我', ...user },
+  orgaccount: { ...initialOrgAccountState, pubAccountJid },
+  channel: initialChannelState,
+});
+
+function listen(state: RootState) {
+  const host = createRecordingHost();
+  installHost(host.modules);
+  const sent: ModelAction[] = [];
+  let current = state;
+  subscribeHomeHostEvents(
+    () => current,
+    (action) => sent.push(action),
+  );
+  return { host, sent, setState: (next: RootState) => (current = next) };
+}
+
+afterEach(() => installHost({}));
+
+describe('home screen host events', () => {
+  it('subscribes to the nine events in order', () => {
+    expect(HOME_HOST_EVENTS.map(([name]) => name)).toEqual([
+      'XmppConnectedEvent',
+      'ChannelMemberAddEvent',
+      'ChannelMemberRemovedEvent',
+      'ChannelInviteEvent',
+      'ChannelApplyEvent',
+      'ChannelMemberExitEvent',
+      'ChannelChangeNameEvent',
+      'ChannelNewsAddEvent',
+      'ChannelCommentEvent',
+    ]);
+    const { host } = listen(stateWith({}));
+    for (const [name] of HOME_HOST_EVENTS) expect(host.listenerCount(name)).toBe(1);
+  });
+
+  const full = { roomJid: 'r@muc', extra: 'kept only when forwarded unchanged' };
+  it.each<[string, Record<string, unknown>, ModelAction[]]>([
+    [
+      'ChannelMemberAddEvent',
+      { ...full, addedJid: 'b@org', byJid: 'other@org' },
+      [
+        {
+          type: 'channel/handleChannelMemberAddEvent',
+          payload: { roomJid: 'r@muc', addedJid: 'b@org', byJid: 'other@org' },
+        },
+      ],
+    ],
+    ['ChannelMemberAddEvent', { ...full, addedJid: 'b@org', byJid: 'me@org' }, []],
+    [
+      'ChannelMemberRemovedEvent',
+      { ...full, removedJid: 'b@org', byJid: 'x' },
+      [
+        {
+          type: 'channel/handleChannelMemberRemovedEvent',
+          payload: { roomJid: 'r@muc', removedJid: 'b@org', byJid: 'x' },
+        },
+      ],
+    ],
+    [
+      'ChannelInviteEvent',
+      { ...full, channelId: 'c1', channelName: 'n', channelDescription: 'd', inviterJid: 'i', reason: 'why' },
+      [
+        {
+          type: 'channel/handleChannelInviteEvent',
+          payload: {
+            roomJid: 'r@muc',
+            channelId: 'c1',
+            channelName: 'n',
+            channelDescription: 'd',
+            inviterJid: 'i',
+            reason: 'why',
+          },
+        },
+      ],
+    ],
+    ['ChannelApplyEvent', { ...full, channelId: 'c1', byJid: 'x', name: 'n' }, []],
+    [
+      'ChannelMemberExitEvent',
+      { ...full, byJid: 'x' },
+      [{ type: 'channel/handleChannelMemberExitEvent', payload: { roomJid: 'r@muc', byJid: 'x' } }],
+    ],
+    ['ChannelChangeNameEvent', full, [{ type: 'channel/handleChannelChangeNameEvent', payload: full }]],
+    ['ChannelNewsAddEvent', full, [{ type: 'channel/handleChannelNewsAddEvent', payload: full }]],
+    ['ChannelCommentEvent', full, [{ type: 'channel/handleChannelCommentEvent', payload: full }]],
+  ])('%s with %j dispatches %j', (eventName, payload, expected) => {
+    const { host, sent } = listen(stateWith({}));
+    host.raise(eventName, payload);
+    expect(sent).toEqual(expected);
+  });
+
+  it('forwards a member addition when the user is not known yet', () => {
+    const { host, sent } = listen(stateWith({ jid: '' }));
+    host.raise('ChannelMemberAddEvent', { roomJid: 'r', addedJid: 'a', byJid: '' });
+    expect(sent.map((action) => action.type)).toEqual(['channel/handleChannelMemberAddEvent']);
+  });
+
+  it('on XmppConnectedEvent relaunches with the session held when the event arrives', () => {
+    const { host, sent, setState } = listen(stateWith({ sessionId: 'session-at-start' }));
+    setState(stateWith({ sessionId: 'session-now' }, 'org2@pub'));
+    host.raise('XmppConnectedEvent');
+    expect(sent).toEqual([
+      { type: 'user/launch', payload: { jid: 'me@org' } },
+      {
+        type: 'orgaccount/syncChannelList',
+        payload: { myJid: 'me@org', sessionId: 'session-now', pubAccountJid: 'org2@pub' },
+      },
+    ]);
+  });
+});
