@@ -1,0 +1,41 @@
+import type { ServiceDatabase } from '../db/schema.ts';
+import type { Caller } from '../db/users.ts';
+import type { HostEventName, HostEventPayloads, PendingEvent } from '../events/names.ts';
+import type { FormFields } from './fields.ts';
+
+export interface ServiceSettings {
+  /** How long a session stays valid after its last use. */
+  sessionTtlMs: number;
+  /** The service's own address, e.g. "http://127.0.0.1:8090", for the addresses of the files it keeps. */
+  baseUrl: string;
+}
+
+interface BaseContext {
+  db: ServiceDatabase;
+  fields: FormFields;
+  now: Date;
+  settings: ServiceSettings;
+  /** Queues an event; events are pushed only once the operation has committed. */
+  emit<E extends HostEventName>(to: readonly string[], event: E, payload: HostEventPayloads[E]): void;
+  /** Ends the sessions' event sockets too. */
+  closeSessionSockets(sessionKey: string): void;
+}
+
+export type PublicContext = BaseContext;
+
+export interface SessionContext extends BaseContext {
+  caller: Caller;
+}
+
+export type Operation =
+  { session: false; run(ctx: PublicContext): unknown } | { session: true; run(ctx: SessionContext): unknown };
+
+export function withSession(run: (ctx: SessionContext) => unknown): Operation {
+  return { session: true, run };
+}
+
+export function withoutSession(run: (ctx: PublicContext) => unknown): Operation {
+  return { session: false, run };
+}
+
+export type { PendingEvent };
