@@ -36,8 +36,11 @@ export const CHANNEL_PROGRESS = [
   'exit',
 ] as const;
 
+/** The open channel; none after `loadChannelInfo` found no stored channel. */
+export type ChannelInfo = StoredRecord | undefined;
+
 export const initialChannelState = {
-  channelInfo: emptyChannelRecord,
+  channelInfo: emptyChannelRecord as ChannelInfo,
   memberList: [] as StoredRecord[],
   newsList: [] as StoredRecord[],
   markDays: [] as string[],

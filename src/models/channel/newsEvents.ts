@@ -1,0 +1,178 @@
+// New news and new comments announced by the host: fetched from the service and stored, so the
+// channel list's last news and unread counts follow.
+import { log } from '../../app/log';
+import {
+  insertOrUpdateTbChannelNewsAppointmentRecord,
+  insertOrUpdateTbChannelNewsCommentRecord,
+  insertOrUpdateTbChannelNewsFileRecord,
+  insertOrUpdateTbChannelNewsRecord,
+  insertOrUpdateTbChannelNewsSnippetRecord,
+  insertOrUpdateTbChannelNewsTaskRecord,
+  selectTbChannelNewsRecordByNewsId,
+} from '../../db';
+import {
+  channelAppointmentGet,
+  channelCommentGet,
+  channelFilesGet,
+  channelGetOneNews,
+  channelPostGet,
+  channelQuestionnaireGet,
+  channelSnippetGet,
+  channelTaskGet,
+} from '../../services';
+import {
+  CHANNEL_NEWS_SENDORRECVTAG_RECV,
+  CHANNEL_NEWS_SENDORRECVTAG_SENT,
+  CHANNEL_NEWS_TYPE_APPOINTMENT,
+  CHANNEL_NEWS_TYPE_FILE,
+  CHANNEL_NEWS_TYPE_IMAGE,
+  CHANNEL_NEWS_TYPE_POST,
+  CHANNEL_NEWS_TYPE_QUESTIONNAIRE,
+  CHANNEL_NEWS_TYPE_SNIPPET,
+  CHANNEL_NEWS_TYPE_TASK,
+} from '../constants';
+import { isFilledText, isRecord, payloadOf, personsText, readContext, type ChannelEffect } from './context';
+import { loggingFailures } from './withProgress';
+
+interface NewsRef {
+  myJid: string;
+  sessionId: string;
+  newsId: string;
+  newsType: string;
+}
+
+/** Fetches and stores what a news item of one type carries beside its row. */
+type AttachmentStore = (news: NewsRef) => Promise<void>;
+
+const storeFiles: AttachmentStore = async ({ myJid, sessionId, newsId, newsType }) => {
+  const reply = await channelFilesGet({ sessionId, newsId });
+  if (!Array.isArray(reply)) log.warn(`[channel] the files of news ${newsId} are not a list`, reply);
+  for (const file of Array.isArray(reply) ? reply : []) {
+    if (!isRecord(file) || !isFilledText(file.fileUrl)) {
+      log.warn(`[channel] a file of news ${newsId} without its fileUrl passed over`, file);
+      continue;
+    }
+    await insertOrUpdateTbChannelNewsFileRecord({ ...file, myJid, newsId, fileId: file.id, type: newsType });
+  }
+};
+
+const storeSnippet: AttachmentStore = async ({ myJid, sessionId, newsId }) => {
+  const snippet = await channelSnippetGet({ sessionId, newsId });
+  if (isRecord(snippet)) {
+    await insertOrUpdateTbChannelNewsSnippetRecord({ ...snippet, myJid, newsId, snippetId: snippet.id });
+  }
+};
+
+const storeAppointment: AttachmentStore = async ({ myJid, sessionId, newsId }) => {
+  const appointment = await channelAppointmentGet({ sessionId, newsId });
+  if (isRecord(appointment)) {
+    await insertOrUpdateTbChannelNewsAppointmentRecord({
+      ...appointment,
+      myJid,
+      newsId,
+      appointmentId: appointment.id,
+      persons: personsText(appointment.persons),
+    });
+  }
+};
+
+const storeTask: AttachmentStore = async ({ myJid, sessionId, newsId }) => {
+  const task = await channelTaskGet({ sessionId, newsId });
+  if (isRecord(task)) {
+    await insertOrUpdateTbChannelNewsTaskRecord({
+      ...task,
+      myJid,
+      newsId,
+      taskId: task.id,
+      persons: personsText(task.persons),
+    });
+  }
+};
+
+// Posts and questionnaires are asked for, as the service expects, but keep nothing on the device.
+const askOnly =
+  (request: (params: { sessionId: string; newsId: string }) => Promise<unknown>): AttachmentStore =>
+  async ({ sessionId, newsId }) => {
+    await request({ sessionId, newsId });
+  };
+
+const ATTACHMENTS: Readonly<Record<string, AttachmentStore>> = {
+  [CHANNEL_NEWS_TYPE_IMAGE]: storeFiles,
+  [CHANNEL_NEWS_TYPE_FILE]: storeFiles,
+  [CHANNEL_NEWS_TYPE_SNIPPET]: storeSnippet,
+  [CHANNEL_NEWS_TYPE_APPOINTMENT]: storeAppointment,
+  [CHANNEL_NEWS_TYPE_TASK]: storeTask,
+  [CHANNEL_NEWS_TYPE_POST]: askOnly(channelPostGet),
+  [CHANNEL_NEWS_TYPE_QUESTIONNAIRE]: askOnly(channelQuestionnaireGet),
+};
+
+const handleChannelNewsAddEvent: ChannelEffect = (action, { put, select }) =>
+  loggingFailures('handleChannelNewsAddEvent', async () => {
+    const { channelId, newsId, byJid } = payloadOf(action);
+    if (!isFilledText(channelId) || !isFilledText(newsId)) {
+      log.warn('[channel] handleChannelNewsAddEvent: news without its channel or news id', action.payload);
+      return;
+    }
+    const { jid, sessionId, pubAccountJid } = readContext(select);
+    const news = await channelGetOneNews({ sessionId, accountJid: pubAccountJid, channelId, newsId });
+    if (isRecord(news) && isFilledText(news.type)) {
+      const newsType = news.type;
+      await ATTACHMENTS[newsType]?.({ myJid: jid, sessionId, newsId, newsType });
+      const own = isFilledText(byJid) && byJid === jid;
+      // A news item the store holds already keeps its row.
+      await insertOrUpdateTbChannelNewsRecord({
+        ...news,
+        myJid: jid,
+        channelId,
+        newsId,
+        sendOrRecvTag: own ? CHANNEL_NEWS_SENDORRECVTAG_SENT : CHANNEL_NEWS_SENDORRECVTAG_RECV,
+        isRead: own,
+      });
+    } else {
+      log.warn(`[channel] handleChannelNewsAddEvent: the service gave no news of type for ${newsId}`, news);
+    }
+    put({ type: 'orgaccount/loadChannelList', payload: { pubAccountJid } });
+  });
+
+const handleChannelCommentEvent: ChannelEffect = (action, { select }) =>
+  loggingFailures('handleChannelCommentEvent', async () => {
+    const { newsId, commentId } = payloadOf(action);
+    if (!isFilledText(newsId) || !isFilledText(commentId)) {
+      log.warn(
+        '[channel] handleChannelCommentEvent: a comment without its news or comment id',
+        action.payload,
+      );
+      return;
+    }
+    const { jid, sessionId } = readContext(select);
+    const comment = await channelCommentGet({ sessionId, newsId, commentId });
+    if (!isRecord(comment)) {
+      log.warn(`[channel] handleChannelCommentEvent: the service gave no comment ${commentId}`, comment);
+      return;
+    }
+    const news = await selectTbChannelNewsRecordByNewsId({ myJid: jid, newsId });
+    if (!news) return;
+    await insertOrUpdateTbChannelNewsCommentRecord({
+      myJid: jid,
+      channelId: news.channelId,
+      newsId,
+      commentId,
+      fromJid: comment.fromJid,
+      fromName: comment.fromName,
+      insertTime: comment.updateTime,
+      updateTime: comment.updateTime,
+      commentText: comment.comment,
+      isRead: true,
+      isRevoke: false,
+      isDelete: false,
+      sendOrRecvTag:
+        isFilledText(comment.fromJid) && comment.fromJid === jid
+          ? CHANNEL_NEWS_SENDORRECVTAG_SENT
+          : CHANNEL_NEWS_SENDORRECVTAG_RECV,
+    });
+  });
+
+export const newsEventEffects: Record<string, ChannelEffect> = {
+  handleChannelNewsAddEvent,
+  handleChannelCommentEvent,
+};

@@ -1,0 +1,105 @@
+// Opening a channel and changing its profile: name, description, join way, setup permission.
+import {
+  selectTbChannelRecordByChannelId,
+  updateTbChannelRecordSetDescriptionByChannelId,
+  updateTbChannelRecordSetJoinWayByChannelId,
+  updateTbChannelRecordSetNameByChannelId,
+  updateTbChannelRecordSetSetupPermissionByChannelId,
+} from '../../db';
+import {
+  channelSetJoinWay,
+  channelSetupPermission,
+  channelUpdateChannel,
+  channelUpdateChannelName,
+  type ServiceFieldValue,
+} from '../../services';
+import { payloadOf, readContext, type ChannelEffect } from './context';
+import { loggingFailures, withProgress } from './withProgress';
+
+const access: ChannelEffect = async (action, { put }) => {
+  put({ type: 'channelInfo/update', payload: action.payload });
+};
+
+const loadChannelInfo: ChannelEffect = (action, { put, select }) =>
+  loggingFailures('loadChannelInfo', async () => {
+    const { jid, pubAccountJid } = readContext(select);
+    const record = await selectTbChannelRecordByChannelId({
+      myJid: jid,
+      accountJid: pubAccountJid,
+      channelId: payloadOf(action).channelId,
+    });
+    // No stored channel of that id: no channel is open.
+    put({ type: 'channelInfo/update', payload: record });
+  });
+
+type ChannelUpdate = (params: Record<string, unknown>) => Promise<void>;
+
+interface ProfileSetting {
+  /** Payload member holding the new value; the service takes it under the same name. */
+  readonly payloadField: string;
+  readonly request: (params: Record<string, ServiceFieldValue>) => Promise<unknown>;
+  readonly store: ChannelUpdate;
+  /** Column of the channel row and member of the channel-list record. */
+  readonly column: string;
+  readonly listReducer: string;
+}
+
+const PROFILE_SETTINGS: Readonly<Record<string, ProfileSetting>> = {
+  changeName: {
+    payloadField: 'name',
+    request: channelUpdateChannelName,
+    store: updateTbChannelRecordSetNameByChannelId,
+    column: 'name',
+    listReducer: 'orgaccount/channelList/updateChannelName',
+  },
+  changeDesc: {
+    payloadField: 'description',
+    request: channelUpdateChannel,
+    store: updateTbChannelRecordSetDescriptionByChannelId,
+    column: 'description',
+    listReducer: 'orgaccount/channelList/updateChannelDesc',
+  },
+  changeJoinWay: {
+    payloadField: 'joinWay',
+    request: channelSetJoinWay,
+    store: updateTbChannelRecordSetJoinWayByChannelId,
+    column: 'joinWay',
+    listReducer: 'orgaccount/channelList/updateChannelJoinWay',
+  },
+  changeSetupPermission: {
+    payloadField: 'permission',
+    request: channelSetupPermission,
+    store: updateTbChannelRecordSetSetupPermissionByChannelId,
+    column: 'setupPermission',
+    listReducer: 'orgaccount/channelList/updateChannelSetupPermission',
+  },
+};
+
+function changeSetting(operation: string, setting: ProfileSetting): ChannelEffect {
+  return (action, api) =>
+    withProgress(operation, api, async () => {
+      const payload = payloadOf(action);
+      const { channelId } = payload;
+      const value = payload[setting.payloadField];
+      const { jid, sessionId, pubAccountJid } = readContext(api.select);
+      await setting.request({
+        sessionId,
+        pubAccountJid,
+        channelId: channelId as ServiceFieldValue,
+        [setting.payloadField]: value as ServiceFieldValue,
+      });
+      await setting.store({ myJid: jid, accountJid: pubAccountJid, channelId, [setting.column]: value });
+      api.put({ type: setting.listReducer, payload: { channelId, [setting.column]: value } });
+    });
+}
+
+export const profileEffects: Record<string, ChannelEffect> = {
+  access,
+  loadChannelInfo,
+  ...Object.fromEntries(
+    Object.entries(PROFILE_SETTINGS).map(([operation, setting]) => [
+      operation,
+      changeSetting(operation, setting),
+    ]),
+  ),
+};
