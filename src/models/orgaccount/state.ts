@@ -1,18 +1,24 @@
 import { initialProgress } from '../progress';
-import type { ChannelRecord, StoredRecord } from '../records';
+import type { ChannelRecord } from '../records';
+import type { AddressbookEntry, ContactGroup } from './addressbookArrangement';
 
-const PROGRESS = ['syncChannelList', 'syncChannelMembers', 'syncHistoryNews', 'createChannel'] as const;
+export const ORGACCOUNT_PROGRESS = [
+  'syncChannelList',
+  'syncChannelMembers',
+  'syncHistoryNews',
+  'createChannel',
+] as const;
 
 export const initialOrgAccountState = {
   pubAccountJid: '',
   orgName: '',
   isMyOrg: 0,
-  addressbookList: [] as StoredRecord[],
-  contactList: [] as StoredRecord[],
-  groupByPinyinContactList: [] as StoredRecord[],
+  addressbookList: [] as AddressbookEntry[],
+  contactList: [] as AddressbookEntry[],
+  groupByPinyinContactList: [] as ContactGroup[],
   channelList: [] as ChannelRecord[],
   labelList: [] as string[],
-  ...initialProgress(PROGRESS),
+  ...initialProgress(ORGACCOUNT_PROGRESS),
   createChannelId: '',
   createChannelName: '',
 };

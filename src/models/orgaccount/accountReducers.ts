@@ -1,0 +1,43 @@
+import type { Reducer } from '../../app/model';
+import { progressReducers } from '../progress';
+import { arrangeAddressbook } from './addressbookArrangement';
+import type { OrgAccountState } from './state';
+
+type AccountReducer = Reducer<OrgAccountState>;
+
+const isNonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+const member = (payload: unknown, name: string): unknown =>
+  typeof payload === 'object' && payload !== null ? (payload as Record<string, unknown>)[name] : undefined;
+
+export const accountReducers: Record<string, AccountReducer> = {
+  'orgAccount/update': (state, { payload }) => ({
+    ...state,
+    pubAccountJid: member(payload, 'pubAccountJid') as string,
+    orgName: member(payload, 'orgName') as string,
+  }),
+  'isMyOrg/update': (state, { payload }) => ({ ...state, isMyOrg: member(payload, 'isMyOrg') as number }),
+
+  'labelList/update': (state, { payload }) =>
+    Array.isArray(payload) ? { ...state, labelList: payload as string[] } : state,
+  'labelList/add': (state, { payload }) =>
+    isNonEmptyText(payload) ? { ...state, labelList: [...state.labelList, payload] } : state,
+  'labelList/delete': (state, { payload }) =>
+    isNonEmptyText(payload)
+      ? { ...state, labelList: state.labelList.filter((label) => label !== payload) }
+      : state,
+
+  'addressbookList/update': (state, { payload }) =>
+    Array.isArray(payload) ? { ...state, ...arrangeAddressbook(payload) } : state,
+
+  ...progressReducers<OrgAccountState>('syncChannelList', { withReset: false }),
+  ...progressReducers<OrgAccountState>('syncChannelMembers', { withReset: false }),
+  ...progressReducers<OrgAccountState>('syncHistoryNews', { withReset: false }),
+  ...progressReducers<OrgAccountState>('createChannel', {
+    resultDefaults: { createChannelId: '', createChannelName: '' },
+    onSuccess: (_state, { payload }) => ({
+      createChannelId: member(payload, 'createChannelId') as string,
+      createChannelName: member(payload, 'createChannelName') as string,
+    }),
+  }),
+};

@@ -1,0 +1,60 @@
+// Creates a channel on the service, enters its room and stores it with the user as its only
+// member and manager. A channel created whose storing failed arrives with the next synchronisation.
+import { format } from 'date-fns';
+import { callHost } from '../../app/host';
+import { insertOrUpdateTbChannelMemberRecord, insertOrUpdateTbChannelRecord } from '../../db';
+import { CHANNEL_JOINWAY_REQUIRE_INVITE, CHANNEL_SETUPPERMISSION_MANAGER } from '../constants';
+import { channelCreateChannel } from '../../services';
+import {
+  isObject,
+  payloadOf,
+  runWithProgress,
+  signedInUser,
+  type OrgAccountEffectApi,
+} from './effectSupport';
+
+export async function createChannel(action: { payload?: unknown }, api: OrgAccountEffectApi): Promise<void> {
+  const { name, avatar, type, description } = payloadOf(action.payload);
+  const pubAccountJid = api.select().orgaccount.pubAccountJid;
+  const created = await runWithProgress(api, 'createChannel', async () => {
+    const user = signedInUser(api);
+    const result = await channelCreateChannel({
+      sessionId: user.sessionId,
+      pubAccountJid,
+      name: name as string,
+      avatar: avatar as string,
+      type: type as number,
+      description: description as string,
+    });
+    if (!isObject(result)) throw new Error('the created channel came without its id and room');
+    const { channelId, roomJid } = result;
+    callHost('NativeBizModule', 'enterMucRoom', roomJid as string);
+    const createDate = format(new Date(), 'yyyy-MM-dd HH:mm:ss');
+    await insertOrUpdateTbChannelRecord({
+      myJid: user.jid,
+      accountJid: pubAccountJid,
+      channelId,
+      roomJid,
+      name,
+      description,
+      type,
+      createrJid: user.jid,
+      createDate,
+      joined: 1,
+      // What the service applied is not read back: a new channel starts invite-only and manager-run.
+      joinWay: CHANNEL_JOINWAY_REQUIRE_INVITE,
+      setupPermission: CHANNEL_SETUPPERMISSION_MANAGER,
+    });
+    await insertOrUpdateTbChannelMemberRecord({
+      myJid: user.jid,
+      channelId,
+      jid: user.jid,
+      name: user.name,
+      commentName: user.name,
+      joinDate: createDate,
+      isManager: 1,
+    });
+    return { createChannelId: channelId, createChannelName: name };
+  });
+  if (created) api.put({ type: 'loadChannelList', payload: { pubAccountJid } });
+}

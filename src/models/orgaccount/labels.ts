@@ -1,0 +1,51 @@
+// The account's labels live in the local store; the list in state changes only after the store did.
+import { log } from '../../app/log';
+import {
+  deleteTbAccountLabelRecordByLabel,
+  insertTbAccountLabelRecord,
+  selectTbAccountLabelRecords,
+} from '../../db';
+import { isNonEmptyText, payloadOf, signedInUser, type OrgAccountEffectApi } from './effectSupport';
+
+export async function loadLabelList(action: { payload?: unknown }, api: OrgAccountEffectApi): Promise<void> {
+  const { pubAccountJid } = payloadOf(action.payload);
+  const myJid = signedInUser(api).jid;
+  if (!isNonEmptyText(myJid) || !isNonEmptyText(pubAccountJid)) return;
+  try {
+    const rows = await selectTbAccountLabelRecords({ myJid, accountJid: pubAccountJid });
+    api.put({ type: 'labelList/update', payload: rows.map((row) => row.label) });
+  } catch (failure) {
+    log.warn('[orgaccount] loadLabelList failed', failure);
+  }
+}
+
+/** The label of the payload, with who and where, or undefined when one of them is missing. */
+function labelTarget(action: { payload?: unknown }, api: OrgAccountEffectApi) {
+  const { label } = payloadOf(action.payload);
+  const myJid = signedInUser(api).jid;
+  const accountJid = api.select().orgaccount.pubAccountJid;
+  if (!isNonEmptyText(myJid) || !isNonEmptyText(accountJid) || !isNonEmptyText(label)) return undefined;
+  return { myJid, accountJid, label };
+}
+
+export async function addLabel(action: { payload?: unknown }, api: OrgAccountEffectApi): Promise<void> {
+  const target = labelTarget(action, api);
+  if (!target) return;
+  try {
+    await insertTbAccountLabelRecord(target);
+    api.put({ type: 'labelList/add', payload: target.label });
+  } catch (failure) {
+    log.warn('[orgaccount] addLabel failed', failure);
+  }
+}
+
+export async function deleteLabel(action: { payload?: unknown }, api: OrgAccountEffectApi): Promise<void> {
+  const target = labelTarget(action, api);
+  if (!target) return;
+  try {
+    await deleteTbAccountLabelRecordByLabel(target);
+    api.put({ type: 'labelList/delete', payload: target.label });
+  } catch (failure) {
+    log.warn('[orgaccount] deleteLabel failed', failure);
+  }
+}
