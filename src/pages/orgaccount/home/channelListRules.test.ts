@@ -9,7 +9,7 @@ import {
   unreadBadgeTotal,
 } from './channelListRules';
 
-const channel = (overrides: Partial<ChannelRecord> & Record<string, unknown>): ChannelRecord =>
+const channel = (overrides: Record<string, unknown>): ChannelRecord =>
   Object.freeze({
     channelId: 'c',
     name: '频道',
