@@ -25,13 +25,16 @@ describe('the module in the stand-in host', () => {
   it('opens on the home route titled with the org name in a header of the theme colour', async () => {
     const { name, orgName } = await firstDemoUser();
     const phone = await openPhone(browser, baseUrl, name);
-    const title = phone.page.getByTestId('module-root').getByText(orgName, { exact: true }).first();
+    const title = phone.page.getByTestId('module-root').getByRole('heading', { name: orgName, exact: true });
     await title.waitFor();
 
+    // The header's background is a layer of its own behind the title: find what paints under it.
     const headerColour = await title.evaluate((element) => {
-      // The header bar is the nearest ancestor with a background of its own.
-      for (let node: Element | null = element; node; node = node.parentElement) {
-        const colour = getComputedStyle(node).backgroundColor;
+      const box = element.getBoundingClientRect();
+      const x = box.left + box.width / 2;
+      const y = box.top + box.height / 2;
+      for (const under of document.elementsFromPoint(x, y)) {
+        const colour = getComputedStyle(under).backgroundColor;
         if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
       }
       return '';
