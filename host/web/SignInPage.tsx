@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { SignedInUser } from './hostModules';
-import { fetchDemoDirectory, signIn, type DemoDirectory } from './signIn';
+import { signIn } from './serviceCalls';
+import { fetchDemoDirectory, type DemoDirectory } from './signIn';
 
 export function SignInPage({
   serviceUrl,

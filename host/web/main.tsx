@@ -7,6 +7,7 @@ import { createEventSource, type RaisingEventSource } from './eventSource';
 import { EventPanel, HostLog, ModuleArea, TabBar } from './HostChrome';
 import { createWebHostModules, type SignedInUser } from './hostModules';
 import { hostState } from './hostState';
+import { PostAsPanel } from './PostAsPanel';
 import { connectLiveEvents } from './liveEvents';
 import { signedInUserStore } from './signIn';
 import { SignInPage } from './SignInPage';
@@ -82,6 +83,7 @@ function StandInHost() {
           Signed in as <b data-testid="signed-in-name">{user.name}</b> ({user.jid}){' '}
           <button onClick={signOut}>Sign out</button>
         </div>
+        <PostAsPanel serviceUrl={serviceUrl} selfJid={user.jid} />
         <EventPanel events={events} />
         <HostLog />
       </div>

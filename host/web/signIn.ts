@@ -15,22 +15,6 @@ export async function fetchDemoDirectory(serviceUrl: string): Promise<DemoDirect
   return (await response.json()) as DemoDirectory;
 }
 
-export async function signIn(serviceUrl: string, jid: string, password: string): Promise<string> {
-  const form = new FormData();
-  form.append('jid', jid);
-  form.append('password', password);
-  const response = await fetch(`${serviceUrl}/tamselWs/manage/userLoginByJid`, {
-    method: 'POST',
-    body: form,
-  });
-  const envelope = (await response.json()) as { errcode?: unknown; errmsg?: unknown; result?: unknown };
-  if (String(envelope.errcode) !== '2000') throw new Error(String(envelope.errmsg ?? 'sign-in refused'));
-  const result = envelope.result as { sessionId?: unknown } | string | undefined;
-  const sessionId = typeof result === 'string' ? result : result?.sessionId;
-  if (typeof sessionId !== 'string' || sessionId === '') throw new Error('sign-in answered no session');
-  return sessionId;
-}
-
 // Per tab: two tabs signed in as two users are two phones.
 export const signedInUserStore = {
   load(): SignedInUser | null {
