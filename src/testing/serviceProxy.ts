@@ -1,0 +1,87 @@
+// Sits between the module and the stand-in service: passes every request through unchanged, except
+// the operations a test tampers with, which get what no good service sends (a wrong shape, a
+// refusal, an HTTP error, a dropped connection).
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+export type TamperedAnswer =
+  { result: unknown } | { errmsg: string } | { status: number } | { body: string } | { drop: true };
+
+interface Tampering {
+  answer: TamperedAnswer;
+  remaining: number;
+}
+
+export interface ServiceProxy {
+  url: string;
+  tamper(path: string, answer: TamperedAnswer, times?: number): void;
+  close(): Promise<void>;
+}
+
+export async function startServiceProxy(serviceUrl: string): Promise<ServiceProxy> {
+  const tamperings = new Map<string, Tampering>();
+
+  const takeTampering = (path: string): TamperedAnswer | undefined => {
+    const tampering = tamperings.get(path);
+    if (!tampering) return undefined;
+    tampering.remaining -= 1;
+    if (tampering.remaining <= 0) tamperings.delete(path);
+    return tampering.answer;
+  };
+
+  const server = createServer((incoming, response) => {
+    const chunks: Buffer[] = [];
+    incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
+    incoming.on('end', () => {
+      const url = incoming.url ?? '/';
+      const answer = takeTampering(url.replace(/^\/tamselWs/, ''));
+      if (answer && 'drop' in answer) {
+        incoming.socket.destroy();
+        return;
+      }
+      if (answer) {
+        const status = 'status' in answer ? answer.status : 200;
+        const body =
+          'body' in answer
+            ? answer.body
+            : 'result' in answer
+              ? JSON.stringify({ errcode: '2000', errmsg: '', result: answer.result })
+              : 'errmsg' in answer
+                ? JSON.stringify({ errcode: '5000', errmsg: answer.errmsg })
+                : 'Internal Server Error';
+        response.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
+        response.end(body);
+        return;
+      }
+      const headers: Record<string, string> = {};
+      const contentType = incoming.headers['content-type'];
+      if (contentType) headers['content-type'] = contentType;
+      fetch(`${serviceUrl}${url}`, {
+        method: incoming.method,
+        headers,
+        body: incoming.method === 'GET' || incoming.method === 'HEAD' ? undefined : Buffer.concat(chunks),
+      })
+        .then(async (reply) => {
+          const bytes = Buffer.from(await reply.arrayBuffer());
+          response.writeHead(reply.status, {
+            'Content-Type': reply.headers.get('content-type') ?? 'text/plain',
+          });
+          response.end(bytes);
+        })
+        .catch(() => incoming.socket.destroy());
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+
+  return {
+    url: `http://127.0.0.1:${port}`,
+    tamper(path, answer, times = Number.POSITIVE_INFINITY) {
+      tamperings.set(path, { answer, remaining: times });
+    },
+    close() {
+      server.closeAllConnections();
+      return new Promise((resolve, reject) => server.close((error) => (error ? reject(error) : resolve())));
+    },
+  };
+}
