@@ -50,8 +50,8 @@ export interface StartServerOptions {
   /** 0 picks a free port. */
   port: number;
   dataDir: string;
-  /** true: the demo data into an empty database; a description: that data instead; false: nothing. */
-  seed: boolean | SeedData;
+  /** true: the demo data into an empty database; descriptions: those orgs instead; false: nothing. */
+  seed: boolean | SeedData | readonly SeedData[];
   fallback?: Fallback;
   demoSettings?: DemoSettings;
   /** Largest accepted upload, in bytes; 10 MiB when not given. */
@@ -84,9 +84,13 @@ export async function startServer(options: StartServerOptions): Promise<RunningS
   try {
     await media.prepare();
     if (options.seed !== false && isEmptyDatabase(db)) {
-      const data =
-        options.seed === true ? demoSeed(clock(), options.demoSettings ?? loadDemoSettings()) : options.seed;
-      await seedDatabase(db, media, data, clock());
+      const orgs =
+        options.seed === true
+          ? [demoSeed(clock(), options.demoSettings ?? loadDemoSettings())]
+          : Array.isArray(options.seed)
+            ? options.seed
+            : [options.seed as SeedData];
+      for (const data of orgs) await seedDatabase(db, media, data, clock());
     }
   } catch (error) {
     db.close();

@@ -61,8 +61,7 @@ export function updateChannelSetting(
 export function channelMembers(db: ServiceDatabase, channelId: string): MemberRow[] {
   return queryAll<MemberRow>(
     db,
-    `SELECT jid, name, commentName, joinDate, isManager FROM channel_members WHERE channelId = ?
-     ORDER BY joinDate, rowid`,
+    'SELECT jid, name, commentName, joinDate, isManager FROM channel_members WHERE channelId = ? ORDER BY rowid',
     [channelId],
   );
 }

@@ -13,7 +13,7 @@ import {
 import { insertAppointment, insertPersons, insertTask, joinPerson } from '../db/schedule.ts';
 import type { ServiceDatabase } from '../db/schema.ts';
 import { execute } from '../db/statements.ts';
-import { insertUser } from '../db/users.ts';
+import { findUser, insertUser } from '../db/users.ts';
 import type { MediaStore } from '../media/store.ts';
 import { hashPassword } from '../passwords.ts';
 import {
@@ -395,7 +395,7 @@ export async function seedDatabase(
       ],
     );
     data.users.forEach((user, index) => {
-      insertUser(db, user, passwords[index]);
+      if (!findUser(db, user.jid)) insertUser(db, user, passwords[index]);
       execute(db, 'INSERT INTO org_members (orgJid, jid, sortOrder) VALUES (?, ?, ?)', [
         data.org.jid,
         user.jid,

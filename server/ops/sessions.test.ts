@@ -1,0 +1,94 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import Database from 'better-sqlite3';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { MEMBER, otherOrg, smallOrg, STRANGER } from '../testing/fixtures.ts';
+import { startTestService, TEST_PASSWORD, type TestService } from '../testing/service.ts';
+
+const DAY = 24 * 60 * 60 * 1000;
+let service: TestService;
+
+beforeEach(async () => {
+  service = await startTestService([smallOrg(), otherOrg()], { sessionTtlMs: DAY });
+});
+afterEach(() => service.close());
+
+describe('sign-in', () => {
+  it('answers a fresh random session with the user for the right password', async () => {
+    const first = await service.call('/manage/userLoginByJid', { jid: MEMBER, password: TEST_PASSWORD });
+    const second = await service.call('/manage/userLoginByJid', { jid: MEMBER, password: TEST_PASSWORD });
+    expect(first).toMatchObject({ errcode: '2000', result: { jid: MEMBER, name: '成员甲' } });
+    const ids = [first, second].map((reply) => (reply.result as { sessionId: string }).sessionId);
+    expect(ids[0]).toMatch(/^[A-Za-z0-9_-]{32}$/);
+    expect(ids[0]).not.toBe(ids[1]);
+  });
+
+  it.each([
+    ['a wrong password', { jid: MEMBER, password: 'wrong' }, '账号或密码错误'],
+    ['an unknown user', { jid: 'nobody@test.local', password: TEST_PASSWORD }, '账号或密码错误'],
+    ['no password', { jid: MEMBER }, '缺少参数 password'],
+  ])('refuses %s', async (_case, fields, errmsg) => {
+    expect(await service.call('/manage/userLoginByJid', fields)).toEqual({
+      errcode: expect.any(String),
+      errmsg,
+    });
+  });
+
+  it('keeps passwords and sessions only as hashes', async () => {
+    const sessionId = await service.login(MEMBER);
+    const file = join(service.dataDir, 'service.sqlite');
+    const db = new Database(file, { readonly: true });
+    const dump = JSON.stringify([
+      db.prepare('SELECT * FROM users').all(),
+      db.prepare('SELECT * FROM sessions').all(),
+    ]);
+    db.close();
+    expect(dump).not.toContain(TEST_PASSWORD);
+    expect(dump).not.toContain(sessionId);
+    expect(readFileSync(file).includes(Buffer.from(TEST_PASSWORD))).toBe(false);
+  });
+});
+
+describe('the session check on every call', () => {
+  it.each([
+    ['missing', () => ({})],
+    ['made up', () => ({ sessionId: 'not-a-session' })],
+  ])('refuses a %s session with "会话已失效"', async (_case, fields) => {
+    expect(await service.call('/channel/getChannelList', fields())).toEqual({
+      errcode: '4001',
+      errmsg: '会话已失效',
+    });
+  });
+
+  it('refuses a session that has not been used for longer than its lifetime', async () => {
+    const sessionId = await service.login(MEMBER);
+    service.advanceClock(DAY - 1000);
+    expect((await service.call('/manage/pingUserSession', { sessionId })).errcode).toBe('2000');
+    // Each use keeps it alive for another lifetime; idleness beyond that ends it.
+    service.advanceClock(DAY - 1000);
+    expect((await service.call('/manage/pingUserSession', { sessionId })).errcode).toBe('2000');
+    service.advanceClock(DAY + 1000);
+    expect(await service.call('/channel/getChannelList', { sessionId })).toMatchObject({
+      errmsg: '会话已失效',
+    });
+  });
+
+  it('refuses a session after it has been ended', async () => {
+    const sessionId = await service.login(MEMBER);
+    expect((await service.call('/manage/endUserSession', { sessionId })).errcode).toBe('2000');
+    expect(await service.call('/channel/getChannelList', { sessionId })).toMatchObject({
+      errmsg: '会话已失效',
+    });
+  });
+
+  it("acts for the session's own user only: another org's user sees none of this org", async () => {
+    const stranger = await service.login(STRANGER);
+    const list = await service.call('/channel/getChannelList', { sessionId: stranger });
+    expect(list.result).toEqual([expect.objectContaining({ jid: 'other-org@test.local' })]);
+    const foreign = await service.call('/channel/getMemberList', {
+      sessionId: stranger,
+      channelId: 'ch-team',
+    });
+    expect(foreign).toMatchObject({ errcode: '4003', errmsg: '您不是该企业号的成员' });
+  });
+});
