@@ -1,0 +1,212 @@
+// The browser host's NativeSQLiteModule over sql.js: one database per signed-in user, with the
+// host's schema, kept in IndexedDB across page reloads.
+import initSqlJs, { type Database, type SqlJsStatic, type Statement } from 'sql.js';
+import type { HostError, NativeSQLiteModuleShape, SQLiteRow, SQLiteValue } from '../src/app/host';
+import hostSchemaSql from './schema.sql?raw';
+
+/** Where a user's database file is kept between visits. */
+export interface DatabaseFileStore {
+  load(name: string): Promise<Uint8Array | undefined>;
+  save(name: string, bytes: Uint8Array): Promise<void>;
+}
+
+export interface WebSQLiteOptions {
+  userJid: string;
+  /** Address of sql.js's wasm file, served by the page itself. */
+  wasmUrl: string;
+  /** The host schema's text; the stand-in host's own by default. */
+  schemaSql?: string;
+  /** Where the database is kept; IndexedDB when the browser has it, `null` to keep nothing. */
+  fileStore?: DatabaseFileStore | null;
+  /** Quiet time after the last write before the file is saved. */
+  saveDelayMs?: number;
+}
+
+export interface WebSQLiteModule extends NativeSQLiteModuleShape {
+  /** Saves pending writes now. */
+  flush(): Promise<void>;
+  /** Saves pending writes and closes the database; the next open for the user reads it again. */
+  close(): Promise<void>;
+}
+
+const DEFAULT_SAVE_DELAY_MS = 300;
+// The module sends a few dozen distinct statement texts; past this many the cache starts over.
+const STATEMENT_CACHE_LIMIT = 500;
+
+const engines = new Map<string, Promise<SqlJsStatic>>();
+const openModules = new Map<string, Promise<WebSQLiteModule>>();
+
+function engine(wasmUrl: string): Promise<SqlJsStatic> {
+  let started = engines.get(wasmUrl);
+  if (!started) {
+    started = initSqlJs({ locateFile: () => wasmUrl });
+    engines.set(wasmUrl, started);
+    started.catch(() => engines.delete(wasmUrl));
+  }
+  return started;
+}
+
+const fileName = (userJid: string) => `orgaccount-host:${userJid}`;
+
+/** The user's database, opened once per page and shared by every caller. */
+export function openWebSQLiteModule(options: WebSQLiteOptions): Promise<WebSQLiteModule> {
+  let opened = openModules.get(options.userJid);
+  if (!opened) {
+    opened = openDatabase(options);
+    openModules.set(options.userJid, opened);
+    opened.catch(() => openModules.delete(options.userJid));
+  }
+  return opened;
+}
+
+async function openDatabase(options: WebSQLiteOptions): Promise<WebSQLiteModule> {
+  const SQL = await engine(options.wasmUrl);
+  const fileStore = options.fileStore === undefined ? indexedDbFileStore() : options.fileStore;
+  const name = fileName(options.userJid);
+  const saved = fileStore ? await fileStore.load(name) : undefined;
+  const db = new SQL.Database(saved);
+  db.exec(options.schemaSql ?? hostSchemaSql);
+  const saver = fileStore
+    ? debouncedSaver(db, name, fileStore, options.saveDelayMs ?? DEFAULT_SAVE_DELAY_MS)
+    : undefined;
+  if (saver && !saved) saver.schedule();
+  // A write made just before the page goes away is saved rather than waiting for the quiet time.
+  const saveOnHide = () => void saver?.flush();
+  if (saver && typeof window !== 'undefined') window.addEventListener('pagehide', saveOnHide);
+
+  const module = createSqlJsModule(db, () => saver?.schedule());
+  return {
+    ...module,
+    flush: async () => saver?.flush(),
+    close: async () => {
+      await saver?.flush();
+      if (typeof window !== 'undefined') window.removeEventListener('pagehide', saveOnHide);
+      openModules.delete(options.userJid);
+      module.release();
+      db.close();
+    },
+  };
+}
+
+type Outcome = { rows: SQLiteRow[] } | { error: HostError };
+
+/**
+ * The host's side of the bridge over one sql.js database. Every statement runs at once; its
+ * on-done or on-error comes once, later, as a native host answers from its own queue.
+ */
+export function createSqlJsModule(
+  db: Database,
+  onWrite: () => void = () => {},
+): NativeSQLiteModuleShape & { release(): void } {
+  const statements = new Map<string, Statement>();
+
+  function prepare(sql: string): Statement {
+    let statement = statements.get(sql);
+    if (!statement) {
+      if (statements.size >= STATEMENT_CACHE_LIMIT) release();
+      statement = db.prepare(sql);
+      statements.set(sql, statement);
+    }
+    return statement;
+  }
+
+  function release() {
+    for (const statement of statements.values()) statement.free();
+    statements.clear();
+  }
+
+  function run(sql: string, values: SQLiteValue[]): Outcome {
+    let statement: Statement | undefined;
+    try {
+      statement = prepare(sql);
+      statement.bind(Array.isArray(values) ? values : []);
+      const rows: SQLiteRow[] = [];
+      while (statement.step()) rows.push(statement.getAsObject() as SQLiteRow);
+      if (statement.getColumnNames().length === 0) onWrite();
+      return { rows };
+    } catch (error) {
+      return { error };
+    } finally {
+      statement?.reset();
+    }
+  }
+
+  function answer(
+    outcome: Outcome,
+    onDone: (rows: SQLiteRow[]) => void,
+    onError: (error: HostError) => void,
+  ) {
+    queueMicrotask(() => ('error' in outcome ? onError(outcome.error) : onDone(outcome.rows)));
+  }
+
+  return {
+    executeSQL(sql, values, onDone, onError) {
+      answer(run(sql, values), () => onDone(), onError);
+    },
+    executeQuery(sql, values, onDone, onError) {
+      answer(run(sql, values), onDone, onError);
+    },
+    release,
+  };
+}
+
+function debouncedSaver(db: Database, name: string, fileStore: DatabaseFileStore, delayMs: number) {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let saving: Promise<void> = Promise.resolve();
+
+  const save = () => {
+    timer = undefined;
+    const bytes = db.export();
+    // Saves run one after another, so an older file never overwrites a newer one.
+    saving = saving
+      .then(() => fileStore.save(name, bytes))
+      .catch((error: unknown) => console.warn('[host] the database of this user could not be saved', error));
+    return saving;
+  };
+
+  return {
+    schedule() {
+      if (timer !== undefined) clearTimeout(timer);
+      timer = setTimeout(save, delayMs);
+    },
+    flush(): Promise<void> {
+      if (timer === undefined) return saving;
+      clearTimeout(timer);
+      return save();
+    },
+  };
+}
+
+const IDB_NAME = 'orgaccount-host';
+const IDB_STORE = 'databases';
+
+/** Database files in the browser's IndexedDB, or undefined where there is none. */
+export function indexedDbFileStore(): DatabaseFileStore | undefined {
+  if (typeof indexedDB === 'undefined') return undefined;
+  let opened: Promise<IDBDatabase> | undefined;
+  const open = () =>
+    (opened ??= new Promise<IDBDatabase>((resolve, reject) => {
+      const request = indexedDB.open(IDB_NAME, 1);
+      request.onupgradeneeded = () => request.result.createObjectStore(IDB_STORE);
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    }));
+  const inStore = <T>(mode: IDBTransactionMode, act: (store: IDBObjectStore) => IDBRequest<T>) =>
+    open().then(
+      (idb) =>
+        new Promise<T>((resolve, reject) => {
+          const request = act(idb.transaction(IDB_STORE, mode).objectStore(IDB_STORE));
+          request.onsuccess = () => resolve(request.result);
+          request.onerror = () => reject(request.error);
+        }),
+    );
+  return {
+    async load(name) {
+      const stored: unknown = await inStore('readonly', (store) => store.get(name));
+      return stored instanceof Uint8Array ? stored : undefined;
+    },
+    async save(name, bytes) {
+      await inStore('readwrite', (store) => store.put(bytes, name));
+    },
+  };
+}
