@@ -269,7 +269,7 @@ export function demoSeed(now: Date, settings: DemoSettings): SeedData {
         name: '研发中心',
         folders: [
           { name: '前端组', contacts: [U.lina, U.liuyang] },
-          { name: '后端组', contacts: [U.chenjing, U.yanglei, U.shanxiaodong] },
+          { name: '后端组', contacts: [U.chenjing, U.yanglei, U.shanxiaodong, U.zhangwei] },
         ],
       },
       { name: '市场部', contacts: [U.zhaomin, U.huangqiang, U.zhangli] },

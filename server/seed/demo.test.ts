@@ -1,0 +1,202 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { differenceInCalendarDays, parse } from 'date-fns';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startServer } from '../index.ts';
+import { START, startTestService, TEST_PASSWORD, type TestService } from '../testing/service.ts';
+import { loadDemoSettings } from './demoSettings.ts';
+
+let service: TestService;
+let sessionId: string;
+let demo: { orgAccount: string; orgName: string; users: { jid: string; name: string }[] };
+
+interface NewsEntry {
+  id: string;
+  channelId: string;
+  type: string;
+  updateTime: string;
+  comments: unknown[];
+}
+
+beforeAll(async () => {
+  service = await startTestService(true);
+  demo = (await (await fetch(`${service.url}/standin/demo`)).json()) as typeof demo;
+  sessionId = await service.login(demo.users[0].jid);
+});
+afterAll(() => service.close());
+
+const call = async (path: string, fields: Record<string, string>, as = sessionId) =>
+  (await service.call(path, { sessionId: as, ...fields })).result;
+
+/** Every news item of a channel, fetched the way the history sync does it from an empty device. */
+async function allNews(channelId: string, as = sessionId): Promise<NewsEntry[]> {
+  const days = (await call('/sync/getChannelNewsDiffDays', { channelId, dayList: '[]' }, as)) as {
+    day: string;
+  }[];
+  const news: NewsEntry[] = [];
+  for (const { day } of days) {
+    const ids = (await call(
+      '/channel/getNewsByDays',
+      { channelId, dayStart: day, dayEnd: day },
+      as,
+    )) as string[];
+    for (const newsId of ids)
+      news.push((await call('/channel/getOneNews', { channelId, newsId }, as)) as NewsEntry);
+  }
+  return news;
+}
+
+describe('the demo directory', () => {
+  it('lists the org and about a dozen users with Chinese names, and no passwords', async () => {
+    const text = await (await fetch(`${service.url}/standin/demo`)).text();
+    expect(text).not.toMatch(/password|standin-demo|test-password/i);
+    expect(demo.orgName).toBe('星河科技');
+    expect(demo.users.length).toBeGreaterThanOrEqual(12);
+    expect(demo.users.every((user) => /^\p{Script=Han}{2,3}$/u.test(user.name))).toBe(true);
+  });
+
+  it('signs every user in with the password of the seed settings only', async () => {
+    for (const user of demo.users) await service.login(user.jid);
+    const refused = await service.call('/manage/userLoginByJid', {
+      jid: demo.users[1].jid,
+      password: 'standin-demo',
+    });
+    expect(refused.errcode).not.toBe('2000');
+  });
+});
+
+describe('the demo channels', () => {
+  it('makes the first user a member of four of the five channels', async () => {
+    const [org] = (await call('/channel/getChannelList', {})) as {
+      jid: string;
+      channels: { id: string }[];
+    }[];
+    expect(org.jid).toBe(demo.orgAccount);
+    expect(org.channels).toHaveLength(5);
+    const joined = [];
+    for (const channel of org.channels)
+      joined.push(await call('/channel/isMember', { channelId: channel.id }));
+    expect(joined.filter(Boolean)).toHaveLength(4);
+  });
+
+  it('gives the channels different members and managers', async () => {
+    const [org] = (await call('/channel/getChannelList', {})) as { channels: { id: string }[] }[];
+    const sessions = [];
+    for (const user of demo.users) sessions.push(await service.login(user.jid));
+    const shapes = new Set<string>();
+    for (const channel of org.channels) {
+      for (const session of sessions) {
+        const reply = await service.call('/channel/getMemberList', {
+          sessionId: session,
+          channelId: channel.id,
+        });
+        if (reply.errcode !== '2000') continue;
+        const members = reply.result as { jid: string; isManager: number }[];
+        shapes.add(JSON.stringify(members.map((member) => [member.jid, member.isManager])));
+        break;
+      }
+    }
+    expect(shapes.size).toBe(5);
+  });
+
+  it('holds news of every type over the last ten days, inside and outside the seven-day window, with comments', async () => {
+    const [org] = (await call('/channel/getChannelList', {})) as { channels: { id: string }[] }[];
+    const news: NewsEntry[] = [];
+    for (const channel of org.channels) {
+      if (await call('/channel/isMember', { channelId: channel.id }))
+        news.push(...(await allNews(channel.id)));
+    }
+    expect(new Set(news.map((item) => item.type))).toEqual(
+      new Set(['text', 'image', 'file', 'snippet', 'pos', 'appointment', 'task', 'questionnaire']),
+    );
+    const ages = news.map((item) =>
+      differenceInCalendarDays(START, parse(item.updateTime, 'yyyy-MM-dd HH:mm:ss', START)),
+    );
+    expect(Math.max(...ages)).toBeGreaterThan(7);
+    expect(Math.min(...ages)).toBe(0);
+    expect(ages.every((age) => age >= 0 && age <= 10)).toBe(true);
+    expect(news.filter((item) => item.comments.length > 0).length).toBeGreaterThan(3);
+    expect(news.every((item) => item.updateTime <= '2025-06-18 12:00:00')).toBe(true);
+  });
+
+  it('schedules appointments and tasks within the week with participants, and serves the pictures', async () => {
+    const news = [...(await allNews('ch-rd')), ...(await allNews('ch-market'))];
+    for (const item of news.filter((entry) => entry.type === 'appointment' || entry.type === 'task')) {
+      const path = item.type === 'appointment' ? '/channel/getAppointment' : '/channel/getTask';
+      const record = (await call(path, { newsId: item.id })) as { startDate: string; persons: unknown[] };
+      const start = parse(record.startDate, 'yyyy-MM-dd HH:mm:ss', START);
+      expect(Math.abs(differenceInCalendarDays(start, START))).toBeLessThanOrEqual(3);
+      expect(record.persons.length).toBeGreaterThan(1);
+    }
+    const image = news.find((entry) => entry.type === 'image');
+    const files = (await call('/channel/getFiles', { newsId: String(image?.id) })) as { fileUrl: string }[];
+    const served = await fetch(files[0].fileUrl);
+    expect(served.headers.get('content-type')).toBe('image/png');
+  });
+});
+
+describe('the demo address book', () => {
+  const addressbook = (fields: Record<string, string>) =>
+    fetch(`${service.url}/standin/addressbook`, { method: 'POST', body: new URLSearchParams(fields) });
+
+  it('nests departments two levels deep and lists one person in two folders', async () => {
+    const reply = await addressbook({ sessionId, orgAccount: demo.orgAccount });
+    type Entry = { type: string; name: string; jid?: string; data?: Entry[] };
+    const tree = (await reply.json()) as Entry[];
+    const depth = (entries: Entry[]): number =>
+      Math.max(
+        0,
+        ...entries.filter((entry) => entry.type === 'folder').map((entry) => 1 + depth(entry.data ?? [])),
+      );
+    expect(depth(tree)).toBe(2);
+    const contacts: string[] = [];
+    const walk = (entries: Entry[]) =>
+      entries.forEach((entry) =>
+        entry.type === 'xCard' ? contacts.push(String(entry.jid)) : walk(entry.data ?? []),
+      );
+    walk(tree);
+    expect(contacts.length - new Set(contacts).size).toBe(1);
+    expect(tree.every((entry) => entry.type === 'folder')).toBe(true);
+  });
+
+  it.each([
+    ['without a session', { orgAccount: 'xinghe-org@standin.local' }, 401],
+    ['for an org the user is not in', { orgAccount: 'another@standin.local' }, 403],
+  ])('is refused %s', async (_case, fields, status) => {
+    const reply = await addressbook({ ...(status === 403 ? { sessionId } : {}), ...fields });
+    expect(reply.status).toBe(status);
+    expect(((await reply.json()) as { errmsg: string }).errmsg).not.toBe('');
+  });
+});
+
+describe('seeding', () => {
+  it('writes the demo only into an empty database', async () => {
+    const dataDir = mkdtempSync(join(tmpdir(), 'standin-seed-'));
+    try {
+      const counts = [];
+      for (let run = 0; run < 2; run += 1) {
+        const server = await startServer({
+          port: 0,
+          dataDir,
+          seed: true,
+          demoSettings: { password: TEST_PASSWORD },
+        });
+        counts.push(((await (await fetch(`${server.url}/standin/demo`)).json()) as typeof demo).users.length);
+        await server.close();
+      }
+      expect(counts[1]).toBe(counts[0]);
+    } finally {
+      rmSync(dataDir, { recursive: true, force: true });
+    }
+  });
+
+  it('reads the password from the settings file and refuses a file without one', () => {
+    expect(loadDemoSettings().password).not.toBe('');
+    const dir = mkdtempSync(join(tmpdir(), 'standin-settings-'));
+    const file = join(dir, 'settings.json');
+    writeFileSync(file, '{"password":""}');
+    expect(() => loadDemoSettings(file)).toThrow('"password" must be a non-empty text');
+    rmSync(dir, { recursive: true, force: true });
+  });
+});
