@@ -65,6 +65,7 @@ describe('bodies that are not a proper form', () => {
   it.each([
     ['plain text', { body: 'sessionId=x', headers: { 'content-type': 'text/plain' } }],
     ['JSON', { body: '{"sessionId":"x"}', headers: { 'content-type': 'application/json' } }],
+    ['a url-encoded form', { body: new URLSearchParams({ sessionId: 'x' }) }],
     ['no body at all', {}],
   ])('refuses %s', async (_case, init) => {
     const { envelope, text } = await raw('/tamselWs/channel/getChannelList', init);

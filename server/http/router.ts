@@ -28,6 +28,10 @@ function pathOf(req: IncomingMessage): string | null {
   }
 }
 
+function isMultipart(req: IncomingMessage): boolean {
+  return /^multipart\/form-data\s*;/i.test(req.headers['content-type'] ?? '');
+}
+
 async function serveOperation(deps: RouterDeps, path: string, req: IncomingMessage, res: ServerResponse) {
   if (req.method !== 'POST') {
     req.resume();
@@ -40,8 +44,10 @@ async function serveOperation(deps: RouterDeps, path: string, req: IncomingMessa
     sendJson(res, 200, lookup.refusal);
     return;
   }
-  const form = await readForm(req);
+  // The protocol is multipart only; the url-encoded courtesy of the form reader is for the host page.
+  const form = isMultipart(req) ? await readForm(req) : ({ ok: false, reason: 'format' } as const);
   if (!form.ok) {
+    req.resume();
     const message = form.reason === 'tooLarge' ? '请求内容过大' : '请求格式错误，应为 multipart/form-data';
     sendJson(
       res,
