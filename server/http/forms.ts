@@ -40,6 +40,9 @@ export function readForm(req: IncomingMessage): Promise<FormResult> {
     parser.on('error', () => finish({ ok: false, reason: 'format' }));
     parser.on('close', () => finish({ ok: true, values }));
     req.on('error', () => finish({ ok: false, reason: 'aborted' }));
+    req.on('close', () => {
+      if (!req.complete) finish({ ok: false, reason: 'aborted' });
+    });
     req.pipe(parser);
   });
 }

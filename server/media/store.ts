@@ -3,6 +3,8 @@ import { createReadStream, createWriteStream } from 'node:fs';
 import { mkdir, rename, rm, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { join } from 'node:path';
+import type { Readable } from 'node:stream';
+import { pipeline } from 'node:stream/promises';
 import busboy from 'busboy';
 import { escapeXml, sendText, sendXml } from '../http/replies.ts';
 import { kindOfExtension, sniffMedia } from './images.ts';
@@ -95,6 +97,10 @@ export class MediaStore {
           stream.resume();
           return;
         }
+        // A sender that goes away mid-file leaves no half-written file behind.
+        req.once('close', () => {
+          if (!req.complete) stream.destroy(new Error('upload aborted'));
+        });
         pending = this.store(stream);
       });
       parser.on('filesLimit', () => undefined);
@@ -106,12 +112,16 @@ export class MediaStore {
         if (!pending) finish({ ok: false, status: 400, code: '4000', message: '缺少文件 file' });
         else void pending.then(finish);
       });
-      req.on('error', () => finish({ ok: false, status: 400, code: '4000', message: '上传中断' }));
+      const aborted = () => finish({ ok: false, status: 400, code: '4000', message: '上传中断' });
+      req.on('error', aborted);
+      req.on('close', () => {
+        if (!req.complete) aborted();
+      });
       req.pipe(parser);
     });
   }
 
-  private async store(stream: NodeJS.ReadableStream & { truncated?: boolean }): Promise<UploadOutcome> {
+  private async store(stream: Readable & { truncated?: boolean }): Promise<UploadOutcome> {
     const temp = join(this.dir, `.upload-${randomUUID()}`);
     const head: Buffer[] = [];
     let headLength = 0;
@@ -124,13 +134,7 @@ export class MediaStore {
       }
     });
     try {
-      await new Promise<void>((resolve, reject) => {
-        const out = createWriteStream(temp);
-        out.on('error', reject);
-        stream.on('error', reject);
-        out.on('finish', () => resolve());
-        stream.pipe(out);
-      });
+      await pipeline(stream, createWriteStream(temp));
       if (stream.truncated) {
         await rm(temp, { force: true });
         return { ok: false, status: 413, code: '4130', message: `文件不能超过 ${this.maxBytes} 字节` };
