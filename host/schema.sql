@@ -94,7 +94,7 @@ CREATE TABLE IF NOT EXISTS Tb_Channel_News_Comment (
   SendOrRecvTag TEXT,
   PRIMARY KEY (MyJid, ChannelId, NewsId, CommentId)
 );
-CREATE INDEX IF NOT EXISTS Tb_Channel_News_Comment_byNews ON Tb_Channel_News_Comment (MyJid, NewsId, UpdateTime);
+CREATE INDEX IF NOT EXISTS Tb_Channel_News_Comment_byNews ON Tb_Channel_News_Comment (MyJid, NewsId, UpdateTime, CommentId);
 CREATE INDEX IF NOT EXISTS Tb_Channel_News_Comment_byTime ON Tb_Channel_News_Comment (MyJid, ChannelId, UpdateTime);
 
 CREATE TABLE IF NOT EXISTS Tb_Channel_News_File (

@@ -124,6 +124,7 @@ describe('the feed', () => {
     ]);
     expect(unkeyed.rows('Tb_Channel_News')).toHaveLength(2);
     expect(await store.selectTbChannelNewsRecords(channel)).toHaveLength(1);
+    expect(await store.selectTbChannelNewsRecordsLimitOffset({ ...channel, limit: 20 })).toHaveLength(1);
     unkeyed.close();
   });
 });

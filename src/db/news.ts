@@ -128,6 +128,14 @@ export const selectTbChannelNewsRecords = defineOperation<'myJid' | 'channelId',
 const pageSize = number('limit', 0).convert;
 const pageStart = number('offset', 0).convert;
 
+// The page is cut from the stored rows first and equal rows are folded within it: with the
+// DISTINCT outside, SQLite would read every column of every skipped row, which makes a page deep
+// in a long feed many times dearer than the first. Where the host keys the table no two rows are
+// equal and both give the same page.
+const FEED_PAGE_SQL =
+  'SELECT DISTINCT * FROM (SELECT * FROM Tb_Channel_News WHERE myJid = ? AND channelId = ? ' +
+  'ORDER BY updateTime DESC, newsId DESC LIMIT ? OFFSET ?) ORDER BY updateTime DESC, newsId DESC';
+
 export const selectTbChannelNewsRecordsLimitOffset = defineOperation<
   'myJid' | 'channelId' | 'limit' | 'offset',
   TbChannelNewsRecord[]
@@ -140,7 +148,7 @@ export const selectTbChannelNewsRecordsLimitOffset = defineOperation<
       pageSize(params.limit),
       pageStart(params.offset),
     ];
-    return toRecords<TbChannelNewsRecord>(await db.query(`${FEED_SQL} LIMIT ? OFFSET ?`, values));
+    return toRecords<TbChannelNewsRecord>(await db.query(FEED_PAGE_SQL, values));
   },
 );
 
