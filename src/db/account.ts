@@ -6,17 +6,7 @@ import {
   CHANNEL_SETUPPERMISSION_MEMBER,
   CHANNEL_TYPE_DEFAULT,
 } from '../models/constants';
-import {
-  defineOperation,
-  defineTable,
-  firstRecord,
-  flag,
-  number,
-  text,
-  toFlag,
-  type RecordOf,
-  type StoreRecord,
-} from './conventions';
+import { defineTable, flag, number, text, toFlag, type RecordOf } from './conventions';
 import { deleteRows, insertOrUpdate, selectList, selectOne, updateColumns } from './tableOperations';
 
 const oneOf =
@@ -76,25 +66,22 @@ export const Tb_Channel_Member = defineTable('Tb_Channel_Member', {
   ],
 });
 
+// Written by the host, which keeps one row per user; the module reads the session and the name.
+export const Tb_Account_UserInfo = defineTable('Tb_Account_UserInfo', {
+  key: ['jid'],
+  columns: [text('jid'), text('sessionId'), text('name')],
+});
+
 export type TbOrgAccountRecord = RecordOf<typeof Tb_OrgAccount>;
 export type TbChannelRecord = RecordOf<typeof Tb_Channel>;
 export type TbChannelMemberRecord = RecordOf<typeof Tb_Channel_Member>;
+export type TbAccountUserInfoRecord = RecordOf<typeof Tb_Account_UserInfo>;
 
-/** Written by the host; the module reads the session and the name. */
-export interface TbAccountUserInfoRecord extends StoreRecord {
-  jid?: unknown;
-  sessionId?: unknown;
-  name?: unknown;
-}
-
-// Found by `jid` alone: the host keeps one row per user.
-export const selectTbAccountUserInfoRecordByJid = defineOperation<'jid', TbAccountUserInfoRecord | undefined>(
+// Found by `jid` alone: the row is the host's, not one of the user's own.
+export const selectTbAccountUserInfoRecordByJid = selectOne(
   'selectTbAccountUserInfoRecordByJid',
-  { required: ['jid'], uses: ['executeQuery'] },
-  async (params, db) =>
-    firstRecord<TbAccountUserInfoRecord>(
-      await db.query('SELECT * FROM Tb_Account_UserInfo WHERE jid = ?', [params.jid as string]),
-    ),
+  Tb_Account_UserInfo,
+  ['jid'],
 );
 
 // ---- Tb_OrgAccount --------------------------------------------------------------------------

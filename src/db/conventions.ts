@@ -87,6 +87,8 @@ export function defineTable<const Columns extends readonly Column[]>(
   return { name, columns: shape.columns, key: shape.key, required: shape.required ?? shape.key };
 }
 
+export const columnNames = (table: Table): string[] => table.columns.map((c) => c.name);
+
 export function column<T extends Table>(table: T, name: string): Column {
   const found = table.columns.find((c) => c.name === name);
   if (!found) throw new Error(`${table.name} has no column ${name}`);
@@ -295,8 +297,6 @@ async function insertUnlessStored(
     return 'stored';
   }
 }
-
-export const columnNames = (table: Table): string[] => table.columns.map((c) => c.name);
 
 /** Insert or update by key: a stored row gets only the `update` columns; otherwise a whole row is inserted. */
 export async function insertOrUpdateRow(

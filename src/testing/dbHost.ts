@@ -4,7 +4,7 @@ import Database from 'better-sqlite3';
 import { applyHostSchema, createNodeSQLiteModule } from '../../host/sqliteNode';
 import { installHost, type NativeSQLiteModuleShape, type SQLiteValue } from '../app/host';
 import { columnNames, type Table } from '../db/conventions';
-import { Tb_Channel, Tb_Channel_Member, Tb_OrgAccount } from '../db/account';
+import { Tb_Account_UserInfo, Tb_Channel, Tb_Channel_Member, Tb_OrgAccount } from '../db/account';
 import {
   Tb_Channel_News,
   Tb_Channel_News_Comment,
@@ -20,6 +20,7 @@ export interface SentStatement {
 }
 
 export const STORE_TABLES: readonly Table[] = [
+  Tb_Account_UserInfo,
   Tb_OrgAccount,
   Tb_Channel,
   Tb_Channel_Member,
@@ -37,7 +38,7 @@ export function unkeyedSchema(): string {
   const tables = STORE_TABLES.map(
     (table) => `CREATE TABLE ${table.name} (${columnNames(table).join(', ')});`,
   );
-  return [...tables, 'CREATE TABLE Tb_Account_UserInfo (jid, sessionId, name);'].join('\n');
+  return tables.join('\n');
 }
 
 /** Wraps a host module so that every statement it receives is kept, then passed on unchanged. */
