@@ -6,11 +6,17 @@ import {
   insertOrUpdateTbChannelNewsCommentRecord,
   insertOrUpdateTbChannelRecord,
   selectNewsCommentRecords,
+  selectTbAccountUserInfoRecordByJid,
   selectTbChannelMemberRecords,
   selectTbChannelRecords,
 } from '../src/db';
 import { channelParams, commentParams, ME, memberParams, ORG } from '../src/testing/dbRecords';
-import { openWebSQLiteModule, type DatabaseFileStore, type WebSQLiteModule } from './sqliteWeb';
+import {
+  openWebSQLiteModule,
+  putHostUserInfo,
+  type DatabaseFileStore,
+  type WebSQLiteModule,
+} from './sqliteWeb';
 
 const wasmUrl = createRequire(import.meta.url).resolve('sql.js/dist/sql-wasm.wasm');
 
@@ -52,6 +58,18 @@ describe('the browser host database', () => {
     expect(await selectNewsCommentRecords({ myJid: ME, newsId: 'n1' })).toMatchObject([
       { commentId: 'k1', myJid: ME },
     ]);
+  });
+
+  it("holds the signed-in user's session where the module reads it", async () => {
+    const module = await open(ME);
+    await putHostUserInfo(module, { jid: ME, sessionId: 'old', name: '张三' });
+    await putHostUserInfo(module, { jid: ME, sessionId: 'new', name: '张三' });
+    installHost({ NativeSQLiteModule: module });
+    expect(await selectTbAccountUserInfoRecordByJid({ jid: ME })).toEqual({
+      jid: ME,
+      sessionId: 'new',
+      name: '张三',
+    });
   });
 
   it('settles overlapping writes of one key as one row', async () => {

@@ -88,6 +88,24 @@ async function openDatabase(options: WebSQLiteOptions): Promise<WebSQLiteModule>
   };
 }
 
+export interface HostUserInfo {
+  jid: string;
+  sessionId: string;
+  name: string;
+}
+
+/** What the native host does at sign-in: keeps the user's session where the module reads it. */
+export function putHostUserInfo(module: NativeSQLiteModuleShape, user: HostUserInfo): Promise<void> {
+  return new Promise((resolve, reject) =>
+    module.executeSQL(
+      'INSERT OR REPLACE INTO Tb_Account_UserInfo (jid, sessionId, name) VALUES (?, ?, ?)',
+      [user.jid, user.sessionId, user.name],
+      resolve,
+      reject,
+    ),
+  );
+}
+
 type Outcome = { rows: SQLiteRow[] } | { error: HostError };
 
 /**
