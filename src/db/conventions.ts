@@ -245,9 +245,7 @@ export const deleteSql = (table: Table, where: readonly string[]): string =>
   `DELETE FROM ${table.name} WHERE ${conditionOn(where)}`;
 
 export const insertSql = (table: Table): string =>
-  `INSERT INTO ${table.name} (${table.columns.map((c) => c.name).join(', ')}) VALUES (${table.columns
-    .map(() => '?')
-    .join(', ')})`;
+  `INSERT INTO ${table.name} (${columnNames(table).join(', ')}) VALUES (${table.columns.map(() => '?').join(', ')})`;
 
 const keyLookupSql = (table: Table): string =>
   `SELECT 1 AS found FROM ${table.name} WHERE ${conditionOn(table.key)} LIMIT 1`;
