@@ -4,7 +4,7 @@ import { readDemoPassword } from './demoSettings';
 
 export interface Phone {
   page: Page;
-  /** Texts of the host's call log, in order. */
+  /** The host's call log, one entry per call (repeats of a call in a row folded), in order. */
   hostLog(): Promise<string[]>;
   close(): Promise<void>;
 }
@@ -21,7 +21,10 @@ export async function openPhone(browser: Browser, baseUrl: string, userName: str
   await page.getByTestId('module-root').waitFor();
   return {
     page,
-    hostLog: () => page.getByTestId('host-log-entry').allTextContents(),
+    hostLog: () =>
+      page
+        .getByTestId('host-log-entry')
+        .evaluateAll((entries) => entries.map((e) => e.getAttribute('data-call') ?? '')),
     close: async () => {
       await context.close();
       if (pageErrors.length) throw new Error(`page errors: ${pageErrors.join('; ')}`);

@@ -33,8 +33,9 @@ export function HostLog() {
     <div className="panel log" data-testid="host-log">
       <h2>Host calls</h2>
       {log.map((entry) => (
-        <div key={entry.id} data-testid="host-log-entry">
+        <div key={entry.id} data-testid="host-log-entry" data-call={entry.text}>
           {entry.time} {entry.text}
+          {entry.repeats > 1 ? ` ×${entry.repeats}` : ''}
         </div>
       ))}
     </div>

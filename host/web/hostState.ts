@@ -5,6 +5,8 @@ export interface HostLogEntry {
   id: number;
   time: string;
   text: string;
+  /** The same call made again and again in a row shows once, with its count. */
+  repeats: number;
 }
 
 export interface HostChromeState {
@@ -35,12 +37,14 @@ export const hostState = {
     const shown = args.map((arg) =>
       typeof arg === 'function' ? '<callback>' : JSON.stringify(maskSecrets(arg)),
     );
-    const entry: HostLogEntry = {
-      id: nextId++,
-      time: new Date().toLocaleTimeString('zh-CN', { hour12: false }),
-      text: `${moduleName}.${operation}(${shown.join(', ')})`,
-    };
-    update({ log: [...state.log, entry].slice(-300) });
+    const text = `${moduleName}.${operation}(${shown.join(', ')})`;
+    const time = new Date().toLocaleTimeString('zh-CN', { hour12: false });
+    const last = state.log.at(-1);
+    if (last && last.text === text) {
+      update({ log: [...state.log.slice(0, -1), { ...last, time, repeats: last.repeats + 1 }] });
+      return;
+    }
+    update({ log: [...state.log, { id: nextId++, time, text, repeats: 1 }].slice(-300) });
   },
   setTabBarVisible: (tabBarVisible: boolean) => update({ tabBarVisible }),
   setBadge: (badge: string) => update({ badge }),

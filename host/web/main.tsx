@@ -3,6 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppRegistry } from 'react-native';
 import { APP_NAME, configureServices, installHost } from '../../src';
+import type { NativeSQLiteModuleShape } from '../../src/app/host';
+import { openUserDatabase } from './database';
 import { createEventSource, type RaisingEventSource } from './eventSource';
 import { EventPanel, HostLog, ModuleArea, TabBar } from './HostChrome';
 import { createWebHostModules, type SignedInUser } from './hostModules';
@@ -14,12 +16,20 @@ import { SignInPage } from './SignInPage';
 
 const serviceUrl = window.location.origin;
 
-function ModuleView({ user, events }: { user: SignedInUser; events: RaisingEventSource }) {
+function ModuleView({
+  user,
+  events,
+  sqlite,
+}: {
+  user: SignedInUser;
+  events: RaisingEventSource;
+  sqlite: NativeSQLiteModuleShape;
+}) {
   const mount = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const rootTag = mount.current;
     if (!rootTag) return;
-    installHost(createWebHostModules({ user, serviceUrl, events }));
+    installHost(createWebHostModules({ user, serviceUrl, events, sqlite }));
     configureServices({ serviceBaseUrl: serviceUrl, mediaBaseUrl: serviceUrl });
     const initialProps = {
       jid: user.jid,
@@ -37,7 +47,7 @@ function ModuleView({ user, events }: { user: SignedInUser; events: RaisingEvent
       disconnect();
       app?.unmount?.();
     };
-  }, [user, events]);
+  }, [user, events, sqlite]);
   return <div ref={mount} data-testid="module-root" />;
 }
 
@@ -46,6 +56,14 @@ function StandInHost() {
   const [events] = useState(() =>
     createEventSource((eventName, payload) => hostState.logCall('event', eventName, [payload])),
   );
+  const [sqlite, setSqlite] = useState<NativeSQLiteModuleShape | null>(null);
+  const [databaseError, setDatabaseError] = useState('');
+
+  // The host opens the user's database and writes the user's session before it starts the module.
+  useEffect(() => {
+    if (!user) return;
+    openUserDatabase(user).then(setSqlite, (failure: unknown) => setDatabaseError(String(failure)));
+  }, [user]);
 
   if (!user) {
     return (
@@ -68,7 +86,8 @@ function StandInHost() {
     <div className="host">
       <div className="phone" data-testid="phone">
         <ModuleArea>
-          <ModuleView user={user} events={events} />
+          {sqlite ? <ModuleView user={user} events={events} sqlite={sqlite} /> : null}
+          {databaseError ? <div className="error">{databaseError}</div> : null}
         </ModuleArea>
         <TabBar />
         <div className="phone-keys">

@@ -22,7 +22,7 @@ export const ChannelListCell = memo(function ChannelListCell({ channel, onPress 
       </View>
       <View style={styles.body}>
         <View style={styles.firstLine}>
-          <Text style={styles.title} numberOfLines={1}>
+          <Text style={styles.title} numberOfLines={1} testID="channel-title">
             {channelTitle(channel)}
           </Text>
           <Text style={styles.time}>{lastNewsTimeText(channel)}</Text>

@@ -1,0 +1,113 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { launchChromium } from './support/chromium';
+import { readDemoPassword } from './support/demoSettings';
+import { openPhone } from './support/session';
+
+const baseUrl = inject('baseUrl');
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchChromium();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+interface Demo {
+  orgName: string;
+  users: Array<{ jid: string; name: string }>;
+}
+const demo = async (): Promise<Demo> => (await fetch(`${baseUrl}/standin/demo`)).json() as Promise<Demo>;
+
+const rows = (page: Page) => page.getByTestId('module-root').getByTestId('channel-row');
+
+/** What the home list shows: each row's first line and its unread badge (0 when none). */
+async function homeRows(page: Page) {
+  return rows(page).evaluateAll((elements) =>
+    elements.map((row) => {
+      const badge = row.querySelector('[data-testid="channel-unread-badge"]');
+      return {
+        title: row.querySelector('[data-testid="channel-title"]')?.textContent ?? '',
+        unread: badge ? Number(badge.textContent) : 0,
+      };
+    }),
+  );
+}
+
+async function tabBadge(page: Page): Promise<number> {
+  const badge = page.getByTestId('host-tab-badge');
+  return (await badge.count()) ? Number(await badge.textContent()) : 0;
+}
+
+/** The host's tab badge always equals the unread counts the list shows. */
+async function expectBadgeMatchesRows(page: Page) {
+  const shown = await homeRows(page);
+  expect(await tabBadge(page)).toBe(shown.reduce((sum, row) => sum + row.unread, 0));
+  return shown;
+}
+
+async function waitForHistorySync(page: Page) {
+  // The history sync stores the seeded news; the rows then carry last news and unread counts.
+  await page.waitForFunction(
+    () => document.querySelectorAll('[data-testid="channel-unread-badge"]').length > 0,
+    undefined,
+    { timeout: 30_000 },
+  );
+  await page.waitForTimeout(500);
+}
+
+describe('home screen in the stand-in host', () => {
+  it('lists the joined channels with unread counts, and a news posted by another user raises them live', async () => {
+    const { users } = await demo();
+    const phone = await openPhone(browser, baseUrl, users[0].name);
+    const { page } = phone;
+    const footer = page.getByTestId('module-root').getByText(/个频道$/);
+    await footer.waitFor();
+    await waitForHistorySync(page);
+
+    const before = await expectBadgeMatchesRows(page);
+    expect(before.length).toBeGreaterThan(1);
+    expect(await footer.textContent()).toBe(`${before.length} 个频道`);
+    await page.screenshot({ path: 'e2e/artifacts/home-synced.png' });
+
+    // Another member posts in a channel below the top one: the one with the most members holds them.
+    const memberCount = (title: string) => Number(/（(\d+)人）$/.exec(title)?.[1] ?? 0);
+    const target = before
+      .slice(1)
+      .reduce((best, row) => (memberCount(row.title) > memberCount(best.title) ? row : best));
+    const targetName = target.title.replace(/（\d+人）$/, '');
+    const postAs = page.getByTestId('post-as');
+    await postAs.getByLabel('post as user').selectOption(users[1].jid);
+    await postAs.getByLabel('post as password').fill(readDemoPassword());
+    await postAs.getByRole('button', { name: 'Sign in as' }).click();
+    await postAs.getByLabel('post in channel').selectOption({ label: targetName });
+    await postAs.getByLabel('news text').fill('端到端测试的新消息');
+    await postAs.getByRole('button', { name: 'Post text' }).click();
+    await postAs.getByTestId('post-as-status').getByText('posted').waitFor();
+
+    // The event reaches this phone: the channel moves to the top with one more unread news.
+    await page.waitForFunction(
+      (title) => document.querySelector('[data-testid="channel-title"]')?.textContent === title,
+      target.title,
+      { timeout: 15_000 },
+    );
+    await rows(page).first().getByText(`${users[1].name}: 端到端测试的新消息`).waitFor();
+    const after = await expectBadgeMatchesRows(page);
+    expect(after[0]).toEqual({ title: target.title, unread: target.unread + 1 });
+    expect(await tabBadge(page)).toBe(before.reduce((sum, row) => sum + row.unread, 0) + 1);
+    expect((await phone.hostLog()).some((call) => call.startsWith('event.ChannelNewsAddEvent('))).toBe(true);
+    await page.screenshot({ path: 'e2e/artifacts/home-after-news.png' });
+    await phone.close();
+  });
+
+  it('the back key on the home screen asks the host to finish', async () => {
+    const { users } = await demo();
+    const phone = await openPhone(browser, baseUrl, users[0].name);
+    await phone.page.getByText(/个频道$/).waitFor();
+    await phone.page.getByTestId('back-key').click();
+    await phone.page.getByTestId('module-closed').waitFor();
+    expect(await phone.hostLog()).toContain('CommuniModule.rnCallNative("finish")');
+    await phone.close();
+  });
+});
