@@ -19,13 +19,15 @@ export interface ServiceProxy {
 }
 
 export async function startServiceProxy(serviceUrl: string): Promise<ServiceProxy> {
-  const tamperings = new Map<string, Tampering>();
+  // Per path, the answers still to give, in the order the test asked for them.
+  const tamperings = new Map<string, Tampering[]>();
 
   const takeTampering = (path: string): TamperedAnswer | undefined => {
-    const tampering = tamperings.get(path);
-    if (!tampering) return undefined;
+    const queue = tamperings.get(path);
+    const tampering = queue?.[0];
+    if (!queue || !tampering) return undefined;
     tampering.remaining -= 1;
-    if (tampering.remaining <= 0) tamperings.delete(path);
+    if (tampering.remaining <= 0) queue.shift();
     return tampering.answer;
   };
 
@@ -77,7 +79,9 @@ export async function startServiceProxy(serviceUrl: string): Promise<ServiceProx
   return {
     url: `http://127.0.0.1:${port}`,
     tamper(path, answer, times = Number.POSITIVE_INFINITY) {
-      tamperings.set(path, { answer, remaining: times });
+      const queue = tamperings.get(path) ?? [];
+      queue.push({ answer, remaining: times });
+      tamperings.set(path, queue);
     },
     close() {
       server.closeAllConnections();

@@ -6,11 +6,12 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { applyHostSchema, createNodeSQLiteModule, putHostUserInfo } from '../../host/sqliteNode';
 import { DEMO_ORG, startServer, type RunningServer, type SeedData } from '../../server/index';
-import { installHost, type HostModules } from '../app/host';
+import { installHost, type HostModules, type SQLiteRow } from '../app/host';
 import { setLogSink } from '../app/log';
 import type { ModelAction } from '../app/model';
 import { configureServices } from '../app/settings';
 import { createAppStore, type AppStore } from '../app/store';
+import { toRecord } from '../db/conventions';
 import { manageUserLoginByJid } from '../services';
 import { createRecordingHost } from './recordingHost';
 import { startServiceProxy, type TamperedAnswer } from './serviceProxy';
@@ -47,6 +48,7 @@ export interface World {
   /**
    * From now on, calls of the operation at `path` ("/channel/getMemberList") get `answer` instead of
    * the service's (`times` calls, or every call); the rest pass through to the service unchanged.
+   * Answers given for one path are used in the order given.
    */
   tamper(path: string, answer: TamperedAnswer, times?: number): void;
   /** From now on, statements whose text matches fail with the host's database error (null: none). */
@@ -62,6 +64,7 @@ export interface World {
   launch(user: SignedInUser): Promise<void>;
   /** Dispatches and waits until every run has ended. */
   dispatch(action: ModelAction): Promise<void>;
+  /** The rows of a host table in insertion order, as records ("CommentText" read as `commentText`). */
   rows(table: string, where?: Record<string, unknown>): Record<string, unknown>[];
   close(): Promise<void>;
 }
@@ -172,9 +175,10 @@ export async function openWorld(options: WorldOptions = {}): Promise<World> {
     rows(table, where = {}) {
       const names = Object.keys(where);
       const condition = names.length > 0 ? ` WHERE ${names.map((name) => `${name} = ?`).join(' AND ')}` : '';
-      return db
+      const rows = db
         .prepare(`SELECT * FROM ${table}${condition} ORDER BY rowid`)
-        .all(...names.map((name) => where[name] as string | number)) as Record<string, unknown>[];
+        .all(...names.map((name) => where[name] as string | number)) as SQLiteRow[];
+      return rows.map(toRecord);
     },
     async close() {
       await store.whenIdle();
