@@ -5,7 +5,6 @@
 // (b) One feed page of 20 at offset 0 and at offset 10,000: the news read alone, and the whole page
 //     as the chat screen reads it (the news, then per item its attachment and its comments).
 import Database from 'better-sqlite3';
-import { register } from 'node:module';
 import { performance } from 'node:perf_hooks';
 import type { SQLiteValue } from '../src/app/host';
 import { applyHostSchema, createNodeSQLiteModule } from '../host/sqliteNode';
@@ -19,16 +18,6 @@ const ME = 'me@vorrin.net';
 const ORG = 'org@pubaccount.vorrin.net';
 const LONG_ORG = 'archive@pubaccount.vorrin.net';
 const LONG_CHANNEL = 'long';
-
-// The host bridge looks for React Native's native modules; in plain Node there are none, and the
-// bench installs its own host instead.
-const NO_NATIVE_MODULES = `
-export async function resolve(specifier, context, next) {
-  if (specifier === 'react-native') {
-    return { url: 'data:text/javascript,export const NativeModules = {};', shortCircuit: true };
-  }
-  return next(specifier, context);
-}`;
 
 const newsTypes = ['text', 'text', 'image', 'snippet', 'appointment', 'text', 'task', 'text', 'file', 'pos'];
 
@@ -119,7 +108,6 @@ async function measure(runs: number, ...bodies: (() => unknown)[]): Promise<numb
 const ms = (value: number) => `${value.toFixed(3)} ms`;
 
 export default async function run(): Promise<void> {
-  register(`data:text/javascript,${encodeURIComponent(NO_NATIVE_MODULES)}`);
   const { installHost } = await import('../src/app/host');
   const store = await import('../src/db');
   const { recordStatements } = await import('../src/testing/dbHost');
