@@ -2,10 +2,10 @@
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { useReactNativeWeb } from './support/reactNativeHook';
+import { resolveReactNativeToWeb } from './support/reactNativeHook';
 
 // Before any benchmark imports module code.
-useReactNativeWeb();
+resolveReactNativeToWeb();
 
 const only = process.argv[2];
 const files = readdirSync(import.meta.dirname)

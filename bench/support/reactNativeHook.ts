@@ -9,7 +9,7 @@ export async function resolve(specifier, context, next) {
 
 let registered = false;
 
-export function useReactNativeWeb(): void {
+export function resolveReactNativeToWeb(): void {
   if (registered) return;
   register(`data:text/javascript,${encodeURIComponent(HOOK)}`);
   registered = true;
