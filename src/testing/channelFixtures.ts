@@ -2,7 +2,7 @@
 // members and recent news synchronised), the host events the service pushes to that user, and
 // other members who act at the service directly, as they would from their own devices.
 import type { SeedData } from '../../server/index';
-import { listenForEvents, type EventListener } from '../../server/testing/service';
+import { WebSocket } from 'ws';
 import type { ChannelRecord, StoredRecord } from '../models/records';
 import { ME, modelOrg } from './orgSeeds';
 import { openWorld, WORLD_PASSWORD, type SignedInUser, type World, type WorldOptions } from './world';
@@ -38,6 +38,36 @@ export interface ChannelWorldOptions extends WorldOptions {
   user?: string;
 }
 
+interface EventQueue {
+  next(): Promise<HostEvent>;
+  close(): void;
+}
+
+/** The stand-in service's event socket for one session, as the stand-in host listens on it. */
+function listenForEvents(serviceUrl: string, sessionId: string): Promise<EventQueue> {
+  return new Promise((resolve, reject) => {
+    const socket = new WebSocket(`${serviceUrl.replace(/^http/, 'ws')}/standin/events`);
+    const queue: HostEvent[] = [];
+    const waiting: ((event: HostEvent) => void)[] = [];
+    socket.on('open', () => socket.send(JSON.stringify({ sessionId })));
+    socket.on('error', reject);
+    socket.on('message', (data: Buffer) => {
+      const message = JSON.parse(data.toString()) as { ready?: boolean } & Partial<HostEvent>;
+      if (message.ready) {
+        resolve({
+          next: () => new Promise((take) => (queue.length > 0 ? take(queue.shift()!) : waiting.push(take))),
+          close: () => socket.close(),
+        });
+        return;
+      }
+      const event = { event: message.event ?? '', payload: message.payload ?? {} };
+      const take = waiting.shift();
+      if (take) take(event);
+      else queue.push(event);
+    });
+  });
+}
+
 async function postForm(url: string, fields: Record<string, string>): Promise<unknown> {
   const form = new FormData();
   for (const [name, value] of Object.entries(fields)) form.append(name, value);
@@ -51,14 +81,10 @@ export async function openChannelWorld(options: ChannelWorldOptions = {}): Promi
   const world = await openWorld({ ...options, seed: options.seed ?? modelOrg() });
   const me = await world.signIn(options.user ?? ME, WORLD_PASSWORD);
   await world.launch(me);
-  let events: EventListener | undefined;
-  try {
-    events = await listenForEvents(world.service.url, me.sessionId);
-  } catch (failure) {
+  const listener = await listenForEvents(world.service.url, me.sessionId).catch(async (failure: unknown) => {
     await world.close();
     throw failure;
-  }
-  const listener = events;
+  });
   const serviceUrl = (path: string) => `${world.service.url}/tamselWs${path}`;
 
   return {
