@@ -1,8 +1,18 @@
 // The browser host's NativeSQLiteModule over sql.js: one database per signed-in user, with the
 // host's schema, kept in IndexedDB across page reloads.
 import initSqlJs, { type Database, type SqlJsStatic, type Statement } from 'sql.js';
-import type { HostError, NativeSQLiteModuleShape, SQLiteRow, SQLiteValue } from '../src/app/host';
+import type { NativeSQLiteModuleShape, SQLiteRow, SQLiteValue } from '../src/app/host';
+import {
+  bridgeModule,
+  PUT_USER_INFO_SQL,
+  STATEMENT_CACHE_LIMIT,
+  userInfoValues,
+  type HostUserInfo,
+  type Outcome,
+} from './bridge';
 import hostSchemaSql from './schema.sql?raw';
+
+export type { HostUserInfo } from './bridge';
 
 /** Where a user's database file is kept between visits. */
 export interface DatabaseFileStore {
@@ -30,8 +40,6 @@ export interface WebSQLiteModule extends NativeSQLiteModuleShape {
 }
 
 const DEFAULT_SAVE_DELAY_MS = 300;
-// The module sends a few dozen distinct statement texts; past this many the cache starts over.
-const STATEMENT_CACHE_LIMIT = 500;
 
 const engines = new Map<string, Promise<SqlJsStatic>>();
 const openModules = new Map<string, Promise<WebSQLiteModule>>();
@@ -88,25 +96,12 @@ async function openDatabase(options: WebSQLiteOptions): Promise<WebSQLiteModule>
   };
 }
 
-export interface HostUserInfo {
-  jid: string;
-  sessionId: string;
-  name: string;
-}
-
 /** What the native host does at sign-in: keeps the user's session where the module reads it. */
 export function putHostUserInfo(module: NativeSQLiteModuleShape, user: HostUserInfo): Promise<void> {
   return new Promise((resolve, reject) =>
-    module.executeSQL(
-      'INSERT OR REPLACE INTO Tb_Account_UserInfo (jid, sessionId, name) VALUES (?, ?, ?)',
-      [user.jid, user.sessionId, user.name],
-      resolve,
-      reject,
-    ),
+    module.executeSQL(PUT_USER_INFO_SQL, userInfoValues(user), resolve, reject),
   );
 }
-
-type Outcome = { rows: SQLiteRow[] } | { error: HostError };
 
 /**
  * The host's side of the bridge over one sql.js database. Every statement runs at once; its
@@ -137,7 +132,7 @@ export function createSqlJsModule(
     let statement: Statement | undefined;
     try {
       statement = prepare(sql);
-      statement.bind(Array.isArray(values) ? values : []);
+      statement.bind(values);
       const rows: SQLiteRow[] = [];
       while (statement.step()) rows.push(statement.getAsObject() as SQLiteRow);
       if (statement.getColumnNames().length === 0) onWrite();
@@ -149,23 +144,7 @@ export function createSqlJsModule(
     }
   }
 
-  function answer(
-    outcome: Outcome,
-    onDone: (rows: SQLiteRow[]) => void,
-    onError: (error: HostError) => void,
-  ) {
-    queueMicrotask(() => ('error' in outcome ? onError(outcome.error) : onDone(outcome.rows)));
-  }
-
-  return {
-    executeSQL(sql, values, onDone, onError) {
-      answer(run(sql, values), () => onDone(), onError);
-    },
-    executeQuery(sql, values, onDone, onError) {
-      answer(run(sql, values), onDone, onError);
-    },
-    release,
-  };
+  return { ...bridgeModule(run), release };
 }
 
 function debouncedSaver(db: Database, name: string, fileStore: DatabaseFileStore, delayMs: number) {
