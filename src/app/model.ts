@@ -17,7 +17,8 @@ export interface EffectApi<RootState> {
 }
 
 export type Reducer<S> = (state: S, action: ModelAction) => S;
-export type Effect<RootState> = (action: ModelAction, api: EffectApi<RootState>) => Promise<void>;
+// What an effect resolves with is not used: only that it ends, and whether it failed.
+export type Effect<RootState> = (action: ModelAction, api: EffectApi<RootState>) => Promise<unknown>;
 
 export interface Model<S, RootState = unknown> {
   namespace: string;
@@ -101,7 +102,7 @@ export function createModelStore<RootState>(
         select: () => api.getState() as RootState,
       };
       // Called at once, so a run is under way (up to its first await) when the dispatch returns.
-      const run = (async () => effect(action as ModelAction, effectApi))()
+      const run: Promise<void> = (async () => void (await effect(action as ModelAction, effectApi)))()
         .catch((error: unknown) => {
           log.warn(`[model] ${type} failed`, error);
         })

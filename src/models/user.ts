@@ -5,6 +5,7 @@ import { defineModel, type EffectApi, type ModelAction } from '../app/model';
 import { insertOrUpdateTbOrgAccountRecord, selectTbAccountUserInfoRecordByJid } from '../db';
 import { channelGetChannelList } from '../services';
 import type { RootState } from './rootState';
+import { isFilledText, isRecord, payloadOf } from './values';
 
 export interface UserState {
   jid: string;
@@ -14,23 +15,15 @@ export interface UserState {
 
 export const initialUserState: UserState = { jid: '', sessionId: '', name: '' };
 
-const isNonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const payloadOf = (action: ModelAction): Record<string, unknown> =>
-  isRecord(action.payload) ? action.payload : {};
-
 async function launch(action: ModelAction, { put }: EffectApi<RootState>): Promise<void> {
   const { jid } = payloadOf(action);
-  if (!isNonEmptyText(jid)) return;
+  if (!isFilledText(jid)) return;
   try {
     const userInfo = await selectTbAccountUserInfoRecordByJid({ jid });
     if (!userInfo) throw new Error(`no user info stored for ${jid}`);
     const { sessionId, name } = userInfo;
     put({ type: 'userSession/update', payload: { jid, sessionId, name } });
-    if (!isNonEmptyText(sessionId)) return;
+    if (!isFilledText(sessionId)) return;
     put({ type: 'syncOrgAccountList', payload: { jid, sessionId } });
   } catch (failure) {
     log.warn('[user] launch failed', failure);
@@ -39,7 +32,7 @@ async function launch(action: ModelAction, { put }: EffectApi<RootState>): Promi
 
 async function syncOrgAccountList(action: ModelAction): Promise<void> {
   const { jid, sessionId } = payloadOf(action);
-  if (!isNonEmptyText(jid) || !isNonEmptyText(sessionId)) return;
+  if (!isFilledText(jid) || !isFilledText(sessionId)) return;
   let orgAccounts: unknown;
   try {
     orgAccounts = await channelGetChannelList({ sessionId });

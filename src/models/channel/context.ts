@@ -1,24 +1,12 @@
-// What the channel effects read before they act, and the small value checks they share.
+// What the channel effects read before they act.
 import { format } from 'date-fns';
 import type { EffectApi, ModelAction } from '../../app/model';
 import type { ChannelRecord, StoredRecord } from '../records';
+import { isFilledText, recordsOf, textOf } from '../values';
 import type { RootState } from '../rootState';
 
 export type ChannelEffectApi = EffectApi<RootState>;
-export type ChannelEffect = (action: ModelAction, api: ChannelEffectApi) => Promise<void>;
-
-export const isFilledText = (value: unknown): value is string => typeof value === 'string' && value !== '';
-
-export const isRecord = (value: unknown): value is StoredRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-export const asList = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
-
-export const recordsOf = (value: unknown): StoredRecord[] => asList(value).filter(isRecord);
-
-/** The payload as a record of named values; anything else reads as no values. */
-export const payloadOf = (action: ModelAction): StoredRecord =>
-  isRecord(action.payload) ? action.payload : {};
+export type ChannelEffect = (action: ModelAction, api: ChannelEffectApi) => Promise<unknown>;
 
 /** The user, the org account and its channel list as they are when an effect starts. */
 export interface ChannelContext {
@@ -28,8 +16,6 @@ export interface ChannelContext {
   pubAccountJid: string;
   channelList: ChannelRecord[];
 }
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 export function readContext(select: ChannelEffectApi['select']): ChannelContext {
   const { user, orgaccount } = select();

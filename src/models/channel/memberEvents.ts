@@ -12,16 +12,14 @@ import { channelGetMemberList } from '../../services';
 import {
   findChannelByRoom,
   hasMember,
-  isFilledText,
-  isRecord,
   memberListOf,
-  payloadOf,
   readContext,
   withoutMember,
   type ChannelEffect,
 } from './context';
+import { isFilledText, isRecord, payloadOf } from '../values';
 import { memberColumns } from './membership';
-import { loggingFailures } from './withProgress';
+import { loggingFailures } from '../effects';
 
 const handleChannelMemberAddEvent: ChannelEffect = (action, { put, select }) =>
   loggingFailures('handleChannelMemberAddEvent', async () => {

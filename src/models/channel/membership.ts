@@ -25,16 +25,14 @@ import {
   currentLocalTime,
   findChannelById,
   hasMember,
-  isFilledText,
-  isRecord,
   memberListOf,
   openChannelId,
-  payloadOf,
   readContext,
   withoutMember,
   type ChannelEffect,
 } from './context';
-import { loggingFailures, withProgress } from './withProgress';
+import { isFilledText, isRecord, payloadOf } from '../values';
+import { loggingFailures, runWithProgress } from '../effects';
 
 export const DELETE_SELF_REFUSAL = '自己不可以删除自己';
 
@@ -87,7 +85,7 @@ const syncMemberList: ChannelEffect = async (action, { put, select }) => {
 };
 
 const addMembers: ChannelEffect = (action, api) =>
-  withProgress('addMembers', api, async () => {
+  runWithProgress(api, 'addMembers', async () => {
     const { channelId, newMembers } = payloadOf(action);
     const { jid, sessionId, pubAccountJid, channelList } = readContext(api.select);
     if (!Array.isArray(newMembers)) throw new Error('addMembers needs a list of new members');
@@ -120,7 +118,7 @@ const addMembers: ChannelEffect = (action, api) =>
   });
 
 const deleteMember: ChannelEffect = (action, api) =>
-  withProgress('deleteMember', api, async () => {
+  runWithProgress(api, 'deleteMember', async () => {
     const { channelId, memberJid, memberName } = payloadOf(action);
     const { jid, sessionId, pubAccountJid, channelList } = readContext(api.select);
     // A refusal of our own travels like the service's: as its bare text.
@@ -142,7 +140,7 @@ const deleteMember: ChannelEffect = (action, api) =>
   });
 
 const addManagers: ChannelEffect = (action, api) =>
-  withProgress('addManagers', api, async () => {
+  runWithProgress(api, 'addManagers', async () => {
     const { jid, sessionId, pubAccountJid } = readContext(api.select);
     const channelId = openChannelId(api.select);
     if (!Array.isArray(action.payload)) throw new Error('addManagers needs a list of members');
@@ -171,7 +169,7 @@ const addManagers: ChannelEffect = (action, api) =>
   });
 
 const deleteManager: ChannelEffect = (action, api) =>
-  withProgress('deleteManager', api, async () => {
+  runWithProgress(api, 'deleteManager', async () => {
     const { managerJid, managerName } = payloadOf(action);
     const { jid, sessionId, pubAccountJid } = readContext(api.select);
     const channelId = openChannelId(api.select);
@@ -215,7 +213,7 @@ const approveApply: ChannelEffect = (action, { select }) =>
   });
 
 const exit: ChannelEffect = (action, api) =>
-  withProgress('exit', api, async () => {
+  runWithProgress(api, 'exit', async () => {
     const { channelId } = payloadOf(action);
     const { jid, sessionId, pubAccountJid, channelList } = readContext(api.select);
     await channelExitChannel({ sessionId, pubAccountJid, channelId: field(channelId) });

@@ -31,8 +31,9 @@ import {
   CHANNEL_NEWS_TYPE_SNIPPET,
   CHANNEL_NEWS_TYPE_TASK,
 } from '../constants';
-import { isFilledText, isRecord, payloadOf, personsText, readContext, type ChannelEffect } from './context';
-import { loggingFailures } from './withProgress';
+import { personsText, readContext, type ChannelEffect } from './context';
+import { isFilledText, isRecord, payloadOf } from '../values';
+import { loggingFailures } from '../effects';
 
 interface NewsRef {
   myJid: string;

@@ -21,8 +21,9 @@ import {
   CHANNEL_NEWS_TYPE_TASK,
 } from '../constants';
 import type { StoredRecord } from '../records';
-import { payloadOf, readContext, recordsOf, type ChannelEffect } from './context';
-import { loggingFailures } from './withProgress';
+import { readContext, type ChannelEffect } from './context';
+import { payloadOf, recordsOf } from '../values';
+import { loggingFailures } from '../effects';
 
 /** For each stored person, the first member of the channel with that jid; strangers are passed over. */
 export function personListOf(persons: unknown, members: readonly StoredRecord[]): StoredRecord[] {

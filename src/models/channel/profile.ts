@@ -13,8 +13,9 @@ import {
   channelUpdateChannelName,
   type ServiceFieldValue,
 } from '../../services';
-import { payloadOf, readContext, type ChannelEffect } from './context';
-import { loggingFailures, withProgress } from './withProgress';
+import { readContext, type ChannelEffect } from './context';
+import { payloadOf } from '../values';
+import { loggingFailures, runWithProgress } from '../effects';
 
 const access: ChannelEffect = async (action, { put }) => {
   put({ type: 'channelInfo/update', payload: action.payload });
@@ -77,7 +78,7 @@ const PROFILE_SETTINGS: Readonly<Record<string, ProfileSetting>> = {
 
 function changeSetting(operation: string, setting: ProfileSetting): ChannelEffect {
   return (action, api) =>
-    withProgress(operation, api, async () => {
+    runWithProgress(api, operation, async () => {
       const payload = payloadOf(action);
       const { channelId } = payload;
       const value = payload[setting.payloadField];

@@ -31,18 +31,16 @@ import {
 import type { StoredRecord } from '../records';
 import {
   currentLocalTime,
-  isFilledText,
-  isRecord,
   newsIdOf,
   openChannelId,
-  payloadOf,
   personsText,
   readContext,
   type ChannelEffect,
   type ChannelEffectApi,
 } from './context';
+import { isFilledText, isRecord, payloadOf } from '../values';
 import type { NewsItemChange } from './reducers';
-import { withProgress } from './withProgress';
+import { runWithProgress } from '../effects';
 
 /** The columns of a news row the user published, beside the item's own. */
 const ownNewsColumns = (myJid: string, newsId: string) => ({
@@ -218,7 +216,7 @@ const PUBLISHED_KINDS: Readonly<Record<string, PublishedKind>> = {
 
 function publish(operation: string, kind: PublishedKind): ChannelEffect {
   return (action, api) =>
-    withProgress(operation, api, async () => {
+    runWithProgress(api, operation, async () => {
       const payload = payloadOf(action);
       const published = payload[kind.type];
       if (!isRecord(published)) throw new Error(`${operation} needs a ${kind.type} record`);

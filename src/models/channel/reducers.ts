@@ -3,7 +3,7 @@
 import type { Reducer } from '../../app/model';
 import { progressReducers } from '../progress';
 import type { StoredRecord } from '../records';
-import { isRecord, recordsOf } from './context';
+import { isRecord, recordsOf } from '../values';
 import { CHANNEL_PROGRESS, type ChannelState } from './state';
 
 const replaceList =

@@ -1,11 +1,10 @@
 import type { Reducer } from '../../app/model';
 import { progressReducers } from '../progress';
+import { isFilledText } from '../values';
 import { arrangeAddressbook } from './addressbookArrangement';
 import type { OrgAccountState } from './state';
 
 type AccountReducer = Reducer<OrgAccountState>;
-
-const isNonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 const member = (payload: unknown, name: string): unknown =>
   typeof payload === 'object' && payload !== null ? (payload as Record<string, unknown>)[name] : undefined;
@@ -21,9 +20,9 @@ export const accountReducers: Record<string, AccountReducer> = {
   'labelList/update': (state, { payload }) =>
     Array.isArray(payload) ? { ...state, labelList: payload as string[] } : state,
   'labelList/add': (state, { payload }) =>
-    isNonEmptyText(payload) ? { ...state, labelList: [...state.labelList, payload] } : state,
+    isFilledText(payload) ? { ...state, labelList: [...state.labelList, payload] } : state,
   'labelList/delete': (state, { payload }) =>
-    isNonEmptyText(payload)
+    isFilledText(payload)
       ? { ...state, labelList: state.labelList.filter((label) => label !== payload) }
       : state,
 

@@ -1,7 +1,8 @@
 // The org address book comes from the host as JSON text; the reducer arranges it for the screens.
 import { callHost } from '../../app/host';
 import { log } from '../../app/log';
-import { isNonEmptyText, payloadOf, type OrgAccountEffectApi } from './effectSupport';
+import { type OrgAccountEffectApi } from './effectSupport';
+import { isFilledText, payloadOf } from '../values';
 
 /** The host's answer, or undefined when the host offers no address book. */
 function fetchFromHost(pubAccountJid: string): Promise<unknown> | undefined {
@@ -19,8 +20,8 @@ export async function loadAddressbookList(
   action: { payload?: unknown },
   api: OrgAccountEffectApi,
 ): Promise<void> {
-  const { pubAccountJid } = payloadOf(action.payload);
-  if (!isNonEmptyText(pubAccountJid)) return;
+  const { pubAccountJid } = payloadOf(action);
+  if (!isFilledText(pubAccountJid)) return;
   try {
     const answered = fetchFromHost(pubAccountJid);
     if (!answered) return;

@@ -9,13 +9,9 @@ import {
   selectTbChannelRecords,
 } from '../../db';
 import type { ChannelRecord } from '../records';
-import {
-  isNonEmptyText,
-  orSubstitute,
-  payloadOf,
-  signedInUser,
-  type OrgAccountEffectApi,
-} from './effectSupport';
+import { signedInUser, type OrgAccountEffectApi } from './effectSupport';
+import { orSubstitute } from '../effects';
+import { isFilledText, payloadOf } from '../values';
 
 // Module state, not store state: the guard is about runs, not about what screens show.
 const guard = {
@@ -50,7 +46,7 @@ async function extendChannel(myJid: string, channel: Record<string, unknown>): P
 async function loadOnce(api: OrgAccountEffectApi, pubAccountJid: unknown): Promise<void> {
   try {
     const myJid = signedInUser(api).jid;
-    if (!isNonEmptyText(myJid)) return;
+    if (!isFilledText(myJid)) return;
     const channels = await selectTbChannelRecords({ myJid, accountJid: pubAccountJid });
     const channelList: ChannelRecord[] = [];
     for (const channel of channels) channelList.push(await extendChannel(myJid, channel));
@@ -64,7 +60,7 @@ export async function loadChannelList(
   action: { payload?: unknown },
   api: OrgAccountEffectApi,
 ): Promise<void> {
-  const { pubAccountJid } = payloadOf(action.payload);
+  const { pubAccountJid } = payloadOf(action);
   if (guard.loading) {
     guard.rerunRequested = true;
     guard.rerunFor = pubAccountJid;

@@ -1,15 +1,11 @@
 // Changes of the home list between two loads: each builds a new list with a new record, so a
 // memoised row redraws. A later load replaces them all with what the local store holds.
-import type { ModelAction, Reducer } from '../../app/model';
+import type { Reducer } from '../../app/model';
 import type { ChannelRecord } from '../records';
+import { payloadOf } from '../values';
 import type { OrgAccountState } from './state';
 
 type ChannelListReducer = Reducer<OrgAccountState>;
-
-const payloadOf = (action: ModelAction): Record<string, unknown> =>
-  typeof action.payload === 'object' && action.payload !== null
-    ? (action.payload as Record<string, unknown>)
-    : {};
 
 /** Replaces the record with the payload's `channelId` by a copy whose `member` is the payload's. */
 function updateMember(member: keyof ChannelRecord & string): ChannelListReducer {

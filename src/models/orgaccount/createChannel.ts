@@ -5,16 +5,12 @@ import { callHost } from '../../app/host';
 import { insertOrUpdateTbChannelMemberRecord, insertOrUpdateTbChannelRecord } from '../../db';
 import { CHANNEL_JOINWAY_REQUIRE_INVITE, CHANNEL_SETUPPERMISSION_MANAGER } from '../constants';
 import { channelCreateChannel } from '../../services';
-import {
-  isObject,
-  payloadOf,
-  runWithProgress,
-  signedInUser,
-  type OrgAccountEffectApi,
-} from './effectSupport';
+import { signedInUser, type OrgAccountEffectApi } from './effectSupport';
+import { runWithProgress } from '../effects';
+import { isRecord, payloadOf } from '../values';
 
 export async function createChannel(action: { payload?: unknown }, api: OrgAccountEffectApi): Promise<void> {
-  const { name, avatar, type, description } = payloadOf(action.payload);
+  const { name, avatar, type, description } = payloadOf(action);
   const pubAccountJid = api.select().orgaccount.pubAccountJid;
   const created = await runWithProgress(api, 'createChannel', async () => {
     const user = signedInUser(api);
@@ -26,7 +22,7 @@ export async function createChannel(action: { payload?: unknown }, api: OrgAccou
       type: type as number,
       description: description as string,
     });
-    if (!isObject(result)) throw new Error('the created channel came without its id and room');
+    if (!isRecord(result)) throw new Error('the created channel came without its id and room');
     const { channelId, roomJid } = result;
     callHost('NativeBizModule', 'enterMucRoom', roomJid as string);
     const createDate = format(new Date(), 'yyyy-MM-dd HH:mm:ss');
@@ -54,7 +50,7 @@ export async function createChannel(action: { payload?: unknown }, api: OrgAccou
       joinDate: createDate,
       isManager: 1,
     });
-    return { createChannelId: channelId, createChannelName: name };
+    return { successPayload: { createChannelId: channelId, createChannelName: name } };
   });
   if (created) api.put({ type: 'loadChannelList', payload: { pubAccountJid } });
 }

@@ -21,15 +21,9 @@ import {
   type NewsDayRow,
   type NewsMonthRow,
 } from '../../services';
-import {
-  isObject,
-  orSubstitute,
-  payloadOf,
-  runWithProgress,
-  signedInUser,
-  textOf,
-  type OrgAccountEffectApi,
-} from './effectSupport';
+import { signedInUser, type OrgAccountEffectApi } from './effectSupport';
+import { orSubstitute, runWithProgress } from '../effects';
+import { isRecord, payloadOf, textOf } from '../values';
 import { syncNewsItem, type NewsItemContext } from './newsItemSync';
 
 const SYNC_WINDOW_DAYS = 7;
@@ -55,7 +49,7 @@ const entriesOf = (reply: unknown, what: string): Record<string, unknown>[] => {
     log.warn(`[orgaccount] syncHistoryNews: ${what} reply is not a list`, reply);
     return [];
   }
-  return reply.filter(isObject);
+  return reply.filter(isRecord);
 };
 
 async function monthSummary(myJid: string, channelId: string): Promise<string> {
@@ -137,7 +131,7 @@ export async function syncHistoryNews(
   action: { payload?: unknown },
   api: OrgAccountEffectApi,
 ): Promise<void> {
-  const pubAccountJid = textOf(payloadOf(action.payload).pubAccountJid);
+  const pubAccountJid = textOf(payloadOf(action).pubAccountJid);
   await runWithProgress(api, 'syncHistoryNews', async () => {
     const { jid: myJid, sessionId } = signedInUser(api);
     const joined = await selectTbChannelRecordsByJoined({ myJid, accountJid: pubAccountJid, joined: true });

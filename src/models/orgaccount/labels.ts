@@ -5,12 +5,13 @@ import {
   insertTbAccountLabelRecord,
   selectTbAccountLabelRecords,
 } from '../../db';
-import { isNonEmptyText, payloadOf, signedInUser, type OrgAccountEffectApi } from './effectSupport';
+import { signedInUser, type OrgAccountEffectApi } from './effectSupport';
+import { isFilledText, payloadOf } from '../values';
 
 export async function loadLabelList(action: { payload?: unknown }, api: OrgAccountEffectApi): Promise<void> {
-  const { pubAccountJid } = payloadOf(action.payload);
+  const { pubAccountJid } = payloadOf(action);
   const myJid = signedInUser(api).jid;
-  if (!isNonEmptyText(myJid) || !isNonEmptyText(pubAccountJid)) return;
+  if (!isFilledText(myJid) || !isFilledText(pubAccountJid)) return;
   try {
     const rows = await selectTbAccountLabelRecords({ myJid, accountJid: pubAccountJid });
     api.put({ type: 'labelList/update', payload: rows.map((row) => row.label) });
@@ -21,10 +22,10 @@ export async function loadLabelList(action: { payload?: unknown }, api: OrgAccou
 
 /** The label of the payload, with who and where, or undefined when one of them is missing. */
 function labelTarget(action: { payload?: unknown }, api: OrgAccountEffectApi) {
-  const { label } = payloadOf(action.payload);
+  const { label } = payloadOf(action);
   const myJid = signedInUser(api).jid;
   const accountJid = api.select().orgaccount.pubAccountJid;
-  if (!isNonEmptyText(myJid) || !isNonEmptyText(accountJid) || !isNonEmptyText(label)) return undefined;
+  if (!isFilledText(myJid) || !isFilledText(accountJid) || !isFilledText(label)) return undefined;
   return { myJid, accountJid, label };
 }
 

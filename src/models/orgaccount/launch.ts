@@ -2,10 +2,11 @@
 // synchronisation, side by side.
 import { log } from '../../app/log';
 import { selectTbAccountUserInfoRecordByJid } from '../../db';
-import { payloadOf, type OrgAccountEffectApi } from './effectSupport';
+import { type OrgAccountEffectApi } from './effectSupport';
+import { payloadOf } from '../values';
 
 export async function launch(action: { payload?: unknown }, api: OrgAccountEffectApi): Promise<void> {
-  const { jid, orgAccount, orgName } = payloadOf(action.payload);
+  const { jid, orgAccount, orgName } = payloadOf(action);
   try {
     const userInfo = await selectTbAccountUserInfoRecordByJid({ jid });
     if (!userInfo) throw new Error(`no stored session for ${String(jid)}`);

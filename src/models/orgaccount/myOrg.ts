@@ -4,7 +4,8 @@ import { callHost } from '../../app/host';
 import { log } from '../../app/log';
 import { updateTbOrgAccountSetIsMyOrgByAccountJid, updateTbOrgAccountSetIsMyOrgByMyJid } from '../../db';
 import { MY_ORG_DID_CHANGE_EVENT } from '../constants';
-import { payloadOf, signedInUser, type OrgAccountEffectApi } from './effectSupport';
+import { signedInUser, type OrgAccountEffectApi } from './effectSupport';
+import { payloadOf } from '../values';
 
 async function changeMyOrg(api: OrgAccountEffectApi, mark: (myJid: string) => Promise<void>, what: string) {
   try {
@@ -19,7 +20,7 @@ async function changeMyOrg(api: OrgAccountEffectApi, mark: (myJid: string) => Pr
 }
 
 export async function setMyOrg(action: { payload?: unknown }, api: OrgAccountEffectApi): Promise<void> {
-  const { pubAccountJid } = payloadOf(action.payload);
+  const { pubAccountJid } = payloadOf(action);
   await changeMyOrg(
     api,
     (myJid) => updateTbOrgAccountSetIsMyOrgByAccountJid({ myJid, accountJid: pubAccountJid, isMyOrg: true }),

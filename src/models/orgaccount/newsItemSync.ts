@@ -24,7 +24,7 @@ import {
   channelSnippetGet,
   channelTaskGet,
 } from '../../services';
-import { isObject } from './effectSupport';
+import { isRecord } from '../values';
 
 export interface NewsItemContext {
   myJid: string;
@@ -72,7 +72,7 @@ async function storeFiles(files: unknown, myJid: string, newsId: string, type: u
   }
   for (const file of files) {
     try {
-      if (!isObject(file)) throw new Error('file entry is not a record');
+      if (!isRecord(file)) throw new Error('file entry is not a record');
       await insertOrUpdateTbChannelNewsFileRecord({ ...file, myJid, newsId, fileId: file.id, type });
     } catch (failure) {
       log.warn(`[orgaccount] syncHistoryNews: a file of ${newsId} not stored`, failure);
@@ -85,7 +85,7 @@ async function storeStructuredItem(ctx: NewsItemContext, newsId: string, type: u
   if (!kind) return;
   try {
     const item = await kind.fetch({ sessionId: ctx.sessionId, newsId });
-    if (!isObject(item)) throw new Error(`${String(type)} of ${newsId} is not a record`);
+    if (!isRecord(item)) throw new Error(`${String(type)} of ${newsId} is not a record`);
     await kind.store({ ...item, myJid: ctx.myJid, newsId });
   } catch (failure) {
     log.warn(`[orgaccount] syncHistoryNews: the ${String(type)} of ${newsId} not stored`, failure);
@@ -96,7 +96,7 @@ async function storeComments(ctx: NewsItemContext, newsId: string, comments: unk
   if (!Array.isArray(comments)) return;
   for (const comment of comments) {
     try {
-      if (!isObject(comment)) throw new Error('comment entry is not a record');
+      if (!isRecord(comment)) throw new Error('comment entry is not a record');
       await insertOrUpdateTbChannelNewsCommentRecord({
         ...comment,
         myJid: ctx.myJid,
@@ -123,7 +123,7 @@ export async function syncNewsItem(ctx: NewsItemContext, newsId: unknown): Promi
   if (await selectTbChannelNewsRecordByNewsId({ myJid, newsId })) return false;
 
   const news = await channelGetOneNews({ sessionId, accountJid: pubAccountJid, channelId, newsId });
-  if (!isObject(news)) throw new Error(`news ${newsId} is not a record`);
+  if (!isRecord(news)) throw new Error(`news ${newsId} is not a record`);
   const files = hasFiles(news.type) ? await channelFilesGet({ sessionId, newsId }) : undefined;
 
   // Files before the row, so that a feed reading meanwhile never shows the item without them.

@@ -11,15 +11,9 @@ import {
   updateTbChannelRecordSetJoined,
 } from '../../db';
 import { channelGetChannelList, channelGetMemberList, channelIsMember } from '../../services';
-import {
-  isNonEmptyText,
-  isObject,
-  payloadOf,
-  runWithProgress,
-  signedInUser,
-  textOf,
-  type OrgAccountEffectApi,
-} from './effectSupport';
+import { signedInUser, type OrgAccountEffectApi } from './effectSupport';
+import { runWithProgress } from '../effects';
+import { isFilledText, isRecord, payloadOf, textOf } from '../values';
 
 /** The channel entries the service lists for the account; entries of the wrong shape are passed over. */
 function listedChannels(reply: unknown, pubAccountJid: string): Record<string, unknown>[] {
@@ -27,7 +21,7 @@ function listedChannels(reply: unknown, pubAccountJid: string): Record<string, u
     log.warn('[orgaccount] syncChannelList: channel list reply is not a list', reply);
     return [];
   }
-  const account = reply.find((entry) => isObject(entry) && entry.jid === pubAccountJid) as
+  const account = reply.find((entry) => isRecord(entry) && entry.jid === pubAccountJid) as
     Record<string, unknown> | undefined;
   if (!account) return [];
   if (!Array.isArray(account.channels)) {
@@ -35,7 +29,7 @@ function listedChannels(reply: unknown, pubAccountJid: string): Record<string, u
     return [];
   }
   return account.channels.filter((channel): channel is Record<string, unknown> => {
-    const valid = isObject(channel) && isNonEmptyText(channel.id);
+    const valid = isRecord(channel) && isFilledText(channel.id);
     if (!valid) log.warn('[orgaccount] syncChannelList: channel entry passed over', channel);
     return valid;
   });
@@ -76,11 +70,11 @@ export async function syncChannelList(
   action: { payload?: unknown },
   api: OrgAccountEffectApi,
 ): Promise<void> {
-  const { myJid, sessionId } = payloadOf(action.payload);
-  const pubAccountJid = textOf(payloadOf(action.payload).pubAccountJid);
+  const { myJid, sessionId } = payloadOf(action);
+  const pubAccountJid = textOf(payloadOf(action).pubAccountJid);
   // The stored list shows at once, whatever comes of the synchronisation.
   api.put({ type: 'loadChannelList', payload: { pubAccountJid } });
-  if (!isNonEmptyText(myJid) || !isNonEmptyText(sessionId)) return;
+  if (!isFilledText(myJid) || !isFilledText(sessionId)) return;
 
   await runWithProgress(api, 'syncChannelList', async () => {
     await storeListedChannels(myJid, sessionId, pubAccountJid);
@@ -95,7 +89,7 @@ export async function syncChannelList(
 /** A member list the store can take whole: every entry a record with a member address. */
 function usableMemberList(reply: unknown): Record<string, unknown>[] | undefined {
   if (!Array.isArray(reply)) return undefined;
-  return reply.every((member) => isObject(member) && isNonEmptyText(member.jid))
+  return reply.every((member) => isRecord(member) && isFilledText(member.jid))
     ? (reply as Record<string, unknown>[])
     : undefined;
 }
@@ -116,7 +110,7 @@ export async function syncChannelMembers(
   action: { payload?: unknown },
   api: OrgAccountEffectApi,
 ): Promise<void> {
-  const pubAccountJid = textOf(payloadOf(action.payload).pubAccountJid);
+  const pubAccountJid = textOf(payloadOf(action).pubAccountJid);
   await runWithProgress(api, 'syncChannelMembers', async () => {
     const { jid: myJid, sessionId } = signedInUser(api);
     const joined = await selectTbChannelRecordsByJoined({ myJid, accountJid: pubAccountJid, joined: true });
