@@ -2,11 +2,14 @@
 import type { RaisingEventSource } from './eventSource';
 
 const RECONNECT_MS = 2000;
+// The service closes the socket with this code when it does not know the session.
+const SESSION_REFUSED = 4001;
 
 export function connectLiveEvents(
   serviceUrl: string,
   sessionId: string,
   events: RaisingEventSource,
+  onSessionRefused: () => void,
 ): () => void {
   let socket: WebSocket | null = null;
   let stopped = false;
@@ -29,8 +32,11 @@ export function connectLiveEvents(
         // Not ours to understand; the host ignores it.
       }
     };
-    socket.onclose = () => {
-      if (!stopped) retry = setTimeout(open, RECONNECT_MS);
+    socket.onclose = (closed) => {
+      if (stopped) return;
+      // A dead session stays dead: reconnecting cannot help, signing in again can.
+      if (closed.code === SESSION_REFUSED) onSessionRefused();
+      else retry = setTimeout(open, RECONNECT_MS);
     };
   };
 

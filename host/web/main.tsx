@@ -42,7 +42,9 @@ function ModuleView({
     const app = AppRegistry.runApplication(APP_NAME, { rootTag, initialProps }) as unknown as {
       unmount?: () => void;
     };
-    const disconnect = connectLiveEvents(serviceUrl, user.sessionId, events);
+    const disconnect = connectLiveEvents(serviceUrl, user.sessionId, events, () =>
+      hostState.logCall('host', 'sessionRefused', ['sign out and in again']),
+    );
     return () => {
       disconnect();
       app?.unmount?.();
