@@ -2,7 +2,7 @@
 import { defineOperations, type OperationTable } from './catalogue';
 
 export const SYNC_OPERATIONS = {
-  // `monthList` and `dayList` are the JSON text of the summary entries (see monthSummary.ts).
+  // `monthList` and `dayList` are the JSON text of the summary entries (built by summary.ts).
   syncGetChannelNewsDiffMonths: {
     path: '/sync/getChannelNewsDiffMonths',
     fields: ['sessionId', 'channelId', 'monthList'],

@@ -28,6 +28,7 @@ export function readUploadReply(xml: string): string {
   const document = replyParser.parse(xml, true) as UploadReplyDocument;
   const fileList = document.fileList;
   const path = typeof fileList === 'object' ? fileList.file?.[0]?.path?.[0] : undefined;
+  // An empty path names no stored file: taking it as success would publish an image nobody can load.
   if (typeof path !== 'string' || path === '') {
     throw new Error('upload reply has no fileList/file/path');
   }
