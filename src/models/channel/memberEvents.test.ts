@@ -166,6 +166,17 @@ describe('handleChannelInviteEvent', () => {
     expect(storedMembers(ELSEWHERE)).toContain(ME);
   });
 
+  it('shows the channel joined also when the member list reply is not a list', async () => {
+    const event = await invitation();
+    world.tamper('/channel/getMemberList', { result: 'members' });
+
+    await world.dispatch({ type: 'channel/handleChannelInviteEvent', payload: event });
+
+    expect(world.channel(ELSEWHERE)?.joined).toBe(1);
+    expect(storedMembers(ELSEWHERE)).toEqual([]);
+    expect(world.warnings().length).toBeGreaterThan(0);
+  });
+
   it('without a channel id logs a warning and changes nothing', async () => {
     const requestsBefore = world.requestedPaths().length;
 

@@ -77,18 +77,21 @@ describe('syncMemberList', () => {
     expect(world.requestedPaths()).toHaveLength(requestsBefore);
   });
 
+  // A reply that is not a list is taken as an empty sync (the list reloads); a refusal ends the sync.
   it.each([
-    ['no result', { result: null }],
-    ['a record', { result: { jid: PEER } }],
-    ['a text', { result: 'members' }],
-    ['a refusal', { errmsg: '会话已失效' }],
-  ])('keeps the stored members when the reply is %s', async (_case, answer) => {
+    ['no result', { result: null }, true],
+    ['a record', { result: { jid: PEER } }, true],
+    ['a text', { result: 'members' }, true],
+    ['a refusal', { errmsg: '会话已失效' }, false],
+  ])('keeps the stored members when the reply is %s', async (_case, answer, reloads) => {
     const before = storedMembers(NEWS_ROOM);
+    const listBefore = world.store.getState().orgaccount.channelList;
     world.tamper('/channel/getMemberList', answer);
 
     await world.dispatch({ type: 'channel/syncMemberList', payload: { channelId: NEWS_ROOM } });
 
     expect(storedMembers(NEWS_ROOM)).toEqual(before);
+    expect(world.store.getState().orgaccount.channelList !== listBefore).toBe(reloads);
     expect(world.warnings().length).toBeGreaterThan(0);
   });
 
@@ -324,3 +327,38 @@ describe('exit', () => {
     expect(world.channel(TEAM)?.joined).toBe(1);
   });
 });
+
+// NEWS_ROOM is managed by the user and holds PEER.
+describe.each([
+  [
+    'deleteMember',
+    { channelId: NEWS_ROOM, memberJid: PEER, memberName: '单田' },
+    /^DELETE FROM Tb_Channel_Member/,
+    async () => expect(await serviceMembers(NEWS_ROOM)).not.toContain(PEER),
+  ],
+  [
+    'exit',
+    { channelId: NEWS_ROOM },
+    /^UPDATE Tb_Channel SET/,
+    async () => expect(await serviceMembers(NEWS_ROOM, PEER)).not.toContain(ME),
+  ],
+] as const)(
+  '%s that the store fails after the service accepted',
+  (effect, payload, statement, serviceChanged) => {
+    it('ends in error with the database error; the service has the change, store and list do not', async () => {
+      const storedBefore = storedMembers(NEWS_ROOM);
+      const listedBefore = world.channel(NEWS_ROOM);
+      world.failStatements(statement);
+
+      await world.dispatch({ type: `channel/${effect}`, payload });
+
+      expect(channelState()[`${effect}Progress`]).toBe('error');
+      expect(channelState()[`${effect}ErrMsg`]).toBeInstanceOf(Error);
+      await serviceChanged();
+      world.failStatements(null);
+      expect(storedMembers(NEWS_ROOM)).toEqual(storedBefore);
+      expect(world.rows('Tb_Channel', { myJid: ME, channelId: NEWS_ROOM })[0].joined).toBe(1);
+      expect(world.channel(NEWS_ROOM)).toBe(listedBefore);
+    });
+  },
+);

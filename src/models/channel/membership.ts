@@ -63,13 +63,10 @@ const syncMemberList: ChannelEffect = async (action, { put, select }) => {
   const { jid, sessionId, pubAccountJid } = readContext(select);
   if (![jid, sessionId, pubAccountJid, channelId].every(isFilledText)) return;
   await loggingFailures('syncMemberList', async () => {
-    try {
-      const reply = await channelGetMemberList({ sessionId, pubAccountJid, channelId: field(channelId) });
-      // Judge the reply before removing anything: a reply that is not a list keeps the stored members.
-      if (!Array.isArray(reply)) {
-        log.warn('[channel] syncMemberList: the member list reply is not a list; stored members kept', reply);
-        return;
-      }
+    const reply = await channelGetMemberList({ sessionId, pubAccountJid, channelId: field(channelId) });
+    // Judge the reply before removing anything: a reply that is not a list keeps the stored members.
+    if (Array.isArray(reply)) {
+      // An entry without a jid cannot be stored; it would stop the loop half-way, after the removal.
       const rows = reply.filter((entry): entry is StoredRecord => isRecord(entry) && isFilledText(entry.jid));
       if (rows.length < reply.length)
         log.warn('[channel] syncMemberList: entries without a member jid passed over');
@@ -77,10 +74,10 @@ const syncMemberList: ChannelEffect = async (action, { put, select }) => {
       for (const entry of rows) {
         await insertOrUpdateTbChannelMemberRecord({ ...memberColumns(entry), myJid: jid, channelId });
       }
-    } finally {
-      // Also after a failure: an invitation relies on this reload to show the channel as joined.
-      put({ type: 'orgaccount/loadChannelList', payload: { pubAccountJid } });
+    } else {
+      log.warn('[channel] syncMemberList: the member list reply is not a list; stored members kept', reply);
     }
+    put({ type: 'orgaccount/loadChannelList', payload: { pubAccountJid } });
   });
 };
 
