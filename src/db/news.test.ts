@@ -129,6 +129,27 @@ describe('the feed', () => {
   });
 });
 
+describe('a host that keeps a row id of its own', () => {
+  it('reads the feed and the comments over their own columns, folding rows that differ only in it', async () => {
+    const withRowIds = openTestStore({ keyed: false, rowIds: true });
+    await Promise.all([
+      store.insertOrUpdateTbChannelNewsRecord(newsParams()),
+      store.insertOrUpdateTbChannelNewsRecord(newsParams()),
+      store.insertOrUpdateTbChannelNewsCommentRecord(commentParams()),
+      store.insertOrUpdateTbChannelNewsCommentRecord(commentParams()),
+    ]);
+    expect(withRowIds.rows('Tb_Channel_News').map((row) => row._id)).toEqual([1, 2]);
+
+    const stored = { ...newsParams(), enveloped: 0, isRead: 0, isRevoke: 0, isDelete: 0 };
+    expect(await store.selectTbChannelNewsRecords(channel)).toEqual([stored]);
+    expect(await store.selectTbChannelNewsRecordsLimitOffset({ ...channel, limit: 20 })).toEqual([stored]);
+    expect(await store.selectNewsCommentRecords({ myJid: ME, newsId: 'n1' })).toEqual([
+      { ...commentParams(), isRead: 1, isRevoke: 0, isDelete: 0 },
+    ]);
+    withRowIds.close();
+  });
+});
+
 describe('unread counts', () => {
   it.each([
     [{ isRead: false }, 3],

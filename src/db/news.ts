@@ -3,6 +3,7 @@
 import {
   anyText,
   boundValues,
+  columnNames,
   defineOperation,
   defineTable,
   firstRecord,
@@ -110,9 +111,14 @@ export const updateTbChannelNewsRecordSetIsReadByChannelId = updateColumns(
   { by: ['myJid', 'channelId'], set: ['isRead'] },
 );
 
+// The feed reads the table's own columns by name: a host may keep columns of its own (a row id,
+// say), which would keep equal rows apart and reach the records.
+const NEWS_COLUMNS = columnNames(Tb_Channel_News).join(', ');
+
 // Latest first; the news id orders items of the same time, so that pages neither repeat nor skip one.
 const FEED_SQL =
-  'SELECT DISTINCT * FROM Tb_Channel_News WHERE myJid = ? AND channelId = ? ORDER BY updateTime DESC, newsId DESC';
+  `SELECT DISTINCT ${NEWS_COLUMNS} FROM Tb_Channel_News WHERE myJid = ? AND channelId = ? ` +
+  'ORDER BY updateTime DESC, newsId DESC';
 
 const channelNews = ['myJid', 'channelId'] as const;
 
@@ -133,7 +139,7 @@ const pageStart = number('offset', 0).convert;
 // in a long feed many times dearer than the first. Where the host keys the table no two rows are
 // equal and both give the same page.
 const FEED_PAGE_SQL =
-  'SELECT DISTINCT * FROM (SELECT * FROM Tb_Channel_News WHERE myJid = ? AND channelId = ? ' +
+  `SELECT DISTINCT * FROM (SELECT ${NEWS_COLUMNS} FROM Tb_Channel_News WHERE myJid = ? AND channelId = ? ` +
   'ORDER BY updateTime DESC, newsId DESC LIMIT ? OFFSET ?) ORDER BY updateTime DESC, newsId DESC';
 
 export const selectTbChannelNewsRecordsLimitOffset = defineOperation<
@@ -266,13 +272,16 @@ export const insertOrUpdateTbChannelNewsCommentRecord = insertIfAbsent(
 
 const newsOfUser = ['myJid', 'newsId'] as const;
 
+const COMMENT_COLUMNS = columnNames(Tb_Channel_News_Comment).join(', ');
+
 // Found by the news id alone: a comment event names no channel.
 export const selectNewsCommentRecords = defineOperation<'myJid' | 'newsId', TbChannelNewsCommentRecord[]>(
   'selectNewsCommentRecords',
   { required: newsOfUser, uses: ['executeQuery'] },
   async (params, db) => {
     const rows = await db.query(
-      'SELECT DISTINCT * FROM Tb_Channel_News_Comment WHERE myJid = ? AND newsId = ? ORDER BY updateTime DESC, commentId DESC',
+      `SELECT DISTINCT ${COMMENT_COLUMNS} FROM Tb_Channel_News_Comment WHERE myJid = ? AND newsId = ? ` +
+        'ORDER BY updateTime DESC, commentId DESC',
       boundValues(Tb_Channel_News_Comment, newsOfUser, params),
     );
     return toRecords<TbChannelNewsCommentRecord>(rows);

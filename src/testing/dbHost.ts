@@ -33,10 +33,14 @@ export const STORE_TABLES: readonly Table[] = [
   Tb_Account_Label,
 ];
 
-/** The same tables with no keys and no indexes, as a host may declare them. */
-export function unkeyedSchema(): string {
+/**
+ * The same tables with no keys and no indexes, as a host may declare them; with `rowIds`, each
+ * leads with a row id column of the host's own, which the module never names.
+ */
+export function unkeyedSchema(options: { rowIds?: boolean } = {}): string {
+  const lead = options.rowIds ? ['_id INTEGER PRIMARY KEY AUTOINCREMENT'] : [];
   const tables = STORE_TABLES.map(
-    (table) => `CREATE TABLE ${table.name} (${columnNames(table).join(', ')});`,
+    (table) => `CREATE TABLE ${table.name} (${[...lead, ...columnNames(table)].join(', ')});`,
   );
   return tables.join('\n');
 }
@@ -67,9 +71,9 @@ export interface TestStore {
 }
 
 /** Opens a fresh in-memory host database and installs it as the host's NativeSQLiteModule. */
-export function openTestStore(options: { keyed?: boolean } = {}): TestStore {
+export function openTestStore(options: { keyed?: boolean; rowIds?: boolean } = {}): TestStore {
   const db = new Database(':memory:');
-  if (options.keyed === false) db.exec(unkeyedSchema());
+  if (options.keyed === false) db.exec(unkeyedSchema({ rowIds: options.rowIds }));
   else applyHostSchema(db);
   const sent: SentStatement[] = [];
   installHost({ NativeSQLiteModule: recordStatements(createNodeSQLiteModule(db), sent) });
