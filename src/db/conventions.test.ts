@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createNodeSQLiteModule } from '../../host/sqliteNode';
 import { installHost, type NativeSQLiteModuleShape } from '../app/host';
 import { openTestStore, type TestStore } from '../testing/dbHost';
-import { channelParams, commentParams, ME, newsParams, ORG } from '../testing/dbRecords';
+import { channelParams, commentParams, ME, memberParams, newsParams, ORG } from '../testing/dbRecords';
 import * as store from './index';
 
 const channelKey = { myJid: ME, accountJid: ORG, channelId: 'c1' };
@@ -298,6 +298,40 @@ describe('database failures', () => {
     });
     expect(t.sent.length - before).toBe(1);
     expect(t.rows('Tb_Channel')[0].name).toBe('产品讨论');
+  });
+
+  it.each([
+    ['insert-or-update', store.insertOrUpdateTbChannelMemberRecord, memberParams, 'Tb_Channel_Member'],
+    ['insert-if-absent', store.insertOrUpdateTbChannelNewsRecord, newsParams, 'Tb_Channel_News'],
+  ] as const)(
+    'fail an %s whose key query fails, and nothing is written',
+    async (_c, write, params, table) => {
+      const real = createNodeSQLiteModule(t.db);
+      const sent: string[] = [];
+      installHost({
+        NativeSQLiteModule: {
+          executeQuery: (_sql, _values, _onDone, onError) => onError('disk I/O error'),
+          executeSQL: (sql, values, onDone, onError) => {
+            sent.push(sql);
+            real.executeSQL(sql, values, onDone, onError);
+          },
+        },
+      });
+      await expect(write(params())).rejects.toBe('disk I/O error');
+      expect(sent).toEqual([]);
+      expect(t.rows(table)).toEqual([]);
+    },
+  );
+
+  it('fail an insert-or-update whose update of the stored row fails, and the row stays', async () => {
+    await store.insertOrUpdateTbChannelMemberRecord(memberParams({ name: '李四' }));
+    t.db.exec(
+      "CREATE TRIGGER no_updates BEFORE UPDATE ON Tb_Channel_Member BEGIN SELECT RAISE(ABORT, 'database is locked'); END",
+    );
+    await expect(
+      store.insertOrUpdateTbChannelMemberRecord(memberParams({ name: '新名', isManager: true })),
+    ).rejects.toMatchObject({ message: 'database is locked' });
+    expect(t.rows('Tb_Channel_Member')).toMatchObject([{ name: '李四', isManager: 0 }]);
   });
 
   it('thrown by the host instead of reported fail only that operation', async () => {

@@ -231,6 +231,7 @@ export function deleteAllRecords(): Promise<void> {
   if (!db) return Promise.reject(HOST_MODULE_MISSING);
   for (const table of WIPED_TABLES) {
     db.execute(`DELETE FROM ${table}`, []).catch((error: unknown) => {
+      // The wipe goes on and still ends well; the warning is what shows a table left behind.
       log.warn(`[DB] deleteAllRecords: ${table} not wiped`, error);
     });
   }
