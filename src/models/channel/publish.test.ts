@@ -208,6 +208,21 @@ describe.each(PUBLICATIONS)('%s', (effect, payload, type, newsText, table, store
     expect(newsRows()).toEqual([]);
   });
 
+  it('that the store fails after the service accepted ends in error; the feed and list keep the item', async () => {
+    world.failStatements(/^INSERT INTO Tb_Channel_News /);
+
+    await world.dispatch({ type: `channel/${effect}`, payload });
+
+    expect(channelState()[`${effect}Progress`]).toBe('error');
+    expect(channelState()[`${effect}ErrMsg`]).toBeInstanceOf(Error);
+    const item = channelState().newsList[0];
+    expect(item).toEqual(expect.objectContaining({ type, newsText }));
+    expect(world.channel(TEAM)?.lastNews).toEqual(item);
+    world.failStatements(null);
+    expect(newsRows()).toEqual([]);
+    expect(world.rows(table, { myJid: ME })).toEqual([]);
+  });
+
   it('without the record to publish ends in error without a request', async () => {
     const requestsBefore = world.requestedPaths().length;
 
