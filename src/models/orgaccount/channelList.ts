@@ -14,7 +14,7 @@ import { orSubstitute } from '../effects';
 import { isFilledText, payloadOf } from '../values';
 
 // Module state, not store state: the guard is about runs, not about what screens show.
-const guard = {
+const _loadChannelListSemaphore = {
   loading: false,
   /** The account of the latest request that arrived during a load, if any did. */
   rerunFor: undefined as unknown,
@@ -61,24 +61,24 @@ export async function loadChannelList(
   api: OrgAccountEffectApi,
 ): Promise<void> {
   const { pubAccountJid } = payloadOf(action);
-  if (guard.loading) {
-    guard.rerunRequested = true;
-    guard.rerunFor = pubAccountJid;
+  if (_loadChannelListSemaphore.loading) {
+    _loadChannelListSemaphore.rerunRequested = true;
+    _loadChannelListSemaphore.rerunFor = pubAccountJid;
     return;
   }
-  guard.loading = true;
+  _loadChannelListSemaphore.loading = true;
   try {
     let account = pubAccountJid;
     for (;;) {
       await loadOnce(api, account);
-      if (!guard.rerunRequested) break;
+      if (!_loadChannelListSemaphore.rerunRequested) break;
       // Every request that came meanwhile folds into this one rerun, for the latest account asked.
-      guard.rerunRequested = false;
-      account = guard.rerunFor;
+      _loadChannelListSemaphore.rerunRequested = false;
+      account = _loadChannelListSemaphore.rerunFor;
     }
   } finally {
-    guard.loading = false;
-    guard.rerunRequested = false;
-    guard.rerunFor = undefined;
+    _loadChannelListSemaphore.loading = false;
+    _loadChannelListSemaphore.rerunRequested = false;
+    _loadChannelListSemaphore.rerunFor = undefined;
   }
 }

@@ -184,6 +184,39 @@ describe('syncHistoryNews', () => {
     ]);
   });
 
+  it('summarises the stored months as the store counts them, with comment counts merged', async () => {
+    await syncHistoryNews();
+    // A comment in a month without news is left out of the summary.
+    world.db
+      .prepare(
+        'INSERT INTO Tb_Channel_News_Comment (myJid, channelId, newsId, commentId, updateTime) VALUES (?, ?, ?, ?, ?)',
+      )
+      .run(ME, TEAM, 'n-gone', 'k-gone', '2020-01-05 10:00:00');
+    world.log.length = 0;
+
+    await syncHistoryNews();
+
+    const [monthList] = requests('/sync/getChannelNewsDiffMonths')
+      .filter((fields) => fields.channelId === TEAM)
+      .map((fields) => JSON.parse(String(fields.monthList)) as Record<string, unknown>[]);
+    const stored = world.rows('Tb_Channel_News', { myJid: ME, channelId: TEAM });
+    const storedMonths = new Set(stored.map((row) => String(row.updateTime).slice(0, 7).replace('-', '')));
+    expect(monthList.map((entry) => entry.month).sort()).toEqual([...storedMonths].sort());
+    expect(monthList.reduce((sum, entry) => sum + Number(entry.count), 0)).toBe(stored.length);
+    const thisMonth = format(new Date(), 'yyyyMM');
+    for (const entry of monthList) {
+      const withComments = entry.month === thisMonth;
+      expect(Object.keys(entry)).toEqual(
+        withComments
+          ? ['month', 'updateTime', 'count', 'commentUpdateTime', 'commentCount']
+          : ['month', 'updateTime', 'count'],
+      );
+      expect(entry.updateTime).toMatch(/^\d{14}$/);
+      if (withComments)
+        expect(entry).toMatchObject({ commentCount: 2, commentUpdateTime: expect.any(String) });
+    }
+  });
+
   it('fetches no item on a second run right after the first', async () => {
     await syncHistoryNews();
     world.log.length = 0;
@@ -261,6 +294,16 @@ describe('syncHistoryNews', () => {
     expect(state().syncHistoryNewsProgress).toBe('error');
     expect(state().syncHistoryNewsErrMsg).toBe('服务繁忙');
     expect(storedNewsIds()).toEqual([ids.text]);
+  });
+
+  it('ends in error when the joined channels cannot be read', async () => {
+    world.store.dispatch({ type: 'user/userSession/update', payload: { jid: '', sessionId: '', name: '' } });
+
+    await syncHistoryNews();
+
+    expect(state().syncHistoryNewsProgress).toBe('error');
+    expect(state().syncHistoryNewsErrMsg).toBe('function selectTbChannelRecordsByJoined require valid myJid');
+    expect(requests('/sync/getChannelNewsDiffMonths')).toEqual([]);
   });
 
   it.each([

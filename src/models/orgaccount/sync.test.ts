@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { installHost } from '../../app/host';
 import { insertOrUpdateTbChannelMemberRecord, insertOrUpdateTbChannelRecord } from '../../db';
 import { channelParams, memberParams } from '../../testing/dbRecords';
 import { ELSEWHERE, ME, modelOrg, NEWS_ROOM, ORG, PEER, roomOf, TEAM } from '../../testing/orgSeeds';
@@ -150,6 +151,31 @@ describe('syncChannelList', () => {
     expect(String(state().syncChannelListErrMsg)).toContain('SQLITE_IOERR');
   });
 
+  it('passes over a listed channel it cannot store, and still refreshes and asks the stored ones', async () => {
+    await storeChannel(TEAM, false);
+    // New rows cannot be written; the stored channel is updated in place.
+    world.failStatements(/^INSERT INTO Tb_Channel \(/);
+
+    await syncChannelList();
+
+    expect(world.rows('Tb_Channel').map((row) => [row.channelId, row.name, row.joined])).toEqual([
+      [TEAM, '团队', 1],
+    ]);
+    expect(world.warnings()).toHaveLength(2);
+    expect(state().syncChannelListProgress).toBe('success');
+  });
+
+  it('records the joined flags on a host without its business module, entering no room', async () => {
+    installHost({ ...world.host.modules, NativeBizModule: undefined });
+
+    await syncChannelList();
+
+    expect(joinedFlags()).toEqual({ [TEAM]: 1, [NEWS_ROOM]: 1, [ELSEWHERE]: 0 });
+    expect(enteredRooms()).toEqual([]);
+    expect(state().syncChannelListProgress).toBe('success');
+    expect(world.warnings()).toEqual([]);
+  });
+
   it.each([
     ['channels that is not a list', [{ jid: ORG.jid, channels: 'none' }], []],
     ['a reply that is not a list', { jid: ORG.jid }, []],
@@ -221,6 +247,23 @@ describe('syncChannelMembers', () => {
     expect(membersOf(TEAM)).toEqual([]);
     expect(membersOf(NEWS_ROOM)).toEqual([[ME, '曾小明', 1]]);
     expect(requestsTo('/channel/getMemberList')).toHaveLength(2);
+    expect(state().syncChannelMembersProgress).toBe('success');
+  });
+
+  it('goes on after a member write fails: that channel stays partial and the list is reloaded', async () => {
+    await syncMembers();
+    const listedMembers = (channelId: string) =>
+      state().channelList.find((channel) => channel.channelId === channelId)?.memberList;
+    expect(listedMembers(TEAM)).toHaveLength(2);
+    world.failStatements(/^INSERT INTO Tb_Channel_Member /);
+
+    await syncMembers();
+
+    expect(membersOf(TEAM)).toEqual([]);
+    expect(membersOf(NEWS_ROOM)).toEqual([]);
+    expect(listedMembers(TEAM)).toEqual([]);
+    expect(listedMembers(NEWS_ROOM)).toEqual([]);
+    expect(world.warnings()).toHaveLength(2);
     expect(state().syncChannelMembersProgress).toBe('success');
   });
 

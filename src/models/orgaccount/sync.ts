@@ -48,6 +48,7 @@ async function storeListedChannels(myJid: string, sessionId: string, pubAccountJ
         dnd: false,
       });
     } catch (failure) {
+      // Passed over so the others are stored, but logged like every caught failure.
       log.warn('[orgaccount] syncChannelList: storing a channel failed', failure);
     }
   }
