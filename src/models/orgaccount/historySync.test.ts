@@ -1,4 +1,4 @@
-import { format, subDays } from 'date-fns';
+import { format, subDays, subMonths } from 'date-fns';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { SeedNews } from '../../../server/index';
 import {
@@ -244,6 +244,21 @@ describe('syncHistoryNews', () => {
     expect(world.rows('Tb_Channel_News', { newsId: ids.text })).toEqual([
       expect.objectContaining({ newsText: '本机的', isRead: 1 }),
     ]);
+  });
+
+  it('asks a day once, also when the service answers days of other months for a month the device lacks', async () => {
+    const thisMonth = format(new Date(), 'yyyyMM');
+    const otherMonth = format(subMonths(new Date(), 1), 'yyyyMM');
+    world.tamper('/sync/getChannelNewsDiffMonths', { result: [{ month: thisMonth }, { month: otherMonth }] });
+    world.tamper('/sync/getChannelNewsDiffDays', { result: [{ day: dayOf(1), diffId: 1 }] });
+
+    await syncHistoryNews();
+
+    const asked = requests('/channel/getNewsByDays').map(
+      (fields) => `${String(fields.channelId)} ${String(fields.dayStart)}`,
+    );
+    expect(asked.length).toBeGreaterThan(0);
+    expect(new Set(asked).size).toBe(asked.length);
   });
 
   it('applies nothing for a day the service reports as deleted', async () => {

@@ -101,6 +101,9 @@ async function syncDay(ctx: NewsItemContext, day: string): Promise<void> {
   }
 }
 
+const isDayOfMonth = (day: unknown, month: unknown): boolean =>
+  typeof day === 'string' && typeof month === 'string' && day.startsWith(month);
+
 async function syncMonth(ctx: NewsItemContext, month: unknown): Promise<void> {
   const { myJid, sessionId, channelId } = ctx;
   const dayList = await daySummary(myJid, channelId, month);
@@ -111,6 +114,9 @@ async function syncMonth(ctx: NewsItemContext, month: unknown): Promise<void> {
   );
   const now = new Date();
   for (const { day, diffId } of entriesOf(reply, 'day difference')) {
+    // The request does not name its month: for a month the device holds nothing of, a service may
+    // answer days of every month, which their own months' requests bring anyway.
+    if (!isDayOfMonth(day, month)) continue;
     if (!isWithinSyncWindow(day, now) || !isFetchedDiff(diffId)) continue;
     await syncDay(ctx, day as string);
   }
