@@ -286,18 +286,24 @@ describe('syncHistoryNews', () => {
     expect(requests('/channel/getAppointment')).toEqual([]);
   });
 
-  it('leaves an image item unstored when its file list fails, so that the next run fetches it whole', async () => {
-    world.tamper('/channel/getFiles', { drop: true }, 1);
+  it.each<[string, Parameters<World['tamper']>[1]]>([
+    ['fails', { drop: true }],
+    ['is not a list', { result: 'no files' }],
+  ])(
+    'leaves an image item unstored when its file list %s, so that the next run fetches it whole',
+    async (_case, answer) => {
+      world.tamper('/channel/getFiles', answer, 1);
 
-    await syncHistoryNews();
-    const fetchedFirst = requests('/channel/getFiles').map((fields) => fields.newsId)[0];
-    expect(world.rows('Tb_Channel_News', { newsId: fetchedFirst })).toEqual([]);
-    expect(world.warnings().length).toBeGreaterThan(0);
+      await syncHistoryNews();
+      const fetchedFirst = requests('/channel/getFiles').map((fields) => fields.newsId)[0];
+      expect(world.rows('Tb_Channel_News', { newsId: fetchedFirst })).toEqual([]);
+      expect(world.warnings().length).toBeGreaterThan(0);
 
-    await syncHistoryNews();
-    expect(world.rows('Tb_Channel_News', { newsId: fetchedFirst })).toHaveLength(1);
-    expect(world.rows('Tb_Channel_News_File', { newsId: fetchedFirst }).length).toBeGreaterThan(0);
-  });
+      await syncHistoryNews();
+      expect(world.rows('Tb_Channel_News', { newsId: fetchedFirst })).toHaveLength(1);
+      expect(world.rows('Tb_Channel_News_File', { newsId: fetchedFirst }).length).toBeGreaterThan(0);
+    },
+  );
 
   it('ends in error when a day request fails, keeping what was stored before it', async () => {
     // The first day asked is answered; the next request fails.

@@ -65,11 +65,7 @@ const STRUCTURED_ITEMS: Record<
 const hasFiles = (type: unknown): boolean =>
   type === CHANNEL_NEWS_TYPE_IMAGE || type === CHANNEL_NEWS_TYPE_FILE;
 
-async function storeFiles(files: unknown, myJid: string, newsId: string, type: unknown): Promise<void> {
-  if (!Array.isArray(files)) {
-    log.warn(`[orgaccount] syncHistoryNews: file list of ${newsId} is not a list`, files);
-    return;
-  }
+async function storeFiles(files: unknown[], myJid: string, newsId: string, type: unknown): Promise<void> {
   for (const file of files) {
     try {
       if (!isRecord(file)) throw new Error('file entry is not a record');
@@ -125,6 +121,8 @@ export async function syncNewsItem(ctx: NewsItemContext, newsId: unknown): Promi
   const news = await channelGetOneNews({ sessionId, accountJid: pubAccountJid, channelId, newsId });
   if (!isRecord(news)) throw new Error(`news ${newsId} is not a record`);
   const files = hasFiles(news.type) ? await channelFilesGet({ sessionId, newsId }) : undefined;
+  // Like a failed request: the item waits for a run whose file list can be read.
+  if (files !== undefined && !Array.isArray(files)) throw new Error(`file list of ${newsId} is not a list`);
 
   // Files before the row, so that a feed reading meanwhile never shows the item without them.
   if (files !== undefined) await storeFiles(files, myJid, newsId, news.type);
