@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { installHost } from '../../../app/host';
+import { HOST_EVENT_NAMES } from '../../../app/hostEvents';
 import type { ModelAction } from '../../../app/model';
 import { initialChannelState } from '../../../models/channel/state';
 import { initialOrgAccountState } from '../../../models/orgaccount/state';
@@ -29,17 +30,8 @@ afterEach(() => installHost({}));
 
 describe('home screen host events', () => {
   it('subscribes to the nine events in order', () => {
-    expect(HOME_HOST_EVENTS.map(([name]) => name)).toEqual([
-      'XmppConnectedEvent',
-      'ChannelMemberAddEvent',
-      'ChannelMemberRemovedEvent',
-      'ChannelInviteEvent',
-      'ChannelApplyEvent',
-      'ChannelMemberExitEvent',
-      'ChannelChangeNameEvent',
-      'ChannelNewsAddEvent',
-      'ChannelCommentEvent',
-    ]);
+    // The host's nine events, in the order of its event table.
+    expect(HOME_HOST_EVENTS.map(([name]) => name)).toEqual(HOST_EVENT_NAMES);
     const { host } = listen(stateWith({}));
     for (const [name] of HOME_HOST_EVENTS) expect(host.listenerCount(name)).toBe(1);
   });
