@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppRegistry } from 'react-native';
 import { APP_NAME, configureServices, installHost } from '../../src';
+import { HARDWARE_BACK_EVENT } from '../../src/app/hardwareBack.web';
 import type { NativeSQLiteModuleShape } from '../../src/app/host';
 import { openUserDatabase } from './database';
 import { createEventSource, type RaisingEventSource } from './eventSource';
@@ -94,7 +95,7 @@ function StandInHost() {
         <TabBar />
         <div className="phone-keys">
           {/* The device's back key, as the platform delivers it to the module. */}
-          <button onClick={() => window.dispatchEvent(new Event('hardwareBackPress'))} data-testid="back-key">
+          <button onClick={() => window.dispatchEvent(new Event(HARDWARE_BACK_EVENT))} data-testid="back-key">
             ◀ Back
           </button>
         </div>
