@@ -57,9 +57,6 @@ export const withoutMember = (members: readonly StoredRecord[], jid: unknown): S
 export const currentLocalTime = (): string => format(new Date(), 'yyyy-MM-dd HH:mm:ss');
 
 /** The participants of an appointment or the assignees of a task, as the store keeps them. */
-export const personsText = (persons: unknown): string =>
-  Array.isArray(persons) ? JSON.stringify(persons) : '';
-
 /** The id a publication answers with; a reply without one is not taken as a publication. */
 export function newsIdOf(result: unknown): string {
   if (!isFilledText(result))

@@ -2,23 +2,16 @@
 // channel list's last news and unread counts follow.
 import { log } from '../../app/log';
 import {
-  insertOrUpdateTbChannelNewsAppointmentRecord,
   insertOrUpdateTbChannelNewsCommentRecord,
-  insertOrUpdateTbChannelNewsFileRecord,
   insertOrUpdateTbChannelNewsRecord,
-  insertOrUpdateTbChannelNewsSnippetRecord,
-  insertOrUpdateTbChannelNewsTaskRecord,
   selectTbChannelNewsRecordByNewsId,
 } from '../../db';
 import {
-  channelAppointmentGet,
   channelCommentGet,
   channelFilesGet,
   channelGetOneNews,
   channelPostGet,
   channelQuestionnaireGet,
-  channelSnippetGet,
-  channelTaskGet,
 } from '../../services';
 import {
   CHANNEL_NEWS_SENDORRECVTAG_RECV,
@@ -31,7 +24,8 @@ import {
   CHANNEL_NEWS_TYPE_SNIPPET,
   CHANNEL_NEWS_TYPE_TASK,
 } from '../constants';
-import { personsText, readContext, type ChannelEffect } from './context';
+import { readContext, type ChannelEffect } from './context';
+import { STRUCTURED_ITEMS, storeFileEntry, type StructuredItemKind } from '../newsAttachments';
 import { isFilledText, isRecord, payloadOf } from '../values';
 import { loggingFailures } from '../effects';
 
@@ -53,42 +47,17 @@ const storeFiles: AttachmentStore = async ({ myJid, sessionId, newsId, newsType 
       log.warn(`[channel] a file of news ${newsId} without its fileUrl passed over`, file);
       continue;
     }
-    await insertOrUpdateTbChannelNewsFileRecord({ ...file, myJid, newsId, fileId: file.id, type: newsType });
+    await storeFileEntry(file, myJid, newsId, newsType);
   }
 };
 
-const storeSnippet: AttachmentStore = async ({ myJid, sessionId, newsId }) => {
-  const snippet = await channelSnippetGet({ sessionId, newsId });
-  if (isRecord(snippet)) {
-    await insertOrUpdateTbChannelNewsSnippetRecord({ ...snippet, myJid, newsId, snippetId: snippet.id });
-  }
-};
-
-const storeAppointment: AttachmentStore = async ({ myJid, sessionId, newsId }) => {
-  const appointment = await channelAppointmentGet({ sessionId, newsId });
-  if (isRecord(appointment)) {
-    await insertOrUpdateTbChannelNewsAppointmentRecord({
-      ...appointment,
-      myJid,
-      newsId,
-      appointmentId: appointment.id,
-      persons: personsText(appointment.persons),
-    });
-  }
-};
-
-const storeTask: AttachmentStore = async ({ myJid, sessionId, newsId }) => {
-  const task = await channelTaskGet({ sessionId, newsId });
-  if (isRecord(task)) {
-    await insertOrUpdateTbChannelNewsTaskRecord({
-      ...task,
-      myJid,
-      newsId,
-      taskId: task.id,
-      persons: personsText(task.persons),
-    });
-  }
-};
+/** A snippet, appointment or task: fetched, and kept when the service answers with a record. */
+const storeStructured =
+  (kind: StructuredItemKind): AttachmentStore =>
+  async ({ myJid, sessionId, newsId }) => {
+    const item = await kind.fetch({ sessionId, newsId });
+    if (isRecord(item)) await kind.store(item, myJid, newsId);
+  };
 
 // Posts and questionnaires are asked for, as the service expects, but keep nothing on the device.
 const askOnly =
@@ -100,9 +69,9 @@ const askOnly =
 const ATTACHMENTS: Readonly<Record<string, AttachmentStore>> = {
   [CHANNEL_NEWS_TYPE_IMAGE]: storeFiles,
   [CHANNEL_NEWS_TYPE_FILE]: storeFiles,
-  [CHANNEL_NEWS_TYPE_SNIPPET]: storeSnippet,
-  [CHANNEL_NEWS_TYPE_APPOINTMENT]: storeAppointment,
-  [CHANNEL_NEWS_TYPE_TASK]: storeTask,
+  [CHANNEL_NEWS_TYPE_SNIPPET]: storeStructured(STRUCTURED_ITEMS[CHANNEL_NEWS_TYPE_SNIPPET]),
+  [CHANNEL_NEWS_TYPE_APPOINTMENT]: storeStructured(STRUCTURED_ITEMS[CHANNEL_NEWS_TYPE_APPOINTMENT]),
+  [CHANNEL_NEWS_TYPE_TASK]: storeStructured(STRUCTURED_ITEMS[CHANNEL_NEWS_TYPE_TASK]),
   [CHANNEL_NEWS_TYPE_POST]: askOnly(channelPostGet),
   [CHANNEL_NEWS_TYPE_QUESTIONNAIRE]: askOnly(channelQuestionnaireGet),
 };

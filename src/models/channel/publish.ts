@@ -33,7 +33,6 @@ import {
   currentLocalTime,
   newsIdOf,
   openChannelId,
-  personsText,
   readContext,
   type ChannelEffect,
   type ChannelEffectApi,
@@ -41,6 +40,7 @@ import {
 import { isFilledText, isRecord, payloadOf } from '../values';
 import type { NewsItemChange } from './reducers';
 import { runWithProgress } from '../effects';
+import { personsText } from '../newsAttachments';
 
 /** The columns of a news row the user published, beside the item's own. */
 const ownNewsColumns = (myJid: string, newsId: string) => ({

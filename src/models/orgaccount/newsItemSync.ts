@@ -1,29 +1,17 @@
 // Fetches one news item the local store lacks and stores it with its attachment and comments.
 import { log } from '../../app/log';
 import {
-  insertOrUpdateTbChannelNewsAppointmentRecord,
   insertOrUpdateTbChannelNewsCommentRecord,
-  insertOrUpdateTbChannelNewsFileRecord,
   insertOrUpdateTbChannelNewsRecord,
-  insertOrUpdateTbChannelNewsSnippetRecord,
-  insertOrUpdateTbChannelNewsTaskRecord,
   selectTbChannelNewsRecordByNewsId,
 } from '../../db';
 import {
   CHANNEL_NEWS_SENDORRECVTAG_RECV,
-  CHANNEL_NEWS_TYPE_APPOINTMENT,
   CHANNEL_NEWS_TYPE_FILE,
   CHANNEL_NEWS_TYPE_IMAGE,
-  CHANNEL_NEWS_TYPE_SNIPPET,
-  CHANNEL_NEWS_TYPE_TASK,
 } from '../constants';
-import {
-  channelAppointmentGet,
-  channelFilesGet,
-  channelGetOneNews,
-  channelSnippetGet,
-  channelTaskGet,
-} from '../../services';
+import { channelFilesGet, channelGetOneNews } from '../../services';
+import { STRUCTURED_ITEMS, storeFileEntry } from '../newsAttachments';
 import { isRecord } from '../values';
 
 export interface NewsItemContext {
@@ -33,35 +21,6 @@ export interface NewsItemContext {
   channelId: string;
 }
 
-type Entry = Record<string, unknown>;
-
-const personsText = (persons: unknown): string => (Array.isArray(persons) ? JSON.stringify(persons) : '');
-
-/** How the record beside the news row of a structured item is fetched and stored. */
-const STRUCTURED_ITEMS: Record<
-  string,
-  { fetch: (p: Entry) => Promise<unknown>; store: (p: Entry) => Promise<void> }
-> = {
-  [CHANNEL_NEWS_TYPE_SNIPPET]: {
-    fetch: channelSnippetGet,
-    store: (item) => insertOrUpdateTbChannelNewsSnippetRecord({ ...item, snippetId: item.id }),
-  },
-  [CHANNEL_NEWS_TYPE_APPOINTMENT]: {
-    fetch: channelAppointmentGet,
-    store: (item) =>
-      insertOrUpdateTbChannelNewsAppointmentRecord({
-        ...item,
-        appointmentId: item.id,
-        persons: personsText(item.persons),
-      }),
-  },
-  [CHANNEL_NEWS_TYPE_TASK]: {
-    fetch: channelTaskGet,
-    store: (item) =>
-      insertOrUpdateTbChannelNewsTaskRecord({ ...item, taskId: item.id, persons: personsText(item.persons) }),
-  },
-};
-
 const hasFiles = (type: unknown): boolean =>
   type === CHANNEL_NEWS_TYPE_IMAGE || type === CHANNEL_NEWS_TYPE_FILE;
 
@@ -69,7 +28,7 @@ async function storeFiles(files: unknown[], myJid: string, newsId: string, type:
   for (const file of files) {
     try {
       if (!isRecord(file)) throw new Error('file entry is not a record');
-      await insertOrUpdateTbChannelNewsFileRecord({ ...file, myJid, newsId, fileId: file.id, type });
+      await storeFileEntry(file, myJid, newsId, type);
     } catch (failure) {
       log.warn(`[orgaccount] syncHistoryNews: a file of ${newsId} not stored`, failure);
     }
@@ -82,7 +41,7 @@ async function storeStructuredItem(ctx: NewsItemContext, newsId: string, type: u
   try {
     const item = await kind.fetch({ sessionId: ctx.sessionId, newsId });
     if (!isRecord(item)) throw new Error(`${String(type)} of ${newsId} is not a record`);
-    await kind.store({ ...item, myJid: ctx.myJid, newsId });
+    await kind.store(item, ctx.myJid, newsId);
   } catch (failure) {
     log.warn(`[orgaccount] syncHistoryNews: the ${String(type)} of ${newsId} not stored`, failure);
   }
