@@ -35,6 +35,12 @@ export function readUploadReply(xml: string): string {
   return path;
 }
 
+/** The one-part form of an upload, and the headers the platform needs beside it. */
+export interface UploadRequest {
+  form: FormData;
+  headers?: Record<string, string>;
+}
+
 /** Posts the one-part form and reads the reply whatever its HTTP status. */
 export async function postUpload(form: FormData, headers?: Record<string, string>): Promise<string> {
   const response = await fetch(uploadUrl(), { method: 'POST', headers, body: form });
