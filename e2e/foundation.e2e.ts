@@ -1,30 +1,15 @@
-import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchChromium } from './support/chromium';
+import { chromiumForTests } from './support/chromium';
+import { fetchDemo } from './support/demoSettings';
 import { openPhone } from './support/session';
 
 const baseUrl = inject('baseUrl');
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
-async function firstDemoUser(): Promise<{ name: string; orgName: string }> {
-  const demo = (await (await fetch(`${baseUrl}/standin/demo`)).json()) as {
-    orgName: string;
-    users: Array<{ name: string }>;
-  };
-  return { name: demo.users[0].name, orgName: demo.orgName };
-}
+const browser = chromiumForTests(beforeAll, afterAll);
 
 describe('the module in the stand-in host', () => {
   it('opens on the home route titled with the org name in a header of the theme colour', async () => {
-    const { name, orgName } = await firstDemoUser();
-    const phone = await openPhone(browser, baseUrl, name);
+    const { users, orgName } = await fetchDemo(baseUrl);
+    const phone = await openPhone(browser(), baseUrl, users[0].name);
     const title = phone.page.getByTestId('module-root').getByRole('heading', { name: orgName, exact: true });
     await title.waitFor();
 

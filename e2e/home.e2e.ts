@@ -1,24 +1,12 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { launchChromium } from './support/chromium';
-import { readDemoPassword } from './support/demoSettings';
+import { chromiumForTests } from './support/chromium';
+import { fetchDemo, readDemoPassword } from './support/demoSettings';
 import { openPhone } from './support/session';
 
 const baseUrl = inject('baseUrl');
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchChromium();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-
-interface Demo {
-  orgName: string;
-  users: Array<{ jid: string; name: string }>;
-}
-const demo = async (): Promise<Demo> => (await fetch(`${baseUrl}/standin/demo`)).json() as Promise<Demo>;
+const browser = chromiumForTests(beforeAll, afterAll);
+const demo = () => fetchDemo(baseUrl);
 
 const rows = (page: Page) => page.getByTestId('module-root').getByTestId('channel-row');
 
@@ -60,7 +48,7 @@ async function waitForHistorySync(page: Page) {
 describe('home screen in the stand-in host', () => {
   it('lists the joined channels with unread counts, and a news posted by another user raises them live', async () => {
     const { users } = await demo();
-    const phone = await openPhone(browser, baseUrl, users[0].name);
+    const phone = await openPhone(browser(), baseUrl, users[0].name);
     const { page } = phone;
     const footer = page.getByTestId('module-root').getByText(/个频道$/);
     await footer.waitFor();
@@ -103,7 +91,7 @@ describe('home screen in the stand-in host', () => {
 
   it('the back key on the home screen asks the host to finish', async () => {
     const { users } = await demo();
-    const phone = await openPhone(browser, baseUrl, users[0].name);
+    const phone = await openPhone(browser(), baseUrl, users[0].name);
     await phone.page.getByText(/个频道$/).waitFor();
     await phone.page.getByTestId('back-key').click();
     await phone.page.getByTestId('module-closed').waitFor();

@@ -40,3 +40,21 @@ export function launchChromium(): Promise<Browser> {
     ],
   });
 }
+
+/** One browser for the tests of a file; each phone opens its own context in it. */
+export function chromiumForTests(
+  beforeAll: (fn: () => Promise<void>) => void,
+  afterAll: (fn: () => Promise<void>) => void,
+) {
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    browser = await launchChromium();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return (): Browser => {
+    if (!browser) throw new Error('the browser is not started yet');
+    return browser;
+  };
+}

@@ -8,3 +8,13 @@ export function readDemoPassword(): string {
   if (typeof settings.password !== 'string') throw new Error(`no password in ${file}`);
   return settings.password;
 }
+
+export interface DemoDirectory {
+  orgName: string;
+  users: Array<{ jid: string; name: string }>;
+}
+
+/** The demo org as the stand-in service lists it, first user first. */
+export async function fetchDemo(baseUrl: string): Promise<DemoDirectory> {
+  return (await fetch(`${baseUrl}/standin/demo`)).json() as Promise<DemoDirectory>;
+}
