@@ -30,7 +30,7 @@ export default tseslint.config(
   {
     // Module code logs through app/log.ts, which is where secrets are masked.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/app/log.ts', 'src/**/*.test.{ts,tsx}', 'src/testing/**'],
+    ignores: ['src/app/log.ts', 'src/**/*.test.{ts,tsx}', 'testing/**'],
     rules: { 'no-console': 'error' },
   },
   prettier,

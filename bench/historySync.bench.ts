@@ -4,8 +4,8 @@
 import { performance } from 'node:perf_hooks';
 import type { SeedData, SeedNews } from '../server/index';
 import { configureServices } from '../src/app/settings';
-import { daysAgo } from '../src/testing/orgSeeds';
-import { openWorld, WORLD_PASSWORD, type World } from '../src/testing/world';
+import { daysAgo } from '../testing/orgSeeds';
+import { openWorld, WORLD_PASSWORD, type World } from '../testing/world';
 
 const CHANNELS = 50;
 const DAYS = 7;

@@ -8,7 +8,7 @@ import Database from 'better-sqlite3';
 import { performance } from 'node:perf_hooks';
 import type { SQLiteValue } from '../src/app/host';
 import { applyHostSchema, createNodeSQLiteModule } from '../host/sqliteNode';
-import type { SentStatement } from '../src/testing/dbHost';
+import type { SentStatement } from '../testing/dbHost';
 
 const CHANNELS = 200;
 const MEMBERS = 20;
@@ -110,7 +110,7 @@ const ms = (value: number) => `${value.toFixed(3)} ms`;
 export default async function run(): Promise<void> {
   const { installHost } = await import('../src/app/host');
   const store = await import('../src/db');
-  const { recordStatements } = await import('../src/testing/dbHost');
+  const { recordStatements } = await import('../testing/dbHost');
 
   const db = new Database(':memory:');
   applyHostSchema(db);

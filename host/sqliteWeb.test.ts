@@ -10,7 +10,7 @@ import {
   selectTbChannelMemberRecords,
   selectTbChannelRecords,
 } from '../src/db';
-import { channelParams, commentParams, ME, memberParams, ORG } from '../src/testing/dbRecords';
+import { channelParams, commentParams, ME, memberParams, ORG } from '../testing/dbRecords';
 import {
   openWebSQLiteModule,
   putHostUserInfo,

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { createRecordingHost } from '../testing/recordingHost';
+import { createRecordingHost } from '../../testing/recordingHost';
 import { callHost, installHost, type HostModules } from './host';
 import { HostEventBus } from './hostEvents';
 

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { createRecordingHost } from '../testing/recordingHost';
+import { createRecordingHost } from '../../testing/recordingHost';
 import { installHost } from './host';
 import { createRoot } from './root';
 import { createAppStore } from './store';

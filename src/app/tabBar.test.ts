@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { createRecordingHost } from '../testing/recordingHost';
+import { createRecordingHost } from '../../testing/recordingHost';
 import { installHost } from './host';
 import { applyTabBarRule, currentRouteName, tabBarCallFor, type NavigatorStateLike } from './tabBar';
 

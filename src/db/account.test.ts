@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { putHostUserInfo } from '../../host/sqliteNode';
 import { installHost } from '../app/host';
-import { openTestStore, type TestStore } from '../testing/dbHost';
-import { channelParams, memberParams, ME, ORG, orgAccountParams } from '../testing/dbRecords';
+import { openTestStore, type TestStore } from '../../testing/dbHost';
+import { channelParams, memberParams, ME, ORG, orgAccountParams } from '../../testing/dbRecords';
 import * as store from './index';
 
 const OTHER_USER = 'other@vorrin.net';

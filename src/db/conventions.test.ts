@@ -2,8 +2,8 @@ import Database from 'better-sqlite3';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createNodeSQLiteModule } from '../../host/sqliteNode';
 import { installHost, type NativeSQLiteModuleShape } from '../app/host';
-import { openTestStore, type TestStore } from '../testing/dbHost';
-import { channelParams, commentParams, ME, memberParams, newsParams, ORG } from '../testing/dbRecords';
+import { openTestStore, type TestStore } from '../../testing/dbHost';
+import { channelParams, commentParams, ME, memberParams, newsParams, ORG } from '../../testing/dbRecords';
 import * as store from './index';
 
 const channelKey = { myJid: ME, accountJid: ORG, channelId: 'c1' };

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installHost } from '../app/host';
-import { openTestStore, type TestStore } from '../testing/dbHost';
-import { commentParams, fileParams, ME, newsParams, snippetParams } from '../testing/dbRecords';
+import { openTestStore, type TestStore } from '../../testing/dbHost';
+import { commentParams, fileParams, ME, newsParams, snippetParams } from '../../testing/dbRecords';
 import * as store from './index';
 
 const OTHER_USER = 'other@vorrin.net';

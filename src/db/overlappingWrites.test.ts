@@ -1,8 +1,8 @@
 import Database from 'better-sqlite3';
 import { afterEach, describe, expect, it } from 'vitest';
 import { installHost } from '../app/host';
-import { openTestStore, type TestStore } from '../testing/dbHost';
-import { channelParams, memberParams, ME, newsParams } from '../testing/dbRecords';
+import { openTestStore, type TestStore } from '../../testing/dbHost';
+import { channelParams, memberParams, ME, newsParams } from '../../testing/dbRecords';
 import {
   insertOrUpdateTbChannelMemberRecord,
   insertOrUpdateTbChannelNewsRecord,

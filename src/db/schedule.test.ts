@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createNodeSQLiteModule, putHostUserInfo } from '../../host/sqliteNode';
 import { installHost } from '../app/host';
 import { setLogSink } from '../app/log';
-import { openTestStore, type TestStore } from '../testing/dbHost';
+import { openTestStore, type TestStore } from '../../testing/dbHost';
 import {
   appointmentParams,
   channelParams,
@@ -15,7 +15,7 @@ import {
   orgAccountParams,
   snippetParams,
   taskParams,
-} from '../testing/dbRecords';
+} from '../../testing/dbRecords';
 import * as store from './index';
 
 const OTHER_USER = 'other@vorrin.net';

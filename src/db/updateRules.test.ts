@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installHost } from '../app/host';
-import { openTestStore, type TestStore } from '../testing/dbHost';
+import { openTestStore, type TestStore } from '../../testing/dbHost';
 import {
   appointmentParams,
   channelParams,
@@ -11,7 +11,7 @@ import {
   orgAccountParams,
   snippetParams,
   taskParams,
-} from '../testing/dbRecords';
+} from '../../testing/dbRecords';
 import * as store from './index';
 
 let t: TestStore;

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { setLogSink } from '../app/log';
 import { configureServices, getServiceSettings } from '../app/settings';
-import { readMultipart, sendJson, startRawServer, type RawServer } from '../testing/rawServer';
+import { readMultipart, sendJson, startRawServer, type RawServer } from '../../testing/rawServer';
 import type { OperationEntry } from './catalogue';
 import * as services from './index';
 import { CHANNEL_OPERATIONS } from './channel';

@@ -10,7 +10,7 @@ import {
   type RawHandler,
   type RawRequest,
   type RawServer,
-} from '../testing/rawServer';
+} from '../../testing/rawServer';
 import { uploadFile, uploadFileBatch } from './index';
 
 // A PNG header and two more byte runs: the media service is told "image/jpeg" whatever the format.

@@ -7,7 +7,7 @@ import {
   startRawServer,
   type RawHandler,
   type RawServer,
-} from '../testing/rawServer';
+} from '../../testing/rawServer';
 import { HttpStatusError, POST, serviceRequest } from './transport';
 
 const answerSuccess: RawHandler = (_request, response) =>

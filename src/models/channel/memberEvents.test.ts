@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installHost } from '../../app/host';
-import { jidsOf, openChannelWorld, type ChannelWorld } from '../../testing/channelFixtures';
-import { WORLD_PASSWORD } from '../../testing/world';
+import { jidsOf, openChannelWorld, type ChannelWorld } from '../../../testing/channelFixtures';
+import { WORLD_PASSWORD } from '../../../testing/world';
 import {
   daysAgo,
   ELSEWHERE,
@@ -12,7 +12,7 @@ import {
   PEER,
   roomOf,
   TEAM,
-} from '../../testing/orgSeeds';
+} from '../../../testing/orgSeeds';
 
 const NEWCOMER = 'newcomer@test.local';
 

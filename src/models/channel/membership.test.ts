@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { WORLD_PASSWORD } from '../../testing/world';
-import { jidsOf, openChannelWorld, type ChannelWorld } from '../../testing/channelFixtures';
-import { ELSEWHERE, ME, modelOrg, NEWS_ROOM, OUTSIDER, PEER, TEAM, daysAgo } from '../../testing/orgSeeds';
+import { WORLD_PASSWORD } from '../../../testing/world';
+import { jidsOf, openChannelWorld, type ChannelWorld } from '../../../testing/channelFixtures';
+import { ELSEWHERE, ME, modelOrg, NEWS_ROOM, OUTSIDER, PEER, TEAM, daysAgo } from '../../../testing/orgSeeds';
 
 const NEWCOMER = 'newcomer@test.local';
 const NOBODY = 'nobody@test.local';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { openChannelWorld, type ChannelWorld, type ServiceUser } from '../../testing/channelFixtures';
-import { daysAgo, ME, modelOrg, PEER, TEAM, textNews } from '../../testing/orgSeeds';
+import { openChannelWorld, type ChannelWorld, type ServiceUser } from '../../../testing/channelFixtures';
+import { daysAgo, ME, modelOrg, PEER, TEAM, textNews } from '../../../testing/orgSeeds';
 
 let world: ChannelWorld;
 let peer: ServiceUser;

@@ -1,8 +1,8 @@
 import { addDays, format, setHours, startOfDay } from 'date-fns';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { SeedNews } from '../../../server/index';
-import { jidsOf, openChannelWorld, type ChannelWorld } from '../../testing/channelFixtures';
-import { daysAgo, ME, modelOrg, NEWS_ROOM, OUTSIDER, PEER, TEAM, textNews } from '../../testing/orgSeeds';
+import { jidsOf, openChannelWorld, type ChannelWorld } from '../../../testing/channelFixtures';
+import { daysAgo, ME, modelOrg, NEWS_ROOM, OUTSIDER, PEER, TEAM, textNews } from '../../../testing/orgSeeds';
 import type { StoredRecord } from '../records';
 
 const ahead = (days: number, hour = 10) => setHours(addDays(startOfDay(new Date()), days), hour);

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { openChannelWorld, type ChannelWorld } from '../../testing/channelFixtures';
-import { ME, NEWS_ROOM, ORG, TEAM } from '../../testing/orgSeeds';
+import { openChannelWorld, type ChannelWorld } from '../../../testing/channelFixtures';
+import { ME, NEWS_ROOM, ORG, TEAM } from '../../../testing/orgSeeds';
 import { emptyChannelRecord } from './state';
 
 let world: ChannelWorld;

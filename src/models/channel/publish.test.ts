@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { openChannelWorld, type ChannelWorld } from '../../testing/channelFixtures';
-import { ELSEWHERE, ME, PEER, TEAM } from '../../testing/orgSeeds';
+import { openChannelWorld, type ChannelWorld } from '../../../testing/channelFixtures';
+import { ELSEWHERE, ME, PEER, TEAM } from '../../../testing/orgSeeds';
 import type { StoredRecord } from '../records';
 import { emptyChannelRecord } from './state';
 

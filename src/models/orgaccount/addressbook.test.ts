@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { installHost, type HostModules } from '../../app/host';
-import { ME, modelOrg, ORG, OUTSIDER, PEER } from '../../testing/orgSeeds';
-import { openWorld, type World } from '../../testing/world';
+import { ME, modelOrg, ORG, OUTSIDER, PEER } from '../../../testing/orgSeeds';
+import { openWorld, type World } from '../../../testing/world';
 
 let world: World;
 

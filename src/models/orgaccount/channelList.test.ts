@@ -4,9 +4,9 @@ import {
   insertOrUpdateTbChannelNewsRecord,
   insertOrUpdateTbChannelRecord,
 } from '../../db';
-import { channelParams, memberParams, newsParams } from '../../testing/dbRecords';
-import { ME, modelOrg, ORG } from '../../testing/orgSeeds';
-import { openWorld, type World } from '../../testing/world';
+import { channelParams, memberParams, newsParams } from '../../../testing/dbRecords';
+import { ME, modelOrg, ORG } from '../../../testing/orgSeeds';
+import { openWorld, type World } from '../../../testing/world';
 import type { ChannelRecord } from '../records';
 
 let world: World;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CHANNEL_TYPE_ORG_WORK } from '../constants';
-import { ME, modelOrg, ORG } from '../../testing/orgSeeds';
-import { openWorld, type SignedInUser, type World } from '../../testing/world';
+import { ME, modelOrg, ORG } from '../../../testing/orgSeeds';
+import { openWorld, type SignedInUser, type World } from '../../../testing/world';
 
 let world: World;
 let me: SignedInUser;

@@ -11,8 +11,8 @@ import {
   PEER,
   TEAM,
   textNews,
-} from '../../testing/orgSeeds';
-import { openWorld, type World } from '../../testing/world';
+} from '../../../testing/orgSeeds';
+import { openWorld, type World } from '../../../testing/world';
 import { isWithinSyncWindow } from './historySync';
 
 describe('the seven-day window', () => {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { insertTbAccountLabelRecord } from '../../db';
-import { ME, modelOrg, NEWS_ROOM, ORG, PEER, TEAM } from '../../testing/orgSeeds';
-import { openWorld, type World } from '../../testing/world';
+import { ME, modelOrg, NEWS_ROOM, ORG, PEER, TEAM } from '../../../testing/orgSeeds';
+import { openWorld, type World } from '../../../testing/world';
 
 let world: World;
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { insertOrUpdateTbOrgAccountRecord } from '../../db';
 import { MY_ORG_DID_CHANGE_EVENT } from '../constants';
-import { ME, modelOrg, ORG } from '../../testing/orgSeeds';
-import { openWorld, type World } from '../../testing/world';
+import { ME, modelOrg, ORG } from '../../../testing/orgSeeds';
+import { openWorld, type World } from '../../../testing/world';
 
 let world: World;
 const OTHER = 'other-org@test.local';

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installHost } from '../../app/host';
 import { insertOrUpdateTbChannelMemberRecord, insertOrUpdateTbChannelRecord } from '../../db';
-import { channelParams, memberParams } from '../../testing/dbRecords';
-import { ELSEWHERE, ME, modelOrg, NEWS_ROOM, ORG, PEER, roomOf, TEAM } from '../../testing/orgSeeds';
-import { openWorld, type SignedInUser, type World } from '../../testing/world';
+import { channelParams, memberParams } from '../../../testing/dbRecords';
+import { ELSEWHERE, ME, modelOrg, NEWS_ROOM, ORG, PEER, roomOf, TEAM } from '../../../testing/orgSeeds';
+import { openWorld, type SignedInUser, type World } from '../../../testing/world';
 
 let world: World;
 let me: SignedInUser;

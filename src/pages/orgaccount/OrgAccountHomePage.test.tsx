@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { installHost } from '../../app/host';
 import { createRoot } from '../../app/root';
 import { createAppStore } from '../../app/store';
-import { createRecordingHost } from '../../testing/recordingHost';
+import { createRecordingHost } from '../../../testing/recordingHost';
 
 afterEach(() => installHost({}));
 

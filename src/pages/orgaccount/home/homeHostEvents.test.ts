@@ -5,7 +5,7 @@ import type { ModelAction } from '../../../app/model';
 import { initialChannelState } from '../../../models/channel/state';
 import { initialOrgAccountState } from '../../../models/orgaccount/state';
 import type { RootState } from '../../../models/rootState';
-import { createRecordingHost } from '../../../testing/recordingHost';
+import { createRecordingHost } from '../../../../testing/recordingHost';
 import { HOME_HOST_EVENTS, subscribeHomeHostEvents } from './homeHostEvents';
 
 const stateWith = (user: Partial<RootState['user']>, pubAccountJid = 'org@pub'): RootState => ({

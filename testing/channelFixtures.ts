@@ -1,9 +1,9 @@
 // What the channel model tests add to the world: the user signed in and launched (channels,
 // members and recent news synchronised), the host events the service pushes to that user, and
 // other members who act at the service directly, as they would from their own devices.
-import type { SeedData } from '../../server/index';
+import type { SeedData } from '../server/index';
 import { WebSocket } from 'ws';
-import type { ChannelRecord, StoredRecord } from '../models/records';
+import type { ChannelRecord, StoredRecord } from '../src/models/records';
 import { ME, modelOrg } from './orgSeeds';
 import { openWorld, WORLD_PASSWORD, type SignedInUser, type World, type WorldOptions } from './world';
 

@@ -1,17 +1,17 @@
 // A real SQLite behind the host bridge for store tests: better-sqlite3 in memory, the stand-in
 // host's schema (or one without keys), and a record of every statement the module sends.
 import Database from 'better-sqlite3';
-import { applyHostSchema, createNodeSQLiteModule } from '../../host/sqliteNode';
-import { installHost, type NativeSQLiteModuleShape, type SQLiteValue } from '../app/host';
-import { columnNames, type Table } from '../db/conventions';
-import { Tb_Account_UserInfo, Tb_Channel, Tb_Channel_Member, Tb_OrgAccount } from '../db/account';
+import { applyHostSchema, createNodeSQLiteModule } from '../host/sqliteNode';
+import { installHost, type NativeSQLiteModuleShape, type SQLiteValue } from '../src/app/host';
+import { columnNames, type Table } from '../src/db/conventions';
+import { Tb_Account_UserInfo, Tb_Channel, Tb_Channel_Member, Tb_OrgAccount } from '../src/db/account';
 import {
   Tb_Channel_News,
   Tb_Channel_News_Comment,
   Tb_Channel_News_File,
   Tb_Channel_News_Snippet,
-} from '../db/news';
-import { Tb_Account_Label, Tb_Channel_News_Appointment, Tb_Channel_News_Task } from '../db/schedule';
+} from '../src/db/news';
+import { Tb_Account_Label, Tb_Channel_News_Appointment, Tb_Channel_News_Task } from '../src/db/schedule';
 
 export interface SentStatement {
   operation: 'executeSQL' | 'executeQuery';

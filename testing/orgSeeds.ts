@@ -1,6 +1,6 @@
 // Small org descriptions for model tests: who is who, which channels, which news on which day.
 import { setHours, startOfDay, subDays } from 'date-fns';
-import type { SeedData, SeedNews } from '../../server/index';
+import type { SeedData, SeedNews } from '../server/index';
 import { WORLD_PASSWORD } from './world';
 
 export const ORG = { jid: 'model-org@test.local', orgName: '模型企业' };
