@@ -9,6 +9,7 @@ import { DEMO_ORG, startServer, type RunningServer, type SeedData } from '../ser
 import { installHost, type HostModules, type SQLiteRow } from '../src/app/host';
 import { setLogSink } from '../src/app/log';
 import type { ModelAction } from '../src/app/model';
+import type { AppAction } from '../src/models/appActions';
 import { configureServices } from '../src/app/settings';
 import { createAppStore, type AppStore } from '../src/app/store';
 import { toRecord } from '../src/db/conventions';
@@ -63,7 +64,9 @@ export interface World {
   /** Sends the two launches the home screen sends, and waits until every run they start has ended. */
   launch(user: SignedInUser): Promise<void>;
   /** Dispatches and waits until every run has ended. */
-  dispatch(action: ModelAction): Promise<void>;
+  dispatch(action: AppAction): Promise<void>;
+  /** The same for an action as outside input may shape it (unknown types, bad payloads). */
+  dispatchRaw(action: ModelAction): Promise<void>;
   /** The rows of a host table in insertion order, as records ("CommentText" read as `commentText`). */
   rows(table: string, where?: Record<string, unknown>): Record<string, unknown>[];
   close(): Promise<void>;
@@ -170,6 +173,10 @@ export async function openWorld(options: WorldOptions = {}): Promise<World> {
     },
     async dispatch(action) {
       store.dispatch(action);
+      await store.whenIdle();
+    },
+    async dispatchRaw(action) {
+      store.reduxStore.dispatch(action);
       await store.whenIdle();
     },
     rows(table, where = {}) {

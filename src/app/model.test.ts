@@ -1,5 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createModelStore, defineModel, splitActionType, type ModelAction } from './model';
+import {
+  actionCreators,
+  createModelStore,
+  defineModel,
+  splitActionType,
+  type ActionsOf,
+  type EffectApi,
+  type EffectTable,
+  type ModelAction,
+  type ReducerTable,
+} from './model';
 import { setLogSink } from './log';
 
 interface CounterState {
@@ -17,47 +27,65 @@ function deferred() {
   return { promise, release };
 }
 
+interface CounterReducers {
+  add: number | undefined;
+  'seen/add': unknown;
+}
+interface CounterEffects {
+  addLater: string;
+  putOwnAndOther: undefined;
+  selectAll: undefined;
+  fail: undefined;
+  putStartsEffect: undefined;
+}
+interface OtherReducers {
+  set: string;
+}
+type TestAction =
+  ActionsOf<CounterReducers & CounterEffects, 'counter/'> | ActionsOf<OtherReducers, 'other/'>;
+type CounterApi = EffectApi<TestRoot, TestAction | ActionsOf<CounterReducers & CounterEffects>>;
+
 function makeStore() {
   const gates: Array<ReturnType<typeof deferred>> = [];
-  const counter = defineModel<CounterState, TestRoot>({
-    namespace: 'counter',
-    state: { count: 0, seen: [] },
-    reducers: {
-      add: (state, action) => ({ ...state, count: state.count + Number(action.payload ?? 1) }),
-      'seen/add': (state, action) => ({ ...state, seen: [...state.seen, String(action.payload)] }),
+  const reducers: ReducerTable<CounterState, CounterReducers> = {
+    add: (state, action) => ({ ...state, count: state.count + (action.payload ?? 1) }),
+    'seen/add': (state, action) => ({ ...state, seen: [...state.seen, String(action.payload)] }),
+  };
+  const effects: EffectTable<CounterEffects, CounterApi> = {
+    async addLater(action, { put }) {
+      const gate = deferred();
+      gates.push(gate);
+      await gate.promise;
+      put({ type: 'seen/add', payload: action.payload });
     },
-    effects: {
-      async addLater(action, { put }) {
-        const gate = deferred();
-        gates.push(gate);
-        await gate.promise;
-        put({ type: 'seen/add', payload: action.payload });
-      },
-      async putOwnAndOther(_action, { put }) {
-        put({ type: 'add', payload: 5 });
-        put({ type: 'other/set', payload: 'from counter' });
-        put({ type: 'seen/add', payload: 'own slash name' });
-      },
-      async selectAll(_action, { put, select }) {
-        const state = select();
-        put({ type: 'seen/add', payload: `${state.counter.count}/${state.other.value}` });
-      },
-      async fail() {
-        throw new Error('boom');
-      },
-      async putStartsEffect(_action, { put }) {
-        put({ type: 'addLater', payload: 'started' });
-        put({ type: 'seen/add', payload: 'put returned' });
-      },
+    async putOwnAndOther(_action, { put }) {
+      put({ type: 'add', payload: 5 });
+      put({ type: 'other/set', payload: 'from counter' });
+      put({ type: 'seen/add', payload: 'own slash name' });
     },
-  });
-  const other = defineModel<{ value: string }, TestRoot>({
+    async selectAll(_action, { put, select }) {
+      const state = select();
+      put({ type: 'seen/add', payload: `${state.counter.count}/${state.other.value}` });
+    },
+    async fail() {
+      throw new Error('boom');
+    },
+    async putStartsEffect(_action, { put }) {
+      put({ type: 'addLater', payload: 'started' });
+      put({ type: 'seen/add', payload: 'put returned' });
+    },
+  };
+  const counter = defineModel({ namespace: 'counter', state: { count: 0, seen: [] }, reducers, effects });
+  const otherReducers: ReducerTable<{ value: string }, OtherReducers> = {
+    set: (state, action) => ({ ...state, value: action.payload }),
+  };
+  const other = defineModel({
     namespace: 'other',
     state: { value: '' },
-    reducers: { set: (state, action) => ({ ...state, value: String(action.payload) }) },
+    reducers: otherReducers,
     effects: {},
   });
-  return { store: createModelStore<TestRoot>([counter, other]), gates };
+  return { store: createModelStore<TestRoot, TestAction>([counter, other]), gates };
 }
 
 const warnings: unknown[][] = [];
@@ -100,7 +128,8 @@ describe('store contract', () => {
     ],
   ])('%s', async (_name, actions, expected, otherValue) => {
     const { store } = makeStore();
-    for (const action of actions) store.dispatch(action);
+    // As a host would send them: any type at all.
+    for (const action of actions) store.reduxStore.dispatch(action);
     await store.whenIdle();
     expect(store.getState().counter).toMatchObject(expected);
     if (otherValue !== undefined) expect(store.getState().other.value).toBe(otherValue);
@@ -150,16 +179,25 @@ describe('store contract', () => {
     expect(String(warnings[0][0])).toContain('counter/fail');
   });
 
+  it('action creators make the declared types, with the payload only when one is given', async () => {
+    const counterActions = actionCreators<CounterReducers & CounterEffects>()('counter');
+    expect(counterActions.add(2)).toEqual({ type: 'counter/add', payload: 2 });
+    expect(counterActions['seen/add']('x')).toEqual({ type: 'counter/seen/add', payload: 'x' });
+    expect(counterActions.selectAll()).toEqual({ type: 'counter/selectAll' });
+    const { store } = makeStore();
+    store.dispatch(counterActions.add(4));
+    await store.whenIdle();
+    expect(store.getState().counter.count).toBe(4);
+  });
+
   it('registers a model after creation with its initial state', () => {
     const { store } = makeStore();
-    store.register(
-      defineModel({
-        namespace: 'native',
-        state: { initialProperties: { jid: 'a' } },
-        reducers: {},
-        effects: {},
-      }),
-    );
+    store.register({
+      namespace: 'native',
+      state: { initialProperties: { jid: 'a' } },
+      reducers: {},
+      effects: {},
+    });
     expect((store.getState() as unknown as Record<string, unknown>).native).toEqual({
       initialProperties: { jid: 'a' },
     });

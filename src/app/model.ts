@@ -1,34 +1,96 @@
 // The model layer: namespaced models of state, pure reducers and asynchronous effects, assembled
 // into one Redux store. Every action that names an effect starts a new run of it; runs interleave
 // at their awaits, and a failure a run does not catch ends that run only.
+//
+// Types: a model declares its action names with their payloads (one interface for its reducers,
+// one for its effects). From those the set of action types of the store is derived, so a misspelt
+// type or payload member is a compile error; a host that sends an unknown type at run time still
+// gets nothing done.
 import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
 import { log } from './log';
 
-export interface ModelAction<P = unknown> {
+/** An action of type `T`: its payload may be left out exactly when `undefined` is a payload of it. */
+export type ActionWith<T extends string, P> = undefined extends P
+  ? { type: T; payload?: P }
+  : { type: T; payload: P };
+
+/** The actions of a payload map (action name → payload), each type prefixed with `Prefix`. */
+export type ActionsOf<Payloads, Prefix extends string = ''> = {
+  [Name in keyof Payloads & string]: ActionWith<`${Prefix}${Name}`, Payloads[Name]>;
+}[keyof Payloads & string];
+
+/** What the store takes at run time from outside our own code: any type, any payload. */
+export type ModelAction = {
   type: string;
-  payload?: P;
+  payload?: unknown;
+};
+
+/** What a reducer or an effect receives: the payload as its model declares it. */
+export interface ReceivedAction<P> {
+  type: string;
+  payload: P;
 }
 
-export interface EffectApi<RootState> {
+export type Reducer<S, P = unknown> = (state: S, action: ReceivedAction<P>) => S;
+
+/** One reducer per declared name, each taking that name's payload. */
+export type ReducerTable<S, Payloads> = { [Name in keyof Payloads]-?: Reducer<S, Payloads[Name]> };
+
+export interface EffectApi<RootState, Action = ModelAction> {
   /** Sends an action; returns without waiting for any effect it starts. */
-  put(action: ModelAction): void;
+  put(action: Action): void;
   /** The whole current state. */
   select(): RootState;
 }
 
-export type Reducer<S> = (state: S, action: ModelAction) => S;
 // What an effect resolves with is not used: only that it ends, and whether it failed.
-export type Effect<RootState> = (action: ModelAction, api: EffectApi<RootState>) => Promise<unknown>;
+export type Effect<P, Api> = (action: ReceivedAction<P>, api: Api) => Promise<unknown>;
 
-export interface Model<S, RootState = unknown> {
-  namespace: string;
+/** One effect per declared name, each taking that name's payload. */
+export type EffectTable<Payloads, Api> = { [Name in keyof Payloads]-?: Effect<Payloads[Name], Api> };
+
+export interface Model<Namespace extends string, S, ReducerPayloads, EffectPayloads, Api> {
+  namespace: Namespace;
   state: S;
-  reducers: Record<string, Reducer<S>>;
-  effects: Record<string, Effect<RootState>>;
+  reducers: ReducerTable<S, ReducerPayloads>;
+  effects: EffectTable<EffectPayloads, Api>;
 }
 
-export function defineModel<S, RootState = unknown>(model: Model<S, RootState>): Model<S, RootState> {
+export function defineModel<Namespace extends string, S, ReducerPayloads, EffectPayloads, Api>(
+  model: Model<Namespace, S, ReducerPayloads, EffectPayloads, Api>,
+): Model<Namespace, S, ReducerPayloads, EffectPayloads, Api> {
   return model;
+}
+
+/** Creators of a model's actions: `creators.loadChannelList({ pubAccountJid })`. */
+export type ActionCreators<Payloads, Prefix extends string> = {
+  readonly [Name in keyof Payloads & string]: (
+    ...payload: undefined extends Payloads[Name] ? [payload?: Payloads[Name]] : [payload: Payloads[Name]]
+  ) => ActionWith<`${Prefix}${Name}`, Payloads[Name]>;
+};
+
+/**
+ * The action creators of a namespace, made from its declared payloads alone, so that a model can
+ * name another model's actions without importing that model (and its effects) at run time.
+ */
+export function actionCreators<Payloads>() {
+  return <Namespace extends string>(namespace: Namespace): ActionCreators<Payloads, `${Namespace}/`> => {
+    const creators = new Map<string, (payload?: unknown) => ModelAction>();
+    const creatorOf = (name: string) => {
+      let creator = creators.get(name);
+      if (!creator) {
+        const type = `${namespace}/${name}`;
+        creator = (payload) => (payload === undefined ? { type } : { type, payload });
+        creators.set(name, creator);
+      }
+      return creator;
+    };
+    // Every declared name reads as its creator; the declared payloads are the only list of names.
+    return new Proxy(
+      {},
+      { get: (_target, name) => (typeof name === 'string' ? creatorOf(name) : undefined) },
+    ) as ActionCreators<Payloads, `${Namespace}/`>;
+  };
 }
 
 /** "orgaccount/channelList/update" → namespace "orgaccount", name "channelList/update". */
@@ -40,29 +102,40 @@ export function splitActionType(type: string): { namespace: string; name: string
 
 const REGISTER_MODEL = '@@model/register';
 
-/** Any model, whatever its state type; the store keeps them in registration order. */
-export interface RegisteredModel<RootState> {
+// The store keeps models of every state and payload type side by side; an action reaches a
+// reducer or effect only through the name it was declared under, so each gets its own payload.
+type AnyReducer = (state: unknown, action: ModelAction) => unknown;
+type AnyEffect = (action: ModelAction, api: EffectApi<unknown, ModelAction>) => Promise<unknown>;
+
+/** Any model, whatever its state and payload types; the store keeps them in registration order. */
+export interface RegisteredModel {
   namespace: string;
   state: unknown;
-  reducers: Record<string, (state: never, action: ModelAction) => unknown>;
-  effects: Record<string, Effect<RootState>>;
+  reducers: object;
+  effects: object;
 }
 
-export interface ModelStore<RootState> {
-  dispatch(action: ModelAction): void;
+function memberOf<F>(table: object, name: string): F | undefined {
+  return Object.prototype.hasOwnProperty.call(table, name)
+    ? (table as Record<string, F | undefined>)[name]
+    : undefined;
+}
+
+export interface ModelStore<RootState, Action> {
+  dispatch(action: Action): void;
   getState(): RootState;
   subscribe(listener: () => void): () => void;
   /** Adds a model after the store was made; its initial state appears at once. */
-  register(model: RegisteredModel<RootState>): void;
+  register(model: RegisteredModel): void;
   /** Settles when every effect run started so far (and any they started) has ended. */
   whenIdle(): Promise<void>;
   readonly reduxStore: ReturnType<typeof configureStore>;
 }
 
-export function createModelStore<RootState>(
-  models: ReadonlyArray<RegisteredModel<RootState>>,
-): ModelStore<RootState> {
-  const registry = new Map<string, RegisteredModel<RootState>>();
+export function createModelStore<RootState, Action extends ModelAction>(
+  models: ReadonlyArray<RegisteredModel>,
+): ModelStore<RootState, Action> {
+  const registry = new Map<string, RegisteredModel>();
   for (const model of models) registry.set(model.namespace, model);
 
   const initialState = (): Record<string, unknown> =>
@@ -74,15 +147,15 @@ export function createModelStore<RootState>(
   ): Record<string, unknown> => {
     const current = state ?? initialState();
     if (action.type === REGISTER_MODEL) {
-      const namespace = (action as ModelAction<string>).payload ?? '';
+      const namespace = typeof action.payload === 'string' ? action.payload : '';
       const model = registry.get(namespace);
       return model && !(namespace in current) ? { ...current, [namespace]: model.state } : current;
     }
     const address = splitActionType(action.type);
     const model = address && registry.get(address.namespace);
-    const reducer = model && model.reducers[address.name];
+    const reducer = model && memberOf<AnyReducer>(model.reducers, address.name);
     if (!model || !reducer) return current;
-    const next = reducer(current[model.namespace] as never, action as ModelAction);
+    const next = reducer(current[model.namespace], action);
     return next === current[model.namespace] ? current : { ...current, [model.namespace]: next };
   };
 
@@ -90,21 +163,21 @@ export function createModelStore<RootState>(
 
   const effectMiddleware: Middleware = (api) => (next) => (action) => {
     const result = next(action);
-    const type = (action as UnknownAction).type;
-    const address = typeof type === 'string' ? splitActionType(type) : null;
+    const sent = action as ModelAction;
+    const address = typeof sent.type === 'string' ? splitActionType(sent.type) : null;
     const model = address && registry.get(address.namespace);
-    const effect = model && model.effects[address.name];
+    const effect = model && memberOf<AnyEffect>(model.effects, address.name);
     if (model && effect) {
-      const effectApi: EffectApi<RootState> = {
-        put: (sent) => {
-          api.dispatch(ownNamespace(sent, model.namespace) as UnknownAction);
+      const effectApi: EffectApi<unknown, ModelAction> = {
+        put: (put) => {
+          api.dispatch(ownNamespace(put, model.namespace));
         },
-        select: () => api.getState() as RootState,
+        select: () => api.getState(),
       };
       // Called at once, so a run is under way (up to its first await) when the dispatch returns.
-      const run: Promise<void> = (async () => void (await effect(action as ModelAction, effectApi)))()
+      const run: Promise<void> = (async () => void (await effect(sent, effectApi)))()
         .catch((error: unknown) => {
-          log.warn(`[model] ${type} failed`, error);
+          log.warn(`[model] ${sent.type} failed`, error);
         })
         .finally(() => {
           running.delete(run);
@@ -132,8 +205,9 @@ export function createModelStore<RootState>(
 
   return {
     dispatch: (action) => {
-      reduxStore.dispatch(action as UnknownAction);
+      reduxStore.dispatch(action);
     },
+    // The root reducer builds the state from the registered models' own states.
     getState: () => reduxStore.getState() as RootState,
     subscribe: (listener) => reduxStore.subscribe(listener),
     register: (model) => {

@@ -50,6 +50,6 @@ export const channelReducers: Record<string, Reducer<ChannelState>> = {
     };
   },
   ...Object.fromEntries(
-    CHANNEL_PROGRESS.flatMap((name) => Object.entries(progressReducers<ChannelState>(name))),
+    CHANNEL_PROGRESS.flatMap((name) => Object.entries(progressReducers<ChannelState, typeof name>(name))),
   ),
 };

@@ -1,10 +1,11 @@
 import type { Reducer } from '../../app/model';
-import { progressReducers } from '../progress';
+import { courseProgressReducers, progressReducers } from '../progress';
 import { isFilledText } from '../values';
 import { arrangeAddressbook } from './addressbookArrangement';
 import type { OrgAccountState } from './state';
 
-type AccountReducer = Reducer<OrgAccountState>;
+// Until the payloads are declared, each reducer takes whatever it is sent.
+type AccountReducer = Reducer<OrgAccountState, never>;
 
 const member = (payload: unknown, name: string): unknown =>
   typeof payload === 'object' && payload !== null ? (payload as Record<string, unknown>)[name] : undefined;
@@ -29,12 +30,12 @@ export const accountReducers: Record<string, AccountReducer> = {
   'addressbookList/update': (state, { payload }) =>
     Array.isArray(payload) ? { ...state, ...arrangeAddressbook(payload) } : state,
 
-  ...progressReducers<OrgAccountState>('syncChannelList', { withReset: false }),
-  ...progressReducers<OrgAccountState>('syncChannelMembers', { withReset: false }),
-  ...progressReducers<OrgAccountState>('syncHistoryNews', { withReset: false }),
-  ...progressReducers<OrgAccountState>('createChannel', {
+  ...courseProgressReducers<OrgAccountState, 'syncChannelList'>('syncChannelList'),
+  ...courseProgressReducers<OrgAccountState, 'syncChannelMembers'>('syncChannelMembers'),
+  ...courseProgressReducers<OrgAccountState, 'syncHistoryNews'>('syncHistoryNews'),
+  ...progressReducers<OrgAccountState, 'createChannel', unknown>('createChannel', {
     resultDefaults: { createChannelId: '', createChannelName: '' },
-    onSuccess: (_state, { payload }) => ({
+    onSuccess: (_state, payload) => ({
       createChannelId: member(payload, 'createChannelId') as string,
       createChannelName: member(payload, 'createChannelName') as string,
     }),

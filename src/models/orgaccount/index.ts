@@ -1,5 +1,5 @@
 import { defineModel } from '../../app/model';
-import type { RootState } from '../rootState';
+import type { OrgAccountEffectApi } from './effectSupport';
 import { accountReducers } from './accountReducers';
 import { loadAddressbookList } from './addressbook';
 import { channelListReducers } from './channelListReducers';
@@ -12,7 +12,7 @@ import { setMyOrg, unsetMyOrg } from './myOrg';
 import { initialOrgAccountState, type OrgAccountState } from './state';
 import { syncChannelList, syncChannelMembers } from './sync';
 
-export const orgaccountModel = defineModel<OrgAccountState, RootState>({
+export const orgaccountModel = defineModel<'orgaccount', OrgAccountState, Record<string, never>, Record<string, unknown>, OrgAccountEffectApi>({
   namespace: 'orgaccount',
   state: initialOrgAccountState,
   reducers: { ...accountReducers, ...channelListReducers },

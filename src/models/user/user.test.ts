@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { DEMO_ORG } from '../../server/index';
-import { openWorld, type World } from '../../testing/world';
+import { DEMO_ORG } from '../../../server/index';
+import { openWorld, type World } from '../../../testing/world';
 
 const ZHANG_WEI = 'zhangwei@standin.local';
 

@@ -1,0 +1,3 @@
+// The `channel` model's actions and their payloads.
+// Until each action is declared with its payload, every name is accepted with any payload.
+export type ChannelPayloads = Record<string, unknown>;

@@ -1,0 +1,64 @@
+// Who is signed in. The session is the one the host keeps in its user-info table, not the one of
+// the start-up properties; once it is known, the user's org accounts are refreshed from the service.
+import { log } from '../../app/log';
+import { defineModel, type EffectTable, type ReducerTable } from '../../app/model';
+import { insertOrUpdateTbOrgAccountRecord, selectTbAccountUserInfoRecordByJid } from '../../db';
+import { channelGetChannelList } from '../../services';
+import { decodeOrgAccountList } from '../../services/replies';
+import type { ModelEffectApi } from '../appActions';
+import { loggingFailures, orSubstitute } from '../effects';
+import { isFilledText } from '../values';
+import type { UserEffectPayloads, UserPayloads, UserReducerPayloads, UserSession } from './actions';
+
+export type UserState = UserSession;
+
+export const initialUserState: UserState = { jid: '', sessionId: '', name: '' };
+
+const reducers: ReducerTable<UserState, UserReducerPayloads> = {
+  'userSession/update': (state, { payload }) => {
+    const { jid, sessionId, name } = payload;
+    log.debug('userSession/update', { jid, sessionId, name });
+    return { ...state, jid, sessionId, name };
+  },
+};
+
+const effects: EffectTable<UserEffectPayloads, ModelEffectApi<UserPayloads>> = {
+  launch: ({ payload }, { put }) =>
+    loggingFailures('user/launch', async () => {
+      const jid = payload?.jid;
+      if (!isFilledText(jid)) return;
+      const userInfo = await selectTbAccountUserInfoRecordByJid({ jid });
+      if (!userInfo) throw new Error(`no user info stored for ${jid}`);
+      const { sessionId, name } = userInfo;
+      put({ type: 'userSession/update', payload: { jid, sessionId, name } });
+      if (isFilledText(sessionId)) put({ type: 'syncOrgAccountList', payload: { jid, sessionId } });
+    }),
+
+  syncOrgAccountList: ({ payload: { jid, sessionId } }) =>
+    loggingFailures('user/syncOrgAccountList', async () => {
+      if (!isFilledText(jid) || !isFilledText(sessionId)) return;
+      const listed = decodeOrgAccountList(await channelGetChannelList({ sessionId }));
+      if (!listed) throw new Error('the org account list is not a list');
+      for (const entry of listed.passedOver) {
+        log.warn('[user] syncOrgAccountList: an org account entry without its address passed over', entry);
+      }
+      for (const { jid: accountJid, orgName, autoAccept, channelManageOption } of listed.entries) {
+        // A new account starts as not the user's own; a stored one keeps the user's choice.
+        await orSubstitute(
+          'user/syncOrgAccountList: storing an org account',
+          () =>
+            insertOrUpdateTbOrgAccountRecord({
+              myJid: jid,
+              accountJid,
+              orgName,
+              autoAccept,
+              channelManageOption,
+              isMyOrg: false,
+            }),
+          undefined,
+        );
+      }
+    }),
+};
+
+export const userModel = defineModel({ namespace: 'user', state: initialUserState, reducers, effects });

@@ -1,0 +1,3 @@
+// Service replies decoded where they enter: typed records for the models, and what was passed over.
+export * from './decode';
+export * from './orgAccounts';
