@@ -12,7 +12,7 @@ describe('root', () => {
     const host = createRecordingHost();
     installHost(host.modules);
     const store = createAppStore();
-    const Root = createRoot(store);
+    const Root = createRoot(() => store);
     const props = { jid: 'me@org', sessionId: 's', orgAccount: 'org@pub', orgName: '示例组织' };
 
     render(<Root {...props} />);
@@ -25,7 +25,7 @@ describe('root', () => {
   });
 
   it('draws an empty title when orgName is missing', async () => {
-    const Root = createRoot(createAppStore());
+    const Root = createRoot();
     render(<Root jid="me@org" />);
     const [title] = await screen.findAllByRole('heading');
     expect(title.textContent).toBe('');

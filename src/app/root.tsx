@@ -1,4 +1,4 @@
-// The root the host creates with the start-up properties: the store, then the stack navigator.
+// The root the host creates with the start-up properties: its own store, then the stack navigator.
 import {
   NavigationContainer,
   useNavigationContainerRef,
@@ -10,13 +10,15 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import type { StartupProperties } from '../models/rootState';
 import { addHardwareBackHandler } from './hardwareBack';
+import { attachRootNavigator } from './openRoute';
+import type { MainStackParamList } from './routeParams';
 import { MainStackNavigator } from './routes';
 import { StartupPropsContext } from './startupProps';
-import { nativeModel, type AppStore } from './store';
+import { createAppStore, nativeModel, type AppStore } from './store';
 import { applyTabBarRule } from './tabBar';
 
 function RootNavigator({ startupProps }: { startupProps: StartupProperties }) {
-  const navigationRef = useNavigationContainerRef();
+  const navigationRef = useNavigationContainerRef<MainStackParamList>();
   const previousState = useRef<NavigationState | undefined>(undefined);
 
   // The first state is no change: it only becomes the "previous" of the first real change.
@@ -39,6 +41,9 @@ function RootNavigator({ startupProps }: { startupProps: StartupProperties }) {
     return () => subscription.remove();
   }, [navigationRef]);
 
+  // While mounted, this root's navigator takes the navigation requests of a non-native host.
+  useEffect(() => attachRootNavigator(navigationRef), [navigationRef]);
+
   return (
     <StartupPropsContext.Provider value={startupProps}>
       <NavigationContainer ref={navigationRef} onReady={onReady} onStateChange={onStateChange}>
@@ -48,13 +53,17 @@ function RootNavigator({ startupProps }: { startupProps: StartupProperties }) {
   );
 }
 
-/** The component registered under `OrgAccount`; the store is created once, at module load. */
-export function createRoot(store: AppStore) {
+/**
+ * The component registered under `OrgAccount`. Each root it draws makes its own store when the host
+ * creates it: a host that creates the root again for another user (after a sign-out) starts afresh.
+ */
+export function createRoot(createStore: () => AppStore = createAppStore) {
   return function OrgAccountRoot(initialProperties: StartupProperties) {
-    // Registered once, when the host creates the root; screens share a copy of the properties.
-    const [startupProps] = useState(() => {
-      store.register(nativeModel(initialProperties));
-      return { ...initialProperties };
+    // Once per root: the store with `native` registered; screens share a copy of the properties.
+    const [{ store, startupProps }] = useState(() => {
+      const rootStore = createStore();
+      rootStore.register(nativeModel(initialProperties));
+      return { store: rootStore, startupProps: { ...initialProperties } };
     });
     return (
       <GestureHandlerRootView style={{ flex: 1 }}>

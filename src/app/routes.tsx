@@ -3,10 +3,12 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import type { ComponentType } from 'react';
 import { OrgAccountHomePage } from '../pages/orgaccount/OrgAccountHomePage';
 import { exitChannelRouter } from './exitChannel';
+import type { MainRouteName, MainStackParamList } from './routeParams';
 import { Theme } from './theme';
 
+/** A screen reads its navigation and parameters through the typed hooks of ./navigation. */
 export interface RouteEntry {
-  name: string;
+  name: MainRouteName;
   component: ComponentType;
 }
 
@@ -20,7 +22,7 @@ export const headerScreenOptions: StackNavigationOptions = {
   headerBackButtonDisplayMode: 'minimal',
 };
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<MainStackParamList>();
 
 export function MainStackNavigator() {
   return (

@@ -17,7 +17,7 @@ function renderHome() {
   const host = createRecordingHost();
   installHost(host.modules);
   const store = createAppStore();
-  const Root = createRoot(store);
+  const Root = createRoot(() => store);
   render(<Root jid="me@org" orgAccount="org@pub" orgName="星河科技" sessionId="s" />);
   const showChannels = (channelList: unknown[]) =>
     act(() => store.dispatch({ type: 'orgaccount/channelList/update', payload: channelList }));

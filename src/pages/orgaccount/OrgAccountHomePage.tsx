@@ -1,35 +1,31 @@
 // The first screen: the joined channels of the org account, newest news first.
 import { useActionSheet } from '@expo/react-native-action-sheet';
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback, useEffect, useLayoutEffect, useMemo } from 'react';
 import { Image, SectionList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { addHardwareBackHandler } from '../../app/hardwareBack';
 import { callHost } from '../../app/host';
 import { useAppSelector, useAppStore, useModelDispatch } from '../../app/hooks';
+import { useMainNavigation, useOpenRoute } from '../../app/navigation';
 import { useStartupProps } from '../../app/startupProps';
 import { Theme } from '../../app/theme';
 import { SectionHeader, hostImage } from '../../components';
+import { orgaccountActions, userActions } from '../../models/appActions';
 import type { ChannelRecord } from '../../models/records';
+import { textOf } from '../../models/values';
 import { ChannelListCell } from './home/ChannelListCell';
 import { homeFooterText, orderHomeChannels } from './home/channelListRules';
 import { subscribeHomeHostEvents } from './home/homeHostEvents';
 import { useTabBadge } from './home/useTabBadge';
 
-type Navigation = StackNavigationProp<ParamListBase>;
-
 const MENU = ['企业通讯录', '创建频道', '取消'];
 
 const keyOf = (channel: ChannelRecord, index: number) => String(channel.channelId ?? index);
 
-function useHomeMenu(navigation: Navigation) {
+function useHomeMenu() {
   const { showActionSheetWithOptions } = useActionSheet();
   const store = useAppStore();
+  const open = useOpenRoute();
   return useCallback(() => {
-    // A menu entry opens its screen once that screen is part of the route table.
-    const open = (name: string, params?: object) => {
-      if (navigation.getState().routeNames.includes(name)) navigation.navigate(name, params);
-    };
     showActionSheetWithOptions({ options: MENU, cancelButtonIndex: MENU.length - 1 }, (index) => {
       const { orgaccount } = store.getState();
       if (index === 0) {
@@ -42,16 +38,17 @@ function useHomeMenu(navigation: Navigation) {
         open('CreateChannelPage');
       }
     });
-  }, [navigation, showActionSheetWithOptions, store]);
+  }, [open, showActionSheetWithOptions, store]);
 }
 
 export function OrgAccountHomePage() {
-  const navigation = useNavigation<Navigation>();
+  const navigation = useMainNavigation<'OrgAccountHomePage'>();
+  const open = useOpenRoute();
   const dispatch = useModelDispatch();
   const store = useAppStore();
   const { jid, orgAccount, orgName } = useStartupProps();
   const channelList = useAppSelector((state) => state.orgaccount.channelList);
-  const openMenu = useHomeMenu(navigation);
+  const openMenu = useHomeMenu();
 
   useTabBadge();
 
@@ -81,12 +78,14 @@ export function OrgAccountHomePage() {
     });
   }, [navigation, orgName, openMenu]);
 
-  // Once shown: the host events (for the whole life of the module), then the models start.
+  // Once shown: the host events, then the models start. The subscriptions end with the screen, so a
+  // root the host creates again (another user) listens once, to its own store.
   useEffect(() => {
-    subscribeHomeHostEvents(store.getState, dispatch);
-    dispatch({ type: 'user/launch', payload: { jid } });
-    dispatch({ type: 'orgaccount/launch', payload: { jid, orgAccount, orgName } });
-    // Runs once: the start-up properties never change.
+    const hostEvents = subscribeHomeHostEvents(store.getState, dispatch);
+    dispatch(userActions.launch({ jid }));
+    dispatch(orgaccountActions.launch({ jid, orgAccount, orgName }));
+    return () => hostEvents.remove();
+    // Runs once per screen: the start-up properties never change.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -94,8 +93,8 @@ export function OrgAccountHomePage() {
   const sections = useMemo(() => [{ title: '频道', data: channels }], [channels]);
   const openChannel = useCallback(
     (channel: ChannelRecord) =>
-      navigation.navigate('ChannelHomePage', { channelId: channel.channelId, channelName: channel.name }),
-    [navigation],
+      open('ChannelHomePage', { channelId: textOf(channel.channelId), channelName: textOf(channel.name) }),
+    [open],
   );
 
   return (

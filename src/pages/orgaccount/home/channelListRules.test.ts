@@ -9,11 +9,22 @@ import {
   unreadBadgeTotal,
 } from './channelListRules';
 
+// A stored channel row with the home list's members; overrides may hold what no store would return.
 const channel = (overrides: Record<string, unknown>): ChannelRecord =>
   Object.freeze({
+    myJid: 'me@org',
+    accountJid: 'org@pub',
     channelId: 'c',
+    roomJid: 'c@muc',
     name: '频道',
+    description: '',
+    createrJid: 'me@org',
+    createDate: '2026-12-01 08:00:00',
+    type: 0,
+    joinWay: 1,
+    setupPermission: 0,
     joined: 1,
+    dnd: 0,
     memberList: [],
     unReadNewsCount: 0,
     ...overrides,

@@ -1,33 +1,32 @@
 // The home screen is the module's single listener for host events: each becomes a model action.
-import type { ModelAction } from '../../../app/model';
+import type { HostSubscription } from '../../../app/host';
 import { HostEventBus, type HostEventName } from '../../../app/hostEvents';
+import { channelActions, orgaccountActions, userActions, type AppAction } from '../../../models/appActions';
 import type { RootState } from '../../../models/rootState';
 
 type Payload = Record<string, unknown>;
-type Forward = (payload: Payload, state: RootState) => ModelAction[];
+type Forward = (payload: Payload, state: RootState) => AppAction[];
+type Create = (payload: Payload) => AppAction;
 
 const pick =
-  (type: string, fields: readonly string[]): Forward =>
-  (payload) => [{ type, payload: Object.fromEntries(fields.map((field) => [field, payload[field]])) }];
+  (create: Create, fields: readonly string[]): Forward =>
+  (payload) => [create(Object.fromEntries(fields.map((field) => [field, payload[field]])))];
 
 const unchanged =
-  (type: string): Forward =>
-  (payload) => [{ type, payload }];
+  (create: Create): Forward =>
+  (payload) => [create(payload)];
 
 /** In the order the screen subscribes to them. */
 export const HOME_HOST_EVENTS: ReadonlyArray<readonly [HostEventName, Forward]> = [
   [
     'XmppConnectedEvent',
     (_payload, state) => [
-      { type: 'user/launch', payload: { jid: state.user.jid } },
-      {
-        type: 'orgaccount/syncChannelList',
-        payload: {
-          myJid: state.user.jid,
-          sessionId: state.user.sessionId,
-          pubAccountJid: state.orgaccount.pubAccountJid,
-        },
-      },
+      userActions.launch({ jid: state.user.jid }),
+      orgaccountActions.syncChannelList({
+        myJid: state.user.jid,
+        sessionId: state.user.sessionId,
+        pubAccountJid: state.orgaccount.pubAccountJid,
+      }),
     ],
   ],
   [
@@ -36,16 +35,19 @@ export const HOME_HOST_EVENTS: ReadonlyArray<readonly [HostEventName, Forward]> 
       // The user's own addition was handled when it was made.
       const me = state.user.jid;
       if (typeof me === 'string' && me !== '' && me === payload.byJid) return [];
-      return pick('channel/handleChannelMemberAddEvent', ['roomJid', 'addedJid', 'byJid'])(payload, state);
+      return pick(channelActions.handleChannelMemberAddEvent, ['roomJid', 'addedJid', 'byJid'])(
+        payload,
+        state,
+      );
     },
   ],
   [
     'ChannelMemberRemovedEvent',
-    pick('channel/handleChannelMemberRemovedEvent', ['roomJid', 'removedJid', 'byJid']),
+    pick(channelActions.handleChannelMemberRemovedEvent, ['roomJid', 'removedJid', 'byJid']),
   ],
   [
     'ChannelInviteEvent',
-    pick('channel/handleChannelInviteEvent', [
+    pick(channelActions.handleChannelInviteEvent, [
       'roomJid',
       'channelId',
       'channelName',
@@ -55,19 +57,25 @@ export const HOME_HOST_EVENTS: ReadonlyArray<readonly [HostEventName, Forward]> 
     ]),
   ],
   ['ChannelApplyEvent', () => []],
-  ['ChannelMemberExitEvent', pick('channel/handleChannelMemberExitEvent', ['roomJid', 'byJid'])],
-  ['ChannelChangeNameEvent', unchanged('channel/handleChannelChangeNameEvent')],
-  ['ChannelNewsAddEvent', unchanged('channel/handleChannelNewsAddEvent')],
-  ['ChannelCommentEvent', unchanged('channel/handleChannelCommentEvent')],
+  ['ChannelMemberExitEvent', pick(channelActions.handleChannelMemberExitEvent, ['roomJid', 'byJid'])],
+  ['ChannelChangeNameEvent', unchanged(channelActions.handleChannelChangeNameEvent)],
+  ['ChannelNewsAddEvent', unchanged(channelActions.handleChannelNewsAddEvent)],
+  ['ChannelCommentEvent', unchanged(channelActions.handleChannelCommentEvent)],
 ];
 
+/** Subscribes to every event of the table; removing the result ends all of them. */
 export function subscribeHomeHostEvents(
   getState: () => RootState,
-  dispatch: (action: ModelAction) => void,
-): void {
-  for (const [eventName, forward] of HOME_HOST_EVENTS) {
+  dispatch: (action: AppAction) => void,
+): HostSubscription {
+  const subscriptions = HOME_HOST_EVENTS.map(([eventName, forward]) =>
     HostEventBus.subscribe(eventName, (payload) => {
       for (const action of forward(payload, getState())) dispatch(action);
-    });
-  }
+    }),
+  );
+  return {
+    remove() {
+      for (const subscription of subscriptions) HostEventBus.remove(subscription);
+    },
+  };
 }
