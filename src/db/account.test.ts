@@ -111,6 +111,7 @@ describe('channels', () => {
     [undefined, 0],
   ])('sets the join way from %j to %i, as a chosen option', async (joinWay, expected) => {
     await store.insertOrUpdateTbChannelRecord(channelParams({ joinWay: 0 }));
+    // @ts-expect-error an option from outside JavaScript may come as a text or not at all
     await store.updateTbChannelRecordSetJoinWayByChannelId({ ...channelKey(), joinWay });
     expect((await stored())?.joinWay).toBe(expected);
   });
@@ -123,6 +124,7 @@ describe('channels', () => {
     [false, 0],
   ])('sets the setup permission from %j to %i', async (setupPermission, expected) => {
     await store.insertOrUpdateTbChannelRecord(channelParams({ setupPermission: 1 }));
+    // @ts-expect-error an option from outside JavaScript may come as a text or a flag
     await store.updateTbChannelRecordSetSetupPermissionByChannelId({ ...channelKey(), setupPermission });
     expect((await stored())?.setupPermission).toBe(expected);
   });

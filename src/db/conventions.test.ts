@@ -111,12 +111,14 @@ describe('required parameters', () => {
   });
 
   it('checks them in order: the first invalid one is named', async () => {
+    // @ts-expect-error outside input: channelId missing, a number for the news id
     await expect(store.insertOrUpdateTbChannelNewsCommentRecord({ myJid: ME, newsId: 7 })).rejects.toBe(
       'function insertOrUpdateTbChannelNewsCommentRecord require valid channelId',
     );
   });
 
   it('fails an operation called with no record at all', async () => {
+    // @ts-expect-error outside input: no record at all
     await expect(store.selectTbChannelRecords()).rejects.toBe(
       'function selectTbChannelRecords require valid myJid',
     );
@@ -138,6 +140,7 @@ describe('a missing host module', () => {
 
   it('is reported before the parameters are checked', async () => {
     installHost({});
+    // @ts-expect-error outside input: the required parameters are missing
     await expect(store.selectTbChannelRecords({})).rejects.toBe('NativeSQLiteModule not found');
   });
 
@@ -301,27 +304,28 @@ describe('database failures', () => {
   });
 
   it.each([
-    ['insert-or-update', store.insertOrUpdateTbChannelMemberRecord, memberParams, 'Tb_Channel_Member'],
-    ['insert-if-absent', store.insertOrUpdateTbChannelNewsRecord, newsParams, 'Tb_Channel_News'],
-  ] as const)(
-    'fail an %s whose key query fails, and nothing is written',
-    async (_c, write, params, table) => {
-      const real = createNodeSQLiteModule(t.db);
-      const sent: string[] = [];
-      installHost({
-        NativeSQLiteModule: {
-          executeQuery: (_sql, _values, _onDone, onError) => onError('disk I/O error'),
-          executeSQL: (sql, values, onDone, onError) => {
-            sent.push(sql);
-            real.executeSQL(sql, values, onDone, onError);
-          },
+    [
+      'insert-or-update',
+      () => store.insertOrUpdateTbChannelMemberRecord(memberParams()),
+      'Tb_Channel_Member',
+    ],
+    ['insert-if-absent', () => store.insertOrUpdateTbChannelNewsRecord(newsParams()), 'Tb_Channel_News'],
+  ] as const)('fail an %s whose key query fails, and nothing is written', async (_c, write, table) => {
+    const real = createNodeSQLiteModule(t.db);
+    const sent: string[] = [];
+    installHost({
+      NativeSQLiteModule: {
+        executeQuery: (_sql, _values, _onDone, onError) => onError('disk I/O error'),
+        executeSQL: (sql, values, onDone, onError) => {
+          sent.push(sql);
+          real.executeSQL(sql, values, onDone, onError);
         },
-      });
-      await expect(write(params())).rejects.toBe('disk I/O error');
-      expect(sent).toEqual([]);
-      expect(t.rows(table)).toEqual([]);
-    },
-  );
+      },
+    });
+    await expect(write()).rejects.toBe('disk I/O error');
+    expect(sent).toEqual([]);
+    expect(t.rows(table)).toEqual([]);
+  });
 
   it('fail an insert-or-update whose update of the stored row fails, and the row stays', async () => {
     await store.insertOrUpdateTbChannelMemberRecord(memberParams({ name: '李四' }));

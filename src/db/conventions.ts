@@ -8,10 +8,13 @@ export const HOST_MODULE_MISSING = 'NativeSQLiteModule not found';
 
 export type StoreRecord = Record<string, unknown>;
 
-/** One record of named parameters; names the operation reads are listed, others pass unread. */
-export type StoreParams<Name extends string = string> = { readonly [K in Name]?: unknown } & {
-  readonly [other: string]: unknown;
-};
+/**
+ * The parameters as they reach an operation at run time. Callers outside TypeScript may hand over
+ * anything, so operations read them as unknown values and validate and convert them.
+ */
+export type StoreInput = Readonly<Record<string, unknown>>;
+
+const isStoreInput = (value: unknown): value is StoreInput => typeof value === 'object' && value !== null;
 
 // ---- Values ---------------------------------------------------------------------------------
 
@@ -59,31 +62,67 @@ export const number = <Name extends string>(
   accepted?: (value: number) => boolean,
 ): Column<Name, 'number'> => ({ name, kind: 'number', convert: toNumber(fallback, accepted) });
 
-export interface Table<Columns extends readonly Column[] = readonly Column[]> {
+export interface Table<
+  Columns extends readonly Column[] = readonly Column[],
+  Required extends string = string,
+> {
   readonly name: string;
   readonly columns: Columns;
   readonly key: readonly Columns[number]['name'][];
   /** Parameters an insert needs: the key columns, unless the table says otherwise. */
-  readonly required: readonly Columns[number]['name'][];
+  readonly required: readonly Required[];
 }
 
 export type ColumnName<T extends Table> = T['columns'][number]['name'];
 
 type ValueOfKind<Kind extends ColumnKind> = Kind extends 'text' ? string : number;
 
+/** What a caller hands over for a column: flags take true/false (stored as 1/0) or the stored number. */
+type ParamOfKind<Kind extends ColumnKind> = Kind extends 'text'
+  ? string
+  : Kind extends 'flag'
+    ? boolean | number
+    : number;
+
+type Simplify<T> = { [K in keyof T]: T[K] } & {};
+
+/**
+ * The parameters of an operation on `T`: the `Required` names as (non-empty) texts, the `Optional`
+ * columns by their kind, and `Extra` for parameters that are no column of `T` (a page size, a month).
+ */
+export type ParamsOf<
+  T extends Table,
+  Required extends string,
+  Optional extends string = never,
+  Extra extends object = object,
+> = Simplify<
+  { readonly [K in Required]: string } & {
+    readonly [
+      C in T['columns'][number] as C['name'] extends Exclude<Optional, Required> ? C['name'] : never
+    ]?: ParamOfKind<C['kind']>;
+  } & Readonly<Extra>
+>;
+
 /** A stored row as the store hands it out. */
 export type RecordOf<T extends Table> = {
   [C in T['columns'][number] as C['name']]: ValueOfKind<C['kind']>;
 };
 
-export function defineTable<const Columns extends readonly Column[]>(
+export function defineTable<
+  const Columns extends readonly Column[],
+  const Key extends Columns[number]['name'],
+>(name: string, shape: { key: readonly Key[]; columns: Columns }): Table<Columns, Key>;
+export function defineTable<
+  const Columns extends readonly Column[],
+  const Required extends Columns[number]['name'],
+>(
   name: string,
-  shape: {
-    key: readonly Columns[number]['name'][];
-    required?: readonly Columns[number]['name'][];
-    columns: Columns;
-  },
-): Table<Columns> {
+  shape: { key: readonly Columns[number]['name'][]; required: readonly Required[]; columns: Columns },
+): Table<Columns, Required>;
+export function defineTable(
+  name: string,
+  shape: { key: readonly string[]; required?: readonly string[]; columns: readonly Column[] },
+): Table {
   return { name, columns: shape.columns, key: shape.key, required: shape.required ?? shape.key };
 }
 
@@ -99,7 +138,7 @@ export function column<T extends Table>(table: T, name: string): Column {
 export function boundValues<T extends Table>(
   table: T,
   names: readonly string[],
-  params: StoreParams,
+  params: StoreInput,
 ): SQLiteValue[] {
   return names.map((name) => column(table, name).convert(params[name]));
 }
@@ -118,7 +157,7 @@ export const invalidParameterMessage = (operation: string, parameter: string): s
 export function checkRequired(
   operation: string,
   requirements: readonly Requirement[],
-  params: StoreParams,
+  params: StoreInput,
 ): string | undefined {
   for (const requirement of requirements) {
     const name = typeof requirement === 'string' ? requirement : requirement.name;
@@ -204,7 +243,7 @@ export function openBridge(uses: readonly HostOperation[]): Bridge | undefined {
 
 // ---- Operations -----------------------------------------------------------------------------
 
-export type StoreOperation<Name extends string, Result> = (params?: StoreParams<Name>) => Promise<Result>;
+export type StoreOperation<Params extends object, Result> = (params: Params) => Promise<Result>;
 
 export interface OperationShape {
   /** Checked in this order before any statement is sent. */
@@ -216,15 +255,15 @@ export interface OperationShape {
  * Wraps a statement plan in the steps shared by every operation: the host module check, then the
  * required parameters, then the plan. Failures are the message texts or the host's own error.
  */
-export function defineOperation<Name extends string, Result>(
+export function defineOperation<Params extends object, Result>(
   operation: string,
   shape: OperationShape,
-  plan: (params: StoreParams<Name>, db: Bridge) => Promise<Result>,
-): StoreOperation<Name, Result> {
+  plan: (params: StoreInput, db: Bridge) => Promise<Result>,
+): StoreOperation<Params, Result> {
   return (params) => {
     const db = openBridge(shape.uses);
     if (!db) return Promise.reject(HOST_MODULE_MISSING);
-    const given: StoreParams<Name> = typeof params === 'object' && params !== null ? params : {};
+    const given: StoreInput = isStoreInput(params) ? params : {};
     const invalid = checkRequired(operation, shape.required, given);
     if (invalid !== undefined) return Promise.reject(invalid);
     return plan(given, db);
@@ -282,7 +321,7 @@ async function lostInsertRace(db: Bridge, table: Table, key: readonly SQLiteValu
 async function insertUnlessStored(
   db: Bridge,
   table: Table,
-  params: StoreParams,
+  params: StoreInput,
 ): Promise<'inserted' | 'stored'> {
   const key = boundValues(table, table.key, params);
   if (await keyIsStored(db, table, key)) return 'stored';
@@ -301,7 +340,7 @@ export async function insertOrUpdateRow(
   db: Bridge,
   table: Table,
   update: readonly string[],
-  params: StoreParams,
+  params: StoreInput,
 ): Promise<void> {
   if ((await insertUnlessStored(db, table, params)) === 'inserted') return;
   await db.execute(updateSql(table, update, table.key), [
@@ -311,6 +350,6 @@ export async function insertOrUpdateRow(
 }
 
 /** Insert if absent: a stored row stays as it is, whatever the parameters say. */
-export async function insertRowIfAbsent(db: Bridge, table: Table, params: StoreParams): Promise<void> {
+export async function insertRowIfAbsent(db: Bridge, table: Table, params: StoreInput): Promise<void> {
   await insertUnlessStored(db, table, params);
 }

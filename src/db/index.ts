@@ -84,4 +84,4 @@ export type {
 } from './schedule';
 
 export { HOST_MODULE_MISSING } from './conventions';
-export type { StoreParams, StoreRecord, StoreOperation } from './conventions';
+export type { ParamsOf, StoreInput, StoreRecord, StoreOperation } from './conventions';

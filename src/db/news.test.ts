@@ -82,6 +82,7 @@ describe('the feed', () => {
     [{ offset: 20 }, undefined, 0],
     [{ limit: '20', offset: 0 }, undefined, 0],
   ])('pages with %j from %s, %i items', async (page, first, count) => {
+    // @ts-expect-error outside input: a page size given as a text
     const records = await store.selectTbChannelNewsRecordsLimitOffset({ ...channel, ...page });
     expect(records).toHaveLength(count);
     expect(records[0]?.newsId).toBe(first);

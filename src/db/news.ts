@@ -11,6 +11,7 @@ import {
   number,
   text,
   toRecords,
+  type ParamsOf,
   type RecordOf,
   type StoreOperation,
   type Table,
@@ -122,7 +123,9 @@ const FEED_SQL =
 
 const channelNews = ['myJid', 'channelId'] as const;
 
-export const selectTbChannelNewsRecords = defineOperation<'myJid' | 'channelId', TbChannelNewsRecord[]>(
+type ChannelNewsParams = ParamsOf<typeof Tb_Channel_News, (typeof channelNews)[number]>;
+
+export const selectTbChannelNewsRecords = defineOperation<ChannelNewsParams, TbChannelNewsRecord[]>(
   'selectTbChannelNewsRecords',
   { required: channelNews, uses: ['executeQuery'] },
   async (params, db) =>
@@ -143,7 +146,7 @@ const FEED_PAGE_SQL =
   'ORDER BY updateTime DESC, newsId DESC LIMIT ? OFFSET ?) ORDER BY updateTime DESC, newsId DESC';
 
 export const selectTbChannelNewsRecordsLimitOffset = defineOperation<
-  'myJid' | 'channelId' | 'limit' | 'offset',
+  ParamsOf<typeof Tb_Channel_News, (typeof channelNews)[number], never, { limit?: number; offset?: number }>,
   TbChannelNewsRecord[]
 >(
   'selectTbChannelNewsRecordsLimitOffset',
@@ -159,7 +162,7 @@ export const selectTbChannelNewsRecordsLimitOffset = defineOperation<
 );
 
 export const selectLastTbChannelNewsRecord = defineOperation<
-  'myJid' | 'channelId',
+  ChannelNewsParams,
   TbChannelNewsRecord | undefined
 >('selectLastTbChannelNewsRecord', { required: channelNews, uses: ['executeQuery'] }, async (params, db) => {
   const rows = await db.query(
@@ -175,7 +178,10 @@ export const selectTbChannelNewsRecordByNewsId = selectOne(
   ['myJid', 'newsId'],
 );
 
-export const countTbChannelNewsRecordsByIsRead = defineOperation<'myJid' | 'channelId' | 'isRead', number>(
+export const countTbChannelNewsRecordsByIsRead = defineOperation<
+  ParamsOf<typeof Tb_Channel_News, (typeof channelNews)[number], 'isRead'>,
+  number
+>(
   'countTbChannelNewsRecordsByIsRead',
   { required: channelNews, uses: ['executeQuery'] },
   async (params, db) => {
@@ -216,15 +222,21 @@ const PERIODS = {
   day: { format: '%Y%m%d', within: ['month'] },
 } as const;
 
+/** A day summary is of one month, given as a text such as "202403". */
+interface SummaryParams {
+  month: ChannelNewsParams;
+  day: ParamsOf<typeof Tb_Channel_News, (typeof channelNews)[number] | 'month'>;
+}
+
 /**
  * A per-month or per-day count of one channel's rows, keyed by STRFTIME of `updateTime`; the rows
  * go out as the host gives them, their member names being the ones the service expects.
  */
-function summary<Row>(
+function summary<Row, Period extends keyof typeof PERIODS>(
   operation: string,
   table: Table,
-  shape: { period: keyof typeof PERIODS; counted: string; timeMember: string; countMember: string },
-): StoreOperation<'myJid' | 'channelId' | 'month', Row[]> {
+  shape: { period: Period; counted: string; timeMember: string; countMember: string },
+): StoreOperation<SummaryParams[Period], Row[]> {
   const { format, within } = PERIODS[shape.period];
   const group = `STRFTIME('${format}', t.updateTime)`;
   const sql =
@@ -233,31 +245,35 @@ function summary<Row>(
     `WHERE t.myJid = ? AND t.channelId = ?${within.length ? ` AND STRFTIME('%Y%m', t.updateTime) = ?` : ''} ` +
     `GROUP BY ${group}`;
   const required = within.length ? [...channelNews, anyText('month')] : channelNews;
-  return defineOperation(operation, { required, uses: ['executeQuery'] }, async (params, db) => {
-    const values = [params.myJid, params.channelId, ...within.map((name) => params[name])] as string[];
-    return (await db.query(sql, values)) as Row[];
-  });
+  return defineOperation<SummaryParams[Period], Row[]>(
+    operation,
+    { required, uses: ['executeQuery'] },
+    async (params, db) => {
+      const values = [params.myJid, params.channelId, ...within.map((name) => params[name])] as string[];
+      return (await db.query(sql, values)) as Row[];
+    },
+  );
 }
 
-export const countNewsGroupByUpdateTimeMonth = summary<NewsMonthSummaryRow>(
+export const countNewsGroupByUpdateTimeMonth = summary<NewsMonthSummaryRow, 'month'>(
   'countNewsGroupByUpdateTimeMonth',
   Tb_Channel_News,
   { period: 'month', counted: 'newsId', timeMember: 'updateTime', countMember: 'count' },
 );
 
-export const countNewsGroupByUpdateTimeDay = summary<NewsDaySummaryRow>(
+export const countNewsGroupByUpdateTimeDay = summary<NewsDaySummaryRow, 'day'>(
   'countNewsGroupByUpdateTimeDay',
   Tb_Channel_News,
   { period: 'day', counted: 'newsId', timeMember: 'updateTime', countMember: 'count' },
 );
 
-export const countCommentGroupByUpdateTimeMonth = summary<CommentMonthSummaryRow>(
+export const countCommentGroupByUpdateTimeMonth = summary<CommentMonthSummaryRow, 'month'>(
   'countCommentGroupByUpdateTimeMonth',
   Tb_Channel_News_Comment,
   { period: 'month', counted: 'commentId', timeMember: 'commentUpdateTime', countMember: 'commentCount' },
 );
 
-export const countCommentGroupByUpdateTimeDay = summary<CommentDaySummaryRow>(
+export const countCommentGroupByUpdateTimeDay = summary<CommentDaySummaryRow, 'day'>(
   'countCommentGroupByUpdateTimeDay',
   Tb_Channel_News_Comment,
   { period: 'day', counted: 'commentId', timeMember: 'commentUpdateTime', countMember: 'commentCount' },
@@ -275,18 +291,17 @@ const newsOfUser = ['myJid', 'newsId'] as const;
 const COMMENT_COLUMNS = columnNames(Tb_Channel_News_Comment).join(', ');
 
 // Found by the news id alone: a comment event names no channel.
-export const selectNewsCommentRecords = defineOperation<'myJid' | 'newsId', TbChannelNewsCommentRecord[]>(
-  'selectNewsCommentRecords',
-  { required: newsOfUser, uses: ['executeQuery'] },
-  async (params, db) => {
-    const rows = await db.query(
-      `SELECT DISTINCT ${COMMENT_COLUMNS} FROM Tb_Channel_News_Comment WHERE myJid = ? AND newsId = ? ` +
-        'ORDER BY updateTime DESC, commentId DESC',
-      boundValues(Tb_Channel_News_Comment, newsOfUser, params),
-    );
-    return toRecords<TbChannelNewsCommentRecord>(rows);
-  },
-);
+export const selectNewsCommentRecords = defineOperation<
+  ParamsOf<typeof Tb_Channel_News_Comment, (typeof newsOfUser)[number]>,
+  TbChannelNewsCommentRecord[]
+>('selectNewsCommentRecords', { required: newsOfUser, uses: ['executeQuery'] }, async (params, db) => {
+  const rows = await db.query(
+    `SELECT DISTINCT ${COMMENT_COLUMNS} FROM Tb_Channel_News_Comment WHERE myJid = ? AND newsId = ? ` +
+      'ORDER BY updateTime DESC, commentId DESC',
+    boundValues(Tb_Channel_News_Comment, newsOfUser, params),
+  );
+  return toRecords<TbChannelNewsCommentRecord>(rows);
+});
 
 export const insertOrUpdateTbChannelNewsFileRecord = insertIfAbsent(
   'insertOrUpdateTbChannelNewsFileRecord',

@@ -156,6 +156,7 @@ describe('the schedule of a channel', () => {
     'finds nothing for the day %j',
     async (startDate) => {
       await expect(
+        // @ts-expect-error outside input: a day given as a number
         store.selectTbChannelNewsAppointmentRecordsByStartDate({ ...channel, startDate }),
       ).resolves.toEqual([]);
     },

@@ -12,7 +12,9 @@ import {
   toRecords,
   toText,
   type ColumnName,
+  type ParamsOf,
   type RecordOf,
+  type StoreInput,
   type StoreOperation,
   type Table,
 } from './conventions';
@@ -143,7 +145,7 @@ const channelSchedule = ['myJid', 'channelId'] as const;
  * The schedule of a channel: the user's appointment or task rows joined to the user's news rows
  * of that channel; a day is the STRFTIME "%Y-%m-%d" of `startDate`.
  */
-function scheduleReads<Entry>(table: Table, recordId: string) {
+function scheduleReads<Entry, T extends Table>(table: T, recordId: string) {
   const from =
     `FROM Tb_Channel_News AS n JOIN ${table.name} AS s ON s.newsId = n.newsId ` +
     'WHERE n.myJid = ? AND s.myJid = ? AND n.channelId = ?';
@@ -153,13 +155,16 @@ function scheduleReads<Entry>(table: Table, recordId: string) {
     .map((name) => `s.${name} AS ${name}`);
   const daySql = `SELECT DISTINCT n.newsId AS newsId, ${entryColumns.join(', ')} ${from} AND STRFTIME('%Y-%m-%d', s.startDate) = ?`;
   const daysSql = `SELECT DISTINCT STRFTIME('%Y-%m-%d', s.startDate) AS day ${from}`;
-  const channelValues = (params: Record<string, unknown>) => {
+  type ChannelParams = ParamsOf<T, (typeof channelSchedule)[number]>;
+  const channelValues = (params: StoreInput) => {
     const [myJid, channelId] = boundValues(Tb_Channel_News, channelSchedule, params);
     return [myJid, myJid, channelId];
   };
   return {
-    byStartDate: (operation: string): StoreOperation<'myJid' | 'channelId' | 'startDate', Entry[]> =>
-      defineOperation(
+    byStartDate: (
+      operation: string,
+    ): StoreOperation<ParamsOf<T, (typeof channelSchedule)[number], 'startDate'>, Entry[]> =>
+      defineOperation<ParamsOf<T, (typeof channelSchedule)[number], 'startDate'>, Entry[]>(
         operation,
         { required: channelSchedule, uses: ['executeQuery'] },
         async (params, db) => {
@@ -167,8 +172,8 @@ function scheduleReads<Entry>(table: Table, recordId: string) {
           return toRecords<Entry>(rows);
         },
       ),
-    days: (operation: string): StoreOperation<'myJid' | 'channelId', ScheduleDayRecord[]> =>
-      defineOperation(
+    days: (operation: string): StoreOperation<ChannelParams, ScheduleDayRecord[]> =>
+      defineOperation<ChannelParams, ScheduleDayRecord[]>(
         operation,
         { required: channelSchedule, uses: ['executeQuery'] },
         async (params, db) => {
@@ -178,8 +183,14 @@ function scheduleReads<Entry>(table: Table, recordId: string) {
   };
 }
 
-const appointmentSchedule = scheduleReads<DayAppointmentRecord>(Tb_Channel_News_Appointment, 'appointmentId');
-const taskSchedule = scheduleReads<DayTaskRecord>(Tb_Channel_News_Task, 'taskId');
+const appointmentSchedule = scheduleReads<DayAppointmentRecord, typeof Tb_Channel_News_Appointment>(
+  Tb_Channel_News_Appointment,
+  'appointmentId',
+);
+const taskSchedule = scheduleReads<DayTaskRecord, typeof Tb_Channel_News_Task>(
+  Tb_Channel_News_Task,
+  'taskId',
+);
 
 export const selectTbChannelNewsAppointmentRecordsByStartDate = appointmentSchedule.byStartDate(
   'selectTbChannelNewsAppointmentRecordsByStartDate',

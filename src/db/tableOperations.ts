@@ -16,6 +16,7 @@ import {
   updateSql,
   type ColumnName,
   type Converter,
+  type ParamsOf,
   type RecordOf,
   type StoreOperation,
   type Table,
@@ -30,11 +31,20 @@ interface Conditions<T extends Table> {
 
 const conditionNames = <T extends Table>(c: Conditions<T>): readonly string[] => [...c.by, ...(c.also ?? [])];
 
+type ConditionParams<T extends Table, C extends Conditions<T>> = ParamsOf<
+  T,
+  C['by'][number],
+  NonNullable<C['also']>[number]
+>;
+
+/** An insert takes every column; the table's required ones must be given. */
+type RowParams<T extends Table> = ParamsOf<T, T['required'][number], ColumnName<T>>;
+
 export function selectOne<T extends Table, const By extends readonly ColumnName<T>[]>(
   operation: string,
   table: T,
   by: By,
-): StoreOperation<By[number], RecordOf<T> | undefined> {
+): StoreOperation<ParamsOf<T, By[number]>, RecordOf<T> | undefined> {
   const sql = selectWhereSql(table, by);
   return defineOperation(operation, { required: by, uses: ['executeQuery'] }, async (params, db) => {
     return firstRecord<RecordOf<T>>(await db.query(sql, boundValues(table, by, params)));
@@ -45,7 +55,7 @@ export function selectList<T extends Table, const C extends Conditions<T>>(
   operation: string,
   table: T,
   conditions: C,
-): StoreOperation<C['by'][number] | NonNullable<C['also']>[number], RecordOf<T>[]> {
+): StoreOperation<ConditionParams<T, C>, RecordOf<T>[]> {
   const where = conditionNames(conditions);
   const sql = selectWhereSql(table, where);
   return defineOperation(
@@ -70,7 +80,7 @@ export function updateColumns<
     /** Conversions that differ from the column's own for this operation. */
     convert?: Partial<Record<Set, Converter>>;
   },
-): StoreOperation<By[number] | Set, void> {
+): StoreOperation<ParamsOf<T, By[number], Set>, void> {
   const sql = updateSql(table, shape.set, shape.by);
   const convertSet = (name: Set, value: unknown): SQLiteValue =>
     (shape.convert?.[name] ?? column(table, name).convert)(value);
@@ -86,7 +96,7 @@ export function deleteRows<T extends Table, const C extends Conditions<T>>(
   operation: string,
   table: T,
   conditions: C,
-): StoreOperation<C['by'][number] | NonNullable<C['also']>[number], void> {
+): StoreOperation<ConditionParams<T, C>, void> {
   const where = conditionNames(conditions);
   const sql = deleteSql(table, where);
   return defineOperation(operation, { required: conditions.by, uses: ['executeSQL'] }, (params, db) =>
@@ -98,7 +108,7 @@ export function insertOrUpdate<T extends Table>(
   operation: string,
   table: T,
   update: readonly ColumnName<T>[],
-): StoreOperation<ColumnName<T>, void> {
+): StoreOperation<RowParams<T>, void> {
   return defineOperation(
     operation,
     { required: table.required, uses: ['executeQuery', 'executeSQL'] },
@@ -109,7 +119,7 @@ export function insertOrUpdate<T extends Table>(
 export function insertIfAbsent<T extends Table>(
   operation: string,
   table: T,
-): StoreOperation<ColumnName<T>, void> {
+): StoreOperation<RowParams<T>, void> {
   return defineOperation(
     operation,
     { required: table.required, uses: ['executeQuery', 'executeSQL'] },
@@ -118,7 +128,7 @@ export function insertIfAbsent<T extends Table>(
 }
 
 /** Adds one row, even when an equal row is stored (for tables without a key). */
-export function insertRow<T extends Table>(operation: string, table: T): StoreOperation<ColumnName<T>, void> {
+export function insertRow<T extends Table>(operation: string, table: T): StoreOperation<RowParams<T>, void> {
   const sql = insertSql(table);
   return defineOperation(operation, { required: table.required, uses: ['executeSQL'] }, (params, db) =>
     db.execute(sql, boundValues(table, columnNames(table), params)),

@@ -13,6 +13,7 @@ import {
   CHANNEL_NEWS_TYPE_TASK,
 } from './constants';
 import type { StoredRecord } from './records';
+import { textOf } from './values';
 
 /** A participant list as stored: its JSON text, or the empty text when there is none. */
 export const personsText = (persons: unknown): string =>
@@ -28,7 +29,7 @@ export const STRUCTURED_ITEMS: Readonly<Record<string, StructuredItemKind>> = {
   [CHANNEL_NEWS_TYPE_SNIPPET]: {
     fetch: channelSnippetGet,
     store: (item, myJid, newsId) =>
-      insertOrUpdateTbChannelNewsSnippetRecord({ ...item, myJid, newsId, snippetId: item.id }),
+      insertOrUpdateTbChannelNewsSnippetRecord({ ...item, myJid, newsId, snippetId: textOf(item.id) }),
   },
   [CHANNEL_NEWS_TYPE_APPOINTMENT]: {
     fetch: channelAppointmentGet,
@@ -37,7 +38,7 @@ export const STRUCTURED_ITEMS: Readonly<Record<string, StructuredItemKind>> = {
         ...item,
         myJid,
         newsId,
-        appointmentId: item.id,
+        appointmentId: textOf(item.id),
         persons: personsText(item.persons),
       }),
   },
@@ -48,7 +49,7 @@ export const STRUCTURED_ITEMS: Readonly<Record<string, StructuredItemKind>> = {
         ...item,
         myJid,
         newsId,
-        taskId: item.id,
+        taskId: textOf(item.id),
         persons: personsText(item.persons),
       }),
   },
@@ -56,4 +57,11 @@ export const STRUCTURED_ITEMS: Readonly<Record<string, StructuredItemKind>> = {
 
 /** One file entry of a news item, kept under the news type ("image" or "file"). */
 export const storeFileEntry = (file: StoredRecord, myJid: string, newsId: string, type: unknown) =>
-  insertOrUpdateTbChannelNewsFileRecord({ ...file, myJid, newsId, fileId: file.id, type });
+  insertOrUpdateTbChannelNewsFileRecord({
+    ...file,
+    myJid,
+    newsId,
+    fileId: textOf(file.id),
+    type: textOf(type),
+    fileUrl: textOf(file.fileUrl),
+  });

@@ -17,7 +17,7 @@ import {
   withoutMember,
   type ChannelEffect,
 } from './context';
-import { isFilledText, isRecord, payloadOf } from '../values';
+import { isFilledText, isRecord, payloadOf, textOf } from '../values';
 import { memberColumns } from './membership';
 import { loggingFailures } from '../effects';
 
@@ -37,7 +37,11 @@ const handleChannelMemberAddEvent: ChannelEffect = (action, { put, select }) =>
       log.warn(`[channel] handleChannelMemberAddEvent: ${addedJid} is not in the service's member list`);
       return;
     }
-    await insertOrUpdateTbChannelMemberRecord({ ...memberColumns(entry), myJid: jid, channelId });
+    await insertOrUpdateTbChannelMemberRecord({
+      ...memberColumns(entry),
+      myJid: jid,
+      channelId: textOf(channelId),
+    });
     const members = memberListOf(channel);
     // A repeated event finds the member listed already.
     if (!hasMember(members, addedJid)) {
@@ -57,7 +61,11 @@ const handleChannelMemberRemovedEvent: ChannelEffect = (action, { put, select })
     if (!channel) return;
     const { channelId } = channel;
     // The joined flag is left alone, also when the user is the one removed.
-    await deleteTbChannelMemberRecordByJid({ myJid: jid, channelId, jid: removedJid });
+    await deleteTbChannelMemberRecordByJid({
+      myJid: jid,
+      channelId: textOf(channelId),
+      jid: textOf(removedJid),
+    });
     put({
       type: 'orgaccount/updateChannelMemberList',
       payload: { channelId, memberList: withoutMember(memberListOf(channel), removedJid) },
@@ -93,7 +101,7 @@ const handleChannelMemberExitEvent: ChannelEffect = (action, { put, select }) =>
       log.warn('[channel] handleChannelMemberExitEvent: an exit without the member who left', action.payload);
       return;
     }
-    await deleteTbChannelMemberRecordByJid({ myJid: jid, channelId: channel.channelId, jid: byJid });
+    await deleteTbChannelMemberRecordByJid({ myJid: jid, channelId: textOf(channel.channelId), jid: byJid });
     put({
       type: 'orgaccount/channelList/update',
       payload: channelList.map((record) =>

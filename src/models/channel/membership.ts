@@ -31,7 +31,7 @@ import {
   withoutMember,
   type ChannelEffect,
 } from './context';
-import { isFilledText, isRecord, payloadOf } from '../values';
+import { isFilledText, isRecord, payloadOf, textOf } from '../values';
 import { loggingFailures, runWithProgress } from '../effects';
 
 export const DELETE_SELF_REFUSAL = '自己不可以删除自己';
@@ -40,11 +40,11 @@ const field = (value: unknown): ServiceFieldValue => value as ServiceFieldValue;
 
 /** The member columns a service entry is stored with. */
 export const memberColumns = (entry: StoredRecord) => ({
-  jid: entry.jid,
-  name: entry.name,
-  commentName: entry.commentName,
-  joinDate: entry.joinDate,
-  isManager: entry.isManager,
+  jid: textOf(entry.jid),
+  name: textOf(entry.name),
+  commentName: textOf(entry.commentName),
+  joinDate: textOf(entry.joinDate),
+  isManager: Boolean(entry.isManager),
 });
 
 const loadMemberList: ChannelEffect = (action, { put, select }) =>
@@ -53,7 +53,7 @@ const loadMemberList: ChannelEffect = (action, { put, select }) =>
     const { jid } = readContext(select);
     const members = await selectTbChannelMemberRecords({
       myJid: jid,
-      channelId: payloadOf(action).channelId,
+      channelId: textOf(payloadOf(action).channelId),
     });
     put({ type: 'memberList/update', payload: members });
   });
@@ -70,9 +70,13 @@ const syncMemberList: ChannelEffect = async (action, { put, select }) => {
       const rows = reply.filter((entry): entry is StoredRecord => isRecord(entry) && isFilledText(entry.jid));
       if (rows.length < reply.length)
         log.warn('[channel] syncMemberList: entries without a member jid passed over');
-      await deleteTbChannelMemberRecordByChannelId({ myJid: jid, channelId });
+      await deleteTbChannelMemberRecordByChannelId({ myJid: jid, channelId: textOf(channelId) });
       for (const entry of rows) {
-        await insertOrUpdateTbChannelMemberRecord({ ...memberColumns(entry), myJid: jid, channelId });
+        await insertOrUpdateTbChannelMemberRecord({
+          ...memberColumns(entry),
+          myJid: jid,
+          channelId: textOf(channelId),
+        });
       }
     } else {
       log.warn('[channel] syncMemberList: the member list reply is not a list; stored members kept', reply);
@@ -98,7 +102,12 @@ const addMembers: ChannelEffect = (action, api) =>
           memberJid: field(member.jid),
           memberName: field(member.name),
         });
-        await insertOrUpdateTbChannelMemberRecord({ ...member, myJid: jid, channelId, joinDate });
+        await insertOrUpdateTbChannelMemberRecord({
+          ...memberColumns(member),
+          myJid: jid,
+          channelId: textOf(channelId),
+          joinDate,
+        });
         added.push(member);
       } catch (failure) {
         log.warn('[channel] addMembers: a member was not added', failure);
@@ -127,7 +136,11 @@ const deleteMember: ChannelEffect = (action, api) =>
       memberJid: field(memberJid),
       memberName: field(memberName),
     });
-    await deleteTbChannelMemberRecordByJid({ myJid: jid, channelId, jid: memberJid });
+    await deleteTbChannelMemberRecordByJid({
+      myJid: jid,
+      channelId: textOf(channelId),
+      jid: textOf(memberJid),
+    });
     const channel = findChannelById(channelList, channelId);
     if (!channel) throw new Error(`channel ${String(channelId)} is not in the channel list`);
     put(api, 'orgaccount/updateChannelMemberList', {
@@ -153,8 +166,8 @@ const addManagers: ChannelEffect = (action, api) =>
         });
         await updateTbChannelMemberRecordSetIsManagerByJid({
           myJid: jid,
-          channelId,
-          jid: manager.jid,
+          channelId: textOf(channelId),
+          jid: textOf(manager.jid),
           isManager: true,
         });
       } catch (failure) {
@@ -179,8 +192,8 @@ const deleteManager: ChannelEffect = (action, api) =>
     });
     await updateTbChannelMemberRecordSetIsManagerByJid({
       myJid: jid,
-      channelId,
-      jid: managerJid,
+      channelId: textOf(channelId),
+      jid: textOf(managerJid),
       isManager: false,
     });
     return {
@@ -214,8 +227,13 @@ const exit: ChannelEffect = (action, api) =>
     const { channelId } = payloadOf(action);
     const { jid, sessionId, pubAccountJid, channelList } = readContext(api.select);
     await channelExitChannel({ sessionId, pubAccountJid, channelId: field(channelId) });
-    await updateTbChannelRecordSetJoined({ myJid: jid, accountJid: pubAccountJid, channelId, joined: false });
-    await deleteTbChannelMemberRecordByJid({ myJid: jid, channelId, jid });
+    await updateTbChannelRecordSetJoined({
+      myJid: jid,
+      accountJid: pubAccountJid,
+      channelId: textOf(channelId),
+      joined: false,
+    });
+    await deleteTbChannelMemberRecordByJid({ myJid: jid, channelId: textOf(channelId), jid });
     // The member list keeps showing the user; the next load reads it from the store.
     put(
       api,

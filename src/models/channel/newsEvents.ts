@@ -26,7 +26,7 @@ import {
 } from '../constants';
 import { readContext, type ChannelEffect } from './context';
 import { STRUCTURED_ITEMS, storeFileEntry, type StructuredItemKind } from '../newsAttachments';
-import { isFilledText, isRecord, payloadOf } from '../values';
+import { isFilledText, isRecord, payloadOf, textOf } from '../values';
 import { loggingFailures } from '../effects';
 
 interface NewsRef {
@@ -127,11 +127,11 @@ const handleChannelCommentEvent: ChannelEffect = (action, { select }) =>
       channelId: news.channelId,
       newsId,
       commentId,
-      fromJid: comment.fromJid,
-      fromName: comment.fromName,
-      insertTime: comment.updateTime,
-      updateTime: comment.updateTime,
-      commentText: comment.comment,
+      fromJid: textOf(comment.fromJid),
+      fromName: textOf(comment.fromName),
+      insertTime: textOf(comment.updateTime),
+      updateTime: textOf(comment.updateTime),
+      commentText: textOf(comment.comment),
       isRead: true,
       isRevoke: false,
       isDelete: false,

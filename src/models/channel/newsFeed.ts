@@ -22,7 +22,7 @@ import {
 } from '../constants';
 import type { StoredRecord } from '../records';
 import { readContext, type ChannelEffect } from './context';
-import { payloadOf, recordsOf } from '../values';
+import { payloadOf, recordsOf, textOf } from '../values';
 import { loggingFailures } from '../effects';
 
 /** For each stored person, the first member of the channel with that jid; strangers are passed over. */
@@ -46,13 +46,16 @@ type Extension = (
 ) => Promise<StoredRecord>;
 
 const withFiles: Extension = async (myJid, news) => ({
-  files: await selectTbChannelNewsFileRecords({ myJid, newsId: news.newsId }),
+  files: await selectTbChannelNewsFileRecords({ myJid, newsId: textOf(news.newsId) }),
 });
 
 const withPersons =
-  (key: string, read: (params: StoredRecord) => Promise<StoredRecord | undefined>): Extension =>
+  (
+    key: string,
+    read: (params: { myJid: string; newsId: string }) => Promise<StoredRecord | undefined>,
+  ): Extension =>
   async (myJid, news, members) => {
-    const row = await read({ myJid, newsId: news.newsId });
+    const row = await read({ myJid, newsId: textOf(news.newsId) });
     return row ? { [key]: { ...row, personList: personListOf(row.persons, members) } } : {};
   };
 
@@ -61,7 +64,7 @@ const EXTENSIONS: Readonly<Record<string, Extension>> = {
   [CHANNEL_NEWS_TYPE_IMAGE]: withFiles,
   [CHANNEL_NEWS_TYPE_FILE]: withFiles,
   [CHANNEL_NEWS_TYPE_SNIPPET]: async (myJid, news) => {
-    const snippet = await selectTbChannelNewsSnippetRecord({ myJid, newsId: news.newsId });
+    const snippet = await selectTbChannelNewsSnippetRecord({ myJid, newsId: textOf(news.newsId) });
     return snippet ? { snippet } : {};
   },
   [CHANNEL_NEWS_TYPE_APPOINTMENT]: withPersons('appointment', selectTbChannelNewsAppointmentRecord),
@@ -69,8 +72,8 @@ const EXTENSIONS: Readonly<Record<string, Extension>> = {
 };
 
 export async function readFeed(myJid: string, channelId: unknown): Promise<StoredRecord[]> {
-  const rows = await selectTbChannelNewsRecords({ myJid, channelId });
-  const members = await selectTbChannelMemberRecords({ myJid, channelId });
+  const rows = await selectTbChannelNewsRecords({ myJid, channelId: textOf(channelId) });
+  const members = await selectTbChannelMemberRecords({ myJid, channelId: textOf(channelId) });
   const feed: StoredRecord[] = [];
   for (const news of rows) {
     const extend = typeof news.type === 'string' ? EXTENSIONS[news.type] : undefined;
@@ -91,7 +94,7 @@ const daysOf = (rows: readonly { day: unknown }[]): unknown[] => rows.map((row) 
 
 const loadMarkedDays: ChannelEffect = (action, { put, select }) =>
   loggingFailures('loadMarkedDays', async () => {
-    const params = { myJid: readContext(select).jid, channelId: payloadOf(action).channelId };
+    const params = { myJid: readContext(select).jid, channelId: textOf(payloadOf(action).channelId) };
     const appointmentDays = await selectTbChannelNewsAppointmentRecordDaysGroupByStartDate(params);
     const taskDays = await selectTbChannelNewsTaskRecordDaysGroupByStartDate(params);
     // A day with both is listed twice; an unreadable start date gives no day and is left out.
@@ -101,7 +104,7 @@ const loadMarkedDays: ChannelEffect = (action, { put, select }) =>
 const loadDayAppointmentsAndTasks: ChannelEffect = (action, { put, select }) =>
   loggingFailures('loadDayAppointmentsAndTasks', async () => {
     const { channelId, day } = payloadOf(action);
-    const params = { myJid: readContext(select).jid, channelId, startDate: day };
+    const params = { myJid: readContext(select).jid, channelId: textOf(channelId), startDate: textOf(day) };
     const dayAppointments = await selectTbChannelNewsAppointmentRecordsByStartDate(params);
     const dayTasks = await selectTbChannelNewsTaskRecordsByStartDate(params);
     put({ type: 'dayAppointmentsAndTasks/update', payload: { dayAppointments, dayTasks } });
@@ -112,7 +115,7 @@ const readAllNews: ChannelEffect = (action, { put, select }) =>
     const { jid, pubAccountJid } = readContext(select);
     await updateTbChannelNewsRecordSetIsReadByChannelId({
       myJid: jid,
-      channelId: payloadOf(action).channelId,
+      channelId: textOf(payloadOf(action).channelId),
       isRead: true,
     });
     put({ type: 'orgaccount/loadChannelList', payload: { pubAccountJid } });

@@ -14,7 +14,7 @@ import {
   type ServiceFieldValue,
 } from '../../services';
 import { readContext, type ChannelEffect } from './context';
-import { payloadOf } from '../values';
+import { payloadOf, textOf } from '../values';
 import { loggingFailures, runWithProgress } from '../effects';
 
 const access: ChannelEffect = async (action, { put }) => {
@@ -27,13 +27,23 @@ const loadChannelInfo: ChannelEffect = (action, { put, select }) =>
     const record = await selectTbChannelRecordByChannelId({
       myJid: jid,
       accountJid: pubAccountJid,
-      channelId: payloadOf(action).channelId,
+      channelId: textOf(payloadOf(action).channelId),
     });
     // No stored channel of that id: no channel is open.
     put({ type: 'channelInfo/update', payload: record });
   });
 
-type ChannelUpdate = (params: Record<string, unknown>) => Promise<void>;
+interface ChannelKey {
+  myJid: string;
+  accountJid: string;
+  channelId: string;
+}
+
+/** Writes the new value to the channel's row. */
+type ChannelUpdate = (channel: ChannelKey, value: unknown) => Promise<void>;
+
+// The editors hand over a chosen option; the store takes anything that counts as true as the second.
+const chosenOption = (value: unknown): number => (value ? 1 : 0);
 
 interface ProfileSetting {
   /** Payload member holding the new value; the service takes it under the same name. */
@@ -49,28 +59,34 @@ const PROFILE_SETTINGS: Readonly<Record<string, ProfileSetting>> = {
   changeName: {
     payloadField: 'name',
     request: channelUpdateChannelName,
-    store: updateTbChannelRecordSetNameByChannelId,
+    store: (channel, value) => updateTbChannelRecordSetNameByChannelId({ ...channel, name: textOf(value) }),
     column: 'name',
     listReducer: 'orgaccount/channelList/updateChannelName',
   },
   changeDesc: {
     payloadField: 'description',
     request: channelUpdateChannel,
-    store: updateTbChannelRecordSetDescriptionByChannelId,
+    store: (channel, value) =>
+      updateTbChannelRecordSetDescriptionByChannelId({ ...channel, description: textOf(value) }),
     column: 'description',
     listReducer: 'orgaccount/channelList/updateChannelDesc',
   },
   changeJoinWay: {
     payloadField: 'joinWay',
     request: channelSetJoinWay,
-    store: updateTbChannelRecordSetJoinWayByChannelId,
+    store: (channel, value) =>
+      updateTbChannelRecordSetJoinWayByChannelId({ ...channel, joinWay: chosenOption(value) }),
     column: 'joinWay',
     listReducer: 'orgaccount/channelList/updateChannelJoinWay',
   },
   changeSetupPermission: {
     payloadField: 'permission',
     request: channelSetupPermission,
-    store: updateTbChannelRecordSetSetupPermissionByChannelId,
+    store: (channel, value) =>
+      updateTbChannelRecordSetSetupPermissionByChannelId({
+        ...channel,
+        setupPermission: chosenOption(value),
+      }),
     column: 'setupPermission',
     listReducer: 'orgaccount/channelList/updateChannelSetupPermission',
   },
@@ -89,7 +105,7 @@ function changeSetting(operation: string, setting: ProfileSetting): ChannelEffec
         channelId: channelId as ServiceFieldValue,
         [setting.payloadField]: value as ServiceFieldValue,
       });
-      await setting.store({ myJid: jid, accountJid: pubAccountJid, channelId, [setting.column]: value });
+      await setting.store({ myJid: jid, accountJid: pubAccountJid, channelId: textOf(channelId) }, value);
       api.put({ type: setting.listReducer, payload: { channelId, [setting.column]: value } });
     });
 }

@@ -37,7 +37,7 @@ import {
   type ChannelEffect,
   type ChannelEffectApi,
 } from './context';
-import { isFilledText, isRecord, payloadOf } from '../values';
+import { isFilledText, isRecord, payloadOf, textOf } from '../values';
 import type { NewsItemChange } from './reducers';
 import { runWithProgress } from '../effects';
 import { personsText } from '../newsAttachments';
@@ -57,7 +57,8 @@ const ownNewsColumns = (myJid: string, newsId: string) => ({
 
 // ---- Images ---------------------------------------------------------------------------------
 
-const isImageInfo = (entry: unknown): entry is StoredRecord => isRecord(entry) && isFilledText(entry.fileUrl);
+const isImageInfo = (entry: unknown): entry is StoredRecord & { fileUrl: string } =>
+  isRecord(entry) && isFilledText(entry.fileUrl);
 
 function markProvisional(api: ChannelEffectApi, provisionalId: string, changes: StoredRecord): void {
   const payload: NewsItemChange = { newsId: provisionalId, changes };
@@ -129,7 +130,7 @@ const addImages: ChannelEffect = async (action, api) => {
   try {
     await insertOrUpdateTbChannelNewsRecord({
       ...ownNewsColumns(jid, newsId),
-      channelId,
+      channelId: textOf(channelId),
       threadId: '',
       fromJid: jid,
       fromName: name,
@@ -250,7 +251,11 @@ function publish(operation: string, kind: PublishedKind): ChannelEffect {
         type: 'orgaccount/channelList/updateChannelLastNews',
         payload: { channelId, lastNews: item },
       });
-      await insertOrUpdateTbChannelNewsRecord({ ...item, ...ownNewsColumns(jid, newsId) });
+      await insertOrUpdateTbChannelNewsRecord({
+        ...item,
+        ...ownNewsColumns(jid, newsId),
+        channelId: textOf(channelId),
+      });
       await kind.store(published, jid, newsId, now);
     });
 }

@@ -7,11 +7,12 @@ import {
   selectLastTbChannelNewsRecord,
   selectTbChannelMemberRecords,
   selectTbChannelRecords,
+  type TbChannelRecord,
 } from '../../db';
 import type { ChannelRecord } from '../records';
 import { signedInUser, type OrgAccountEffectApi } from './effectSupport';
 import { orSubstitute } from '../effects';
-import { isFilledText, payloadOf } from '../values';
+import { isFilledText, payloadOf, textOf } from '../values';
 
 // Module state, not store state: the guard is about runs, not about what screens show.
 const _loadChannelListSemaphore = {
@@ -21,7 +22,7 @@ const _loadChannelListSemaphore = {
   rerunRequested: false,
 };
 
-async function extendChannel(myJid: string, channel: Record<string, unknown>): Promise<ChannelRecord> {
+async function extendChannel(myJid: string, channel: TbChannelRecord): Promise<ChannelRecord> {
   const { channelId } = channel;
   const memberList = await orSubstitute(
     'selectTbChannelMemberRecords',
@@ -47,7 +48,7 @@ async function loadOnce(api: OrgAccountEffectApi, pubAccountJid: unknown): Promi
   try {
     const myJid = signedInUser(api).jid;
     if (!isFilledText(myJid)) return;
-    const channels = await selectTbChannelRecords({ myJid, accountJid: pubAccountJid });
+    const channels = await selectTbChannelRecords({ myJid, accountJid: textOf(pubAccountJid) });
     const channelList: ChannelRecord[] = [];
     for (const channel of channels) channelList.push(await extendChannel(myJid, channel));
     api.put({ type: 'channelList/update', payload: channelList });

@@ -7,7 +7,7 @@ import { CHANNEL_JOINWAY_REQUIRE_INVITE, CHANNEL_SETUPPERMISSION_MANAGER } from 
 import { channelCreateChannel } from '../../services';
 import { signedInUser, type OrgAccountEffectApi } from './effectSupport';
 import { runWithProgress } from '../effects';
-import { isRecord, payloadOf } from '../values';
+import { isRecord, payloadOf, textOf } from '../values';
 
 export async function createChannel(action: { payload?: unknown }, api: OrgAccountEffectApi): Promise<void> {
   const { name, avatar, type, description } = payloadOf(action);
@@ -28,12 +28,12 @@ export async function createChannel(action: { payload?: unknown }, api: OrgAccou
     const createDate = format(new Date(), 'yyyy-MM-dd HH:mm:ss');
     await insertOrUpdateTbChannelRecord({
       myJid: user.jid,
-      accountJid: pubAccountJid,
-      channelId,
-      roomJid,
-      name,
-      description,
-      type,
+      accountJid: textOf(pubAccountJid),
+      channelId: textOf(channelId),
+      roomJid: textOf(roomJid),
+      name: textOf(name),
+      description: textOf(description),
+      type: typeof type === 'number' ? type : undefined,
       createrJid: user.jid,
       createDate,
       joined: 1,
@@ -43,7 +43,7 @@ export async function createChannel(action: { payload?: unknown }, api: OrgAccou
     });
     await insertOrUpdateTbChannelMemberRecord({
       myJid: user.jid,
-      channelId,
+      channelId: textOf(channelId),
       jid: user.jid,
       name: user.name,
       commentName: user.name,

@@ -9,6 +9,7 @@ import {
   countNewsGroupByUpdateTimeMonth,
   selectTbChannelRecordsByJoined,
 } from '../../db';
+import { invalidParameterMessage } from '../../db/conventions';
 import { CHANNEL_NEWS_DIFFID_ADD, CHANNEL_NEWS_DIFFID_UPDATE } from '../constants';
 import {
   buildDaySummary,
@@ -69,11 +70,14 @@ async function monthSummary(myJid: string, channelId: string): Promise<string> {
 async function daySummary(myJid: string, channelId: string, month: unknown): Promise<string> {
   const summary = await orSubstitute(
     `day summary of ${channelId} in ${String(month)}`,
-    async () =>
-      buildDaySummary(
+    async () => {
+      // A reply's month that is no text is refused as the store refuses it, before any statement.
+      if (typeof month !== 'string') throw invalidParameterMessage('countNewsGroupByUpdateTimeDay', 'month');
+      return buildDaySummary(
         (await countNewsGroupByUpdateTimeDay({ myJid, channelId, month })) as NewsDayRow[],
         (await countCommentGroupByUpdateTimeDay({ myJid, channelId, month })) as CommentDayRow[],
-      ),
+      );
+    },
     [],
   );
   return JSON.stringify(summary);

@@ -3,12 +3,12 @@
 import { log } from '../../app/log';
 import { selectTbAccountUserInfoRecordByJid } from '../../db';
 import { type OrgAccountEffectApi } from './effectSupport';
-import { payloadOf } from '../values';
+import { payloadOf, textOf } from '../values';
 
 export async function launch(action: { payload?: unknown }, api: OrgAccountEffectApi): Promise<void> {
   const { jid, orgAccount, orgName } = payloadOf(action);
   try {
-    const userInfo = await selectTbAccountUserInfoRecordByJid({ jid });
+    const userInfo = await selectTbAccountUserInfoRecordByJid({ jid: textOf(jid) });
     if (!userInfo) throw new Error(`no stored session for ${String(jid)}`);
     const { sessionId } = userInfo;
     api.put({ type: 'orgAccount/update', payload: { pubAccountJid: orgAccount, orgName } });

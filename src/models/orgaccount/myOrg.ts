@@ -5,7 +5,7 @@ import { log } from '../../app/log';
 import { updateTbOrgAccountSetIsMyOrgByAccountJid, updateTbOrgAccountSetIsMyOrgByMyJid } from '../../db';
 import { MY_ORG_DID_CHANGE_EVENT } from '../constants';
 import { signedInUser, type OrgAccountEffectApi } from './effectSupport';
-import { payloadOf } from '../values';
+import { payloadOf, textOf } from '../values';
 
 async function changeMyOrg(api: OrgAccountEffectApi, mark: (myJid: string) => Promise<void>, what: string) {
   try {
@@ -23,7 +23,8 @@ export async function setMyOrg(action: { payload?: unknown }, api: OrgAccountEff
   const { pubAccountJid } = payloadOf(action);
   await changeMyOrg(
     api,
-    (myJid) => updateTbOrgAccountSetIsMyOrgByAccountJid({ myJid, accountJid: pubAccountJid, isMyOrg: true }),
+    (myJid) =>
+      updateTbOrgAccountSetIsMyOrgByAccountJid({ myJid, accountJid: textOf(pubAccountJid), isMyOrg: true }),
     'setMyOrg',
   );
 }

@@ -12,7 +12,7 @@ import {
 } from '../constants';
 import { channelFilesGet, channelGetOneNews } from '../../services';
 import { STRUCTURED_ITEMS, storeFileEntry } from '../newsAttachments';
-import { isRecord } from '../values';
+import { isRecord, textOf } from '../values';
 
 export interface NewsItemContext {
   myJid: string;
@@ -57,8 +57,8 @@ async function storeComments(ctx: NewsItemContext, newsId: string, comments: unk
         myJid: ctx.myJid,
         channelId: ctx.channelId,
         newsId,
-        commentId: comment.id,
-        commentText: comment.comment,
+        commentId: textOf(comment.id),
+        commentText: textOf(comment.comment),
         sendOrRecvTag: CHANNEL_NEWS_SENDORRECVTAG_RECV,
       });
     } catch (failure) {

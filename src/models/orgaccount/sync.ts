@@ -43,7 +43,7 @@ async function storeListedChannels(myJid: string, sessionId: string, pubAccountJ
         ...channel,
         myJid,
         accountJid: pubAccountJid,
-        channelId: channel.id,
+        channelId: textOf(channel.id),
         joined: false,
         dnd: false,
       });
@@ -88,10 +88,13 @@ export async function syncChannelList(
 }
 
 /** A member list the store can take whole: every entry a record with a member address. */
-function usableMemberList(reply: unknown): Record<string, unknown>[] | undefined {
+function usableMemberList(reply: unknown): (Record<string, unknown> & { jid: string })[] | undefined {
   if (!Array.isArray(reply)) return undefined;
-  return reply.every((member) => isRecord(member) && isFilledText(member.jid))
-    ? (reply as Record<string, unknown>[])
+  return reply.every(
+    (member): member is Record<string, unknown> & { jid: string } =>
+      isRecord(member) && isFilledText(member.jid),
+  )
+    ? reply
     : undefined;
 }
 
