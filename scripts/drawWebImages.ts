@@ -1,9 +1,10 @@
-// Draws the web host's stand-ins for the host app's image resources into ./web/*.png.
-// Run by hand after changing a drawing (`npx tsx src/components/images/drawWebImages.ts`); the PNGs are
-// committed, nothing runs this at build time. Drawn at three times the point size the screens use.
+// Draws the web host's stand-ins for the host app's image resources into
+// src/components/images/web/*.png. Run by hand after changing a drawing (`npx tsx scripts/drawWebImages.ts`);
+// the PNGs are committed, nothing runs this at build time. Drawn at three times the point size the
+// screens use.
 import { writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { deflateSync } from 'node:zlib';
+import { encodePng } from '../server/seed/png.ts';
 
 type Shape = (x: number, y: number) => boolean;
 type Rgba = readonly [number, number, number, number];
@@ -50,51 +51,13 @@ class Canvas {
   }
 
   png(): Buffer {
-    const raw = Buffer.alloc((this.width * 4 + 1) * this.height);
-    for (let y = 0; y < this.height; y += 1) {
-      const row = y * (this.width * 4 + 1);
-      raw[row] = 0;
-      for (let x = 0; x < this.width; x += 1) {
-        const i = (y * this.width + x) * 4;
-        const o = row + 1 + x * 4;
-        raw[o] = Math.round(this.pixels[i]);
-        raw[o + 1] = Math.round(this.pixels[i + 1]);
-        raw[o + 2] = Math.round(this.pixels[i + 2]);
-        raw[o + 3] = Math.round(this.pixels[i + 3] * 255);
-      }
+    // Colours are painted as 0–255 and coverage as 0–1; both round to 8-bit samples.
+    const samples = new Uint8Array(this.pixels.length);
+    for (let i = 0; i < this.pixels.length; i += 1) {
+      samples[i] = Math.round(i % 4 === 3 ? this.pixels[i] * 255 : this.pixels[i]);
     }
-    const header = Buffer.alloc(13);
-    header.writeUInt32BE(this.width, 0);
-    header.writeUInt32BE(this.height, 4);
-    header.set([8, 6, 0, 0, 0], 8); // 8-bit RGBA, no interlace
-    return Buffer.concat([
-      Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-      chunk('IHDR', header),
-      chunk('IDAT', deflateSync(raw, { level: 9 })),
-      chunk('IEND', Buffer.alloc(0)),
-    ]);
+    return encodePng({ width: this.width, height: this.height, channels: 4, samples }, 9);
   }
-}
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes: Buffer): number {
-  let c = 0xffffffff;
-  for (const byte of bytes) c = CRC_TABLE[(c ^ byte) & 255] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(data.length, 0);
-  head.write(type, 4, 'ascii');
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
-  return Buffer.concat([head, data, crc]);
 }
 
 // Shapes, in pixel coordinates.
@@ -289,7 +252,7 @@ const DRAWINGS: Record<string, () => Canvas> = {
   ...Object.fromEntries(FILE_KINDS.map((kind) => [`icon_file_${kind.name}`, () => filePage(kind)])),
 };
 
-const outDir = resolve(import.meta.dirname, 'web');
+const outDir = resolve(import.meta.dirname, '../src/components/images/web');
 for (const [name, draw] of Object.entries(DRAWINGS)) {
   writeFileSync(resolve(outDir, `${name}.png`), draw().png());
   process.stdout.write(`${name}.png\n`);
