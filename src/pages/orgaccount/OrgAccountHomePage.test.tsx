@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { installHost } from '../../app/host';
+import { setLogSink } from '../../app/log';
 import { createRoot } from '../../app/root';
 import { createAppStore } from '../../app/store';
 import { createRecordingHost } from '../../../testing/recordingHost';
@@ -86,4 +87,36 @@ describe('OrgAccountHomePage', () => {
     for (const entry of ['企业通讯录', '创建频道', '取消'])
       expect(await screen.findByText(entry)).toBeTruthy();
   });
+
+  // No screen of these routes is registered yet: a press opens nothing and says so in the log.
+  it.each<[string, (home: ReturnType<typeof renderHome>) => Promise<void>, string]>([
+    ['the menu entry 企业通讯录', () => pressMenuEntry('企业通讯录'), 'OrgAddressbookPage'],
+    ['the menu entry 创建频道', () => pressMenuEntry('创建频道'), 'CreateChannelPage'],
+    [
+      'a channel row',
+      async ({ showChannels }) => {
+        showChannels([{ channelId: 'a', name: '研发', joined: 1, memberList: [], unReadNewsCount: 0 }]);
+        fireEvent.click(await screen.findByTestId('channel-row'));
+      },
+      'ChannelHomePage',
+    ],
+  ])('a press on %s opens nothing while %s is not registered', async (_case, press, route) => {
+    const warnings: unknown[][] = [];
+    const restoreLog = setLogSink((level, parts) => void (level === 'warn' && warnings.push(parts)));
+    try {
+      const home = renderHome();
+      await screen.findByText('你还没有加入任何频道');
+      await press(home);
+      expect(warnings).toContainEqual([`[navigation] route "${route}" is not registered, nothing opened`]);
+      // Any screen opened over the home screen would have hidden the host's tab bar.
+      expect(home.host.callsTo('hideTabbar')).toEqual([]);
+    } finally {
+      restoreLog();
+    }
+  });
 });
+
+async function pressMenuEntry(entry: string) {
+  fireEvent.click(screen.getByTestId('home-menu'));
+  fireEvent.click(await screen.findByText(entry));
+}

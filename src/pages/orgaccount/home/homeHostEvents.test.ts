@@ -19,11 +19,11 @@ function listen(state: RootState) {
   installHost(host.modules);
   const sent: ModelAction[] = [];
   let current = state;
-  subscribeHomeHostEvents(
+  const subscription = subscribeHomeHostEvents(
     () => current,
     (action) => sent.push(action),
   );
-  return { host, sent, setState: (next: RootState) => (current = next) };
+  return { host, sent, subscription, setState: (next: RootState) => (current = next) };
 }
 
 afterEach(() => installHost({}));
@@ -34,6 +34,16 @@ describe('home screen host events', () => {
     expect(HOME_HOST_EVENTS.map(([name]) => name)).toEqual(HOST_EVENT_NAMES);
     const { host } = listen(stateWith({}));
     for (const [name] of HOME_HOST_EVENTS) expect(host.listenerCount(name)).toBe(1);
+  });
+
+  it('removes all nine when the subscription is removed, and forwards nothing after', () => {
+    const { host, sent, subscription } = listen(stateWith({}));
+    subscription.remove();
+    for (const [name] of HOME_HOST_EVENTS) {
+      expect(host.listenerCount(name)).toBe(0);
+      host.raise(name, { roomJid: 'r@muc', byJid: 'other@org' });
+    }
+    expect(sent).toEqual([]);
   });
 
   const full = { roomJid: 'r@muc', extra: 'kept only when forwarded unchanged' };
