@@ -10,6 +10,7 @@ import { createEventSource, type RaisingEventSource } from './eventSource';
 import { EventPanel, HostLog, ModuleArea, TabBar } from './HostChrome';
 import { createWebHostModules, type SignedInUser } from './hostModules';
 import { hostState } from './hostState';
+import { OpenScreenPanel } from './OpenScreenPanel';
 import { PostAsPanel } from './PostAsPanel';
 import { connectLiveEvents } from './liveEvents';
 import { signedInUserStore } from './signIn';
@@ -107,6 +108,7 @@ function StandInHost() {
         </div>
         <PostAsPanel serviceUrl={serviceUrl} selfJid={user.jid} />
         <EventPanel events={events} />
+        <OpenScreenPanel />
         <HostLog />
       </div>
     </div>
