@@ -18,28 +18,21 @@ import {
   channelDeleteMember,
   channelExitChannel,
   channelGetMemberList,
-  type ServiceFieldValue,
 } from '../../services';
-import type { StoredRecord } from '../records';
-import {
-  currentLocalTime,
-  findChannelById,
-  hasMember,
-  memberListOf,
-  openChannelId,
-  readContext,
-  withoutMember,
-  type ChannelEffect,
-} from './context';
-import { isFilledText, isRecord, payloadOf, textOf } from '../values';
-import { loggingFailures, runWithProgress } from '../effects';
+import { isFilledText, isReplyRecord, type ReplyRecord } from '../../services/replies';
+import { orgaccountActions } from '../appActions';
+import { loggingFailures, orSubstitute, runWithProgress } from '../effects';
+import type { ChannelMember, ChannelRecord } from '../records';
+import { signedIn } from '../signedIn';
+import type { ChannelEffects } from './actions';
+import { currentLocalTime, findChannelById, hasMember, openChannelId, withoutMember } from './context';
 
 export const DELETE_SELF_REFUSAL = '自己不可以删除自己';
 
-const field = (value: unknown): ServiceFieldValue => value as ServiceFieldValue;
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The member columns a service entry is stored with. */
-export const memberColumns = (entry: StoredRecord) => ({
+const memberColumns = (entry: ReplyRecord) => ({
   jid: textOf(entry.jid),
   name: textOf(entry.name),
   commentName: textOf(entry.commentName),
@@ -47,213 +40,179 @@ export const memberColumns = (entry: StoredRecord) => ({
   isManager: Boolean(entry.isManager),
 });
 
-const loadMemberList: ChannelEffect = (action, { put, select }) =>
-  loggingFailures('loadMemberList', async () => {
-    log.debug('[*loadMemberList]');
-    const { jid } = readContext(select);
-    const members = await selectTbChannelMemberRecords({
-      myJid: jid,
-      channelId: textOf(payloadOf(action).channelId),
-    });
-    put({ type: 'memberList/update', payload: members });
-  });
-
-const syncMemberList: ChannelEffect = async (action, { put, select }) => {
-  const { channelId } = payloadOf(action);
-  const { jid, sessionId, pubAccountJid } = readContext(select);
-  if (![jid, sessionId, pubAccountJid, channelId].every(isFilledText)) return;
-  await loggingFailures('syncMemberList', async () => {
-    const reply = await channelGetMemberList({ sessionId, pubAccountJid, channelId: field(channelId) });
-    // Judge the reply before removing anything: a reply that is not a list keeps the stored members.
-    if (Array.isArray(reply)) {
-      // An entry without a jid cannot be stored; it would stop the loop half-way, after the removal.
-      const rows = reply.filter((entry): entry is StoredRecord => isRecord(entry) && isFilledText(entry.jid));
-      if (rows.length < reply.length)
-        log.warn('[channel] syncMemberList: entries without a member jid passed over');
-      await deleteTbChannelMemberRecordByChannelId({ myJid: jid, channelId: textOf(channelId) });
-      for (const entry of rows) {
-        await insertOrUpdateTbChannelMemberRecord({
-          ...memberColumns(entry),
-          myJid: jid,
-          channelId: textOf(channelId),
-        });
-      }
-    } else {
-      log.warn('[channel] syncMemberList: the member list reply is not a list; stored members kept', reply);
-    }
-    put({ type: 'orgaccount/loadChannelList', payload: { pubAccountJid } });
-  });
-};
-
-const addMembers: ChannelEffect = (action, api) =>
-  runWithProgress(api, 'addMembers', async () => {
-    const { channelId, newMembers } = payloadOf(action);
-    const { jid, sessionId, pubAccountJid, channelList } = readContext(api.select);
-    if (!Array.isArray(newMembers)) throw new Error('addMembers needs a list of new members');
-    const joinDate = currentLocalTime();
-    const added: StoredRecord[] = [];
-    for (const entry of newMembers) {
-      try {
-        const member = isRecord(entry) ? entry : {};
-        await channelAddMember({
-          sessionId,
-          pubAccountJid,
-          channelId: field(channelId),
-          memberJid: field(member.jid),
-          memberName: field(member.name),
-        });
-        await insertOrUpdateTbChannelMemberRecord({
-          ...memberColumns(member),
-          myJid: jid,
-          channelId: textOf(channelId),
-          joinDate,
-        });
-        added.push(member);
-      } catch (failure) {
-        log.warn('[channel] addMembers: a member was not added', failure);
-      }
-    }
-    const channel = findChannelById(channelList, channelId);
-    if (!channel) throw new Error(`channel ${String(channelId)} is not in the channel list`);
-    const members = memberListOf(channel);
-    // A member the list already shows is not shown twice.
-    const fresh = added.filter(
-      (member, index) => !hasMember(members, member.jid) && !hasMember(added.slice(0, index), member.jid),
-    );
-    put(api, 'orgaccount/updateChannelMemberList', { channelId, memberList: [...members, ...fresh] });
-  });
-
-const deleteMember: ChannelEffect = (action, api) =>
-  runWithProgress(api, 'deleteMember', async () => {
-    const { channelId, memberJid, memberName } = payloadOf(action);
-    const { jid, sessionId, pubAccountJid, channelList } = readContext(api.select);
-    // A refusal of our own travels like the service's: as its bare text.
-    if (memberJid === jid) throw DELETE_SELF_REFUSAL;
-    await channelDeleteMember({
-      sessionId,
-      pubAccountJid,
-      channelId: field(channelId),
-      memberJid: field(memberJid),
-      memberName: field(memberName),
-    });
-    await deleteTbChannelMemberRecordByJid({
-      myJid: jid,
-      channelId: textOf(channelId),
-      jid: textOf(memberJid),
-    });
-    const channel = findChannelById(channelList, channelId);
-    if (!channel) throw new Error(`channel ${String(channelId)} is not in the channel list`);
-    put(api, 'orgaccount/updateChannelMemberList', {
-      channelId,
-      memberList: withoutMember(memberListOf(channel), memberJid),
-    });
-  });
-
-const addManagers: ChannelEffect = (action, api) =>
-  runWithProgress(api, 'addManagers', async () => {
-    const { jid, sessionId, pubAccountJid } = readContext(api.select);
-    const channelId = openChannelId(api.select);
-    if (!Array.isArray(action.payload)) throw new Error('addManagers needs a list of members');
-    for (const entry of action.payload) {
-      try {
-        const manager = isRecord(entry) ? entry : {};
-        await channelAddManager({
-          sessionId,
-          pubAccountJid,
-          channelId: field(channelId),
-          managerJid: field(manager.jid),
-          managerName: field(manager.name),
-        });
-        await updateTbChannelMemberRecordSetIsManagerByJid({
-          myJid: jid,
-          channelId: textOf(channelId),
-          jid: textOf(manager.jid),
-          isManager: true,
-        });
-      } catch (failure) {
-        log.warn('[channel] addManagers: a manager was not added', failure);
-      }
-    }
-    put(api, 'loadMemberList', { channelId });
-    return { afterSuccess: () => put(api, 'orgaccount/loadChannelList', { pubAccountJid }) };
-  });
-
-const deleteManager: ChannelEffect = (action, api) =>
-  runWithProgress(api, 'deleteManager', async () => {
-    const { managerJid, managerName } = payloadOf(action);
-    const { jid, sessionId, pubAccountJid } = readContext(api.select);
-    const channelId = openChannelId(api.select);
-    await channelDeleteManager({
-      sessionId,
-      pubAccountJid,
-      channelId: field(channelId),
-      managerJid: field(managerJid),
-      managerName: field(managerName),
-    });
-    await updateTbChannelMemberRecordSetIsManagerByJid({
-      myJid: jid,
-      channelId: textOf(channelId),
-      jid: textOf(managerJid),
-      isManager: false,
-    });
-    return {
-      afterSuccess: () => {
-        put(api, 'loadMemberList', { channelId });
-        put(api, 'orgaccount/loadChannelList', { pubAccountJid });
-      },
-    };
-  });
-
-const applyJoin: ChannelEffect = (action, { select }) =>
-  loggingFailures('applyJoin', async () => {
-    const { sessionId, pubAccountJid } = readContext(select);
-    await channelApplyMember({ sessionId, pubAccountJid, channelId: field(payloadOf(action).channelId) });
-  });
-
-// No screen approves applications; as given, the applicant named is the user.
-const approveApply: ChannelEffect = (action, { select }) =>
-  loggingFailures('approveApply', async () => {
-    const { jid, sessionId, pubAccountJid } = readContext(select);
-    await channelApplyApproveMember({
-      sessionId,
-      pubAccountJid,
-      channelId: field(payloadOf(action).channelId),
-      userJid: jid,
-    });
-  });
-
-const exit: ChannelEffect = (action, api) =>
-  runWithProgress(api, 'exit', async () => {
-    const { channelId } = payloadOf(action);
-    const { jid, sessionId, pubAccountJid, channelList } = readContext(api.select);
-    await channelExitChannel({ sessionId, pubAccountJid, channelId: field(channelId) });
-    await updateTbChannelRecordSetJoined({
-      myJid: jid,
-      accountJid: pubAccountJid,
-      channelId: textOf(channelId),
-      joined: false,
-    });
-    await deleteTbChannelMemberRecordByJid({ myJid: jid, channelId: textOf(channelId), jid });
-    // The member list keeps showing the user; the next load reads it from the store.
-    put(
-      api,
-      'orgaccount/channelList/update',
-      channelList.map((channel) => (channel.channelId === channelId ? { ...channel, joined: 0 } : channel)),
-    );
-  });
-
-function put(api: Parameters<ChannelEffect>[1], type: string, payload: unknown): void {
-  api.put({ type, payload });
+function listedChannel(channelList: readonly ChannelRecord[], channelId: string): ChannelRecord {
+  const channel = findChannelById(channelList, channelId);
+  if (!channel) throw new Error(`channel ${channelId} is not in the channel list`);
+  return channel;
 }
 
-export const membershipEffects: Record<string, ChannelEffect> = {
-  loadMemberList,
-  syncMemberList,
-  addMembers,
-  deleteMember,
-  addManagers,
-  deleteManager,
-  applyJoin,
-  approveApply,
-  exit,
+export const membershipEffects: ChannelEffects<
+  | 'loadMemberList'
+  | 'syncMemberList'
+  | 'addMembers'
+  | 'deleteMember'
+  | 'addManagers'
+  | 'deleteManager'
+  | 'applyJoin'
+  | 'approveApply'
+  | 'exit'
+> = {
+  loadMemberList: ({ payload: { channelId } }, { put, select }) =>
+    loggingFailures('loadMemberList', async () => {
+      log.debug('[*loadMemberList]');
+      const { jid } = signedIn(select());
+      const members = await selectTbChannelMemberRecords({ myJid: jid, channelId });
+      put({ type: 'memberList/update', payload: members });
+    }),
+
+  syncMemberList: async ({ payload: { channelId } }, { put, select }) => {
+    const { jid, sessionId, pubAccountJid } = signedIn(select());
+    if (![jid, sessionId, pubAccountJid, channelId].every(isFilledText)) return;
+    await loggingFailures('syncMemberList', async () => {
+      const reply = await channelGetMemberList({ sessionId, pubAccountJid, channelId });
+      // Judge the reply before removing anything: a reply that is not a list keeps the stored members.
+      if (Array.isArray(reply)) {
+        // An entry without a jid cannot be stored; it would stop the loop half-way, after the removal.
+        const rows = reply.filter(
+          (entry): entry is ReplyRecord => isReplyRecord(entry) && isFilledText(entry.jid),
+        );
+        if (rows.length < reply.length)
+          log.warn('[channel] syncMemberList: entries without a member jid passed over');
+        await deleteTbChannelMemberRecordByChannelId({ myJid: jid, channelId });
+        for (const entry of rows) {
+          await insertOrUpdateTbChannelMemberRecord({ ...memberColumns(entry), myJid: jid, channelId });
+        }
+      } else {
+        log.warn('[channel] syncMemberList: the member list reply is not a list; stored members kept', reply);
+      }
+      put(orgaccountActions.loadChannelList({ pubAccountJid }));
+    });
+  },
+
+  addMembers: ({ payload: { channelId, newMembers } }, api) =>
+    runWithProgress(api, 'addMembers', async () => {
+      const state = api.select();
+      const { jid, sessionId, pubAccountJid } = signedIn(state);
+      // Sent from outside our code it may be anything; iterating a text would add each letter.
+      if (!Array.isArray(newMembers)) throw new Error('addMembers needs a list of new members');
+      const joinDate = currentLocalTime();
+      const added: ChannelMember[] = [];
+      for (const { jid: memberJid, name, commentName, isManager } of newMembers) {
+        const stored = await orSubstitute(
+          'addMembers: a member was not added',
+          async () => {
+            await channelAddMember({ sessionId, pubAccountJid, channelId, memberJid, memberName: name });
+            await insertOrUpdateTbChannelMemberRecord({
+              jid: memberJid,
+              name,
+              commentName,
+              isManager,
+              myJid: jid,
+              channelId,
+              joinDate,
+            });
+            return true;
+          },
+          false,
+        );
+        // The list shows the flag as stored.
+        if (stored) added.push({ jid: memberJid, name, commentName, isManager: isManager ? 1 : 0 });
+      }
+      const members = listedChannel(state.orgaccount.channelList, channelId).memberList;
+      // A member the list already shows is not shown twice.
+      const fresh = added.filter(
+        (member, index) => !hasMember(members, member.jid) && !hasMember(added.slice(0, index), member.jid),
+      );
+      api.put(orgaccountActions.updateChannelMemberList({ channelId, memberList: [...members, ...fresh] }));
+    }),
+
+  deleteMember: ({ payload: { channelId, memberJid, memberName } }, api) =>
+    runWithProgress(api, 'deleteMember', async () => {
+      const state = api.select();
+      const { jid, sessionId, pubAccountJid } = signedIn(state);
+      // A refusal of our own travels like the service's: as its bare text.
+      if (memberJid === jid) throw DELETE_SELF_REFUSAL;
+      await channelDeleteMember({ sessionId, pubAccountJid, channelId, memberJid, memberName });
+      await deleteTbChannelMemberRecordByJid({ myJid: jid, channelId, jid: memberJid });
+      const { memberList } = listedChannel(state.orgaccount.channelList, channelId);
+      api.put(
+        orgaccountActions.updateChannelMemberList({ channelId, memberList: withoutMember(memberList, memberJid) }),
+      );
+    }),
+
+  addManagers: ({ payload: managers }, api) =>
+    runWithProgress(api, 'addManagers', async () => {
+      const state = api.select();
+      const { jid, sessionId, pubAccountJid } = signedIn(state);
+      const channelId = openChannelId(state);
+      // Sent from outside our code it may be anything.
+      if (!Array.isArray(managers)) throw new Error('addManagers needs a list of members');
+      for (const { jid: managerJid, name: managerName } of managers) {
+        await orSubstitute(
+          'addManagers: a manager was not added',
+          async () => {
+            await channelAddManager({ sessionId, pubAccountJid, channelId, managerJid, managerName });
+            await updateTbChannelMemberRecordSetIsManagerByJid({
+              myJid: jid,
+              channelId,
+              jid: managerJid,
+              isManager: true,
+            });
+          },
+          undefined,
+        );
+      }
+      api.put({ type: 'loadMemberList', payload: { channelId } });
+      return { afterSuccess: () => api.put(orgaccountActions.loadChannelList({ pubAccountJid })) };
+    }),
+
+  deleteManager: ({ payload: { managerJid, managerName } }, api) =>
+    runWithProgress(api, 'deleteManager', async () => {
+      const state = api.select();
+      const { jid, sessionId, pubAccountJid } = signedIn(state);
+      const channelId = openChannelId(state);
+      await channelDeleteManager({ sessionId, pubAccountJid, channelId, managerJid, managerName });
+      await updateTbChannelMemberRecordSetIsManagerByJid({
+        myJid: jid,
+        channelId,
+        jid: managerJid,
+        isManager: false,
+      });
+      return {
+        afterSuccess: () => {
+          api.put({ type: 'loadMemberList', payload: { channelId } });
+          api.put(orgaccountActions.loadChannelList({ pubAccountJid }));
+        },
+      };
+    }),
+
+  applyJoin: ({ payload: { channelId } }, { select }) =>
+    loggingFailures('applyJoin', async () => {
+      const { sessionId, pubAccountJid } = signedIn(select());
+      await channelApplyMember({ sessionId, pubAccountJid, channelId });
+    }),
+
+  // No screen approves applications; as given, the applicant named is the user.
+  approveApply: ({ payload: { channelId } }, { select }) =>
+    loggingFailures('approveApply', async () => {
+      const { jid, sessionId, pubAccountJid } = signedIn(select());
+      await channelApplyApproveMember({ sessionId, pubAccountJid, channelId, userJid: jid });
+    }),
+
+  exit: ({ payload: { channelId } }, api) =>
+    runWithProgress(api, 'exit', async () => {
+      const state = api.select();
+      const { jid, sessionId, pubAccountJid } = signedIn(state);
+      await channelExitChannel({ sessionId, pubAccountJid, channelId });
+      await updateTbChannelRecordSetJoined({ myJid: jid, accountJid: pubAccountJid, channelId, joined: false });
+      await deleteTbChannelMemberRecordByJid({ myJid: jid, channelId, jid });
+      // The member list keeps showing the user; the next load reads it from the store.
+      api.put(
+        orgaccountActions['channelList/update'](
+          state.orgaccount.channelList.map((channel) =>
+            channel.channelId === channelId ? { ...channel, joined: 0 } : channel,
+          ),
+        ),
+      );
+    }),
 };

@@ -3,14 +3,13 @@
 import { callHost } from '../../app/host';
 import { log } from '../../app/log';
 import {
-  deleteTbChannelMemberRecordByChannelId,
-  insertOrUpdateTbChannelMemberRecord,
   insertOrUpdateTbChannelRecord,
   selectTbChannelRecords,
   selectTbChannelRecordsByJoined,
   updateTbChannelRecordSetJoined,
 } from '../../db';
-import { channelGetChannelList, channelGetMemberList, channelIsMember } from '../../services';
+import { channelGetChannelList, channelIsMember } from '../../services';
+import { replaceMemberList } from '../news/memberList';
 import { signedInUser, type OrgAccountEffectApi } from './effectSupport';
 import { runWithProgress } from '../effects';
 import { isFilledText, isRecord, payloadOf, textOf } from '../values';
@@ -87,27 +86,12 @@ export async function syncChannelList(
   api.put({ type: 'syncHistoryNews', payload: { pubAccountJid } });
 }
 
-/** A member list the store can take whole: every entry a record with a member address. */
-function usableMemberList(reply: unknown): (Record<string, unknown> & { jid: string })[] | undefined {
-  if (!Array.isArray(reply)) return undefined;
-  return reply.every(
-    (member): member is Record<string, unknown> & { jid: string } =>
-      isRecord(member) && isFilledText(member.jid),
-  )
-    ? reply
-    : undefined;
-}
-
+// The list is taken whole or not at all: one entry the store cannot take keeps the stored members.
 async function replaceMembers(myJid: string, sessionId: string, pubAccountJid: string, channelId: string) {
-  const members = usableMemberList(await channelGetMemberList({ sessionId, pubAccountJid, channelId }));
-  // Checked before anything is removed, so a reply of the wrong shape loses no stored member.
-  if (!members) {
-    log.warn(`[orgaccount] syncChannelMembers: member list of ${channelId} passed over`);
-    return false;
-  }
-  await deleteTbChannelMemberRecordByChannelId({ myJid, channelId });
-  for (const member of members) await insertOrUpdateTbChannelMemberRecord({ ...member, myJid, channelId });
-  return true;
+  return replaceMemberList(
+    { myJid, sessionId, pubAccountJid, channelId },
+    { tag: 'orgaccount/syncChannelMembers', unusableEntries: 'keepStored' },
+  );
 }
 
 export async function syncChannelMembers(
