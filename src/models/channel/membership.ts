@@ -2,7 +2,6 @@
 // channel list of the org account (members) or the open channel's member list (managers).
 import { log } from '../../app/log';
 import {
-  deleteTbChannelMemberRecordByChannelId,
   deleteTbChannelMemberRecordByJid,
   insertOrUpdateTbChannelMemberRecord,
   selectTbChannelMemberRecords,
@@ -17,8 +16,8 @@ import {
   channelDeleteManager,
   channelDeleteMember,
   channelExitChannel,
-  channelGetMemberList,
 } from '../../services';
+import { replaceMemberList } from '../news/memberList';
 import { isFilledText, isReplyRecord, type ReplyRecord } from '../../services/replies';
 import { orgaccountActions } from '../appActions';
 import { loggingFailures, orSubstitute, runWithProgress } from '../effects';
@@ -69,22 +68,11 @@ export const membershipEffects: ChannelEffects<
     const { jid, sessionId, pubAccountJid } = signedIn(select());
     if (![jid, sessionId, pubAccountJid, channelId].every(isFilledText)) return;
     await loggingFailures('syncMemberList', async () => {
-      const reply = await channelGetMemberList({ sessionId, pubAccountJid, channelId });
-      // Judge the reply before removing anything: a reply that is not a list keeps the stored members.
-      if (Array.isArray(reply)) {
-        // An entry without a jid cannot be stored; it would stop the loop half-way, after the removal.
-        const rows = reply.filter(
-          (entry): entry is ReplyRecord => isReplyRecord(entry) && isFilledText(entry.jid),
-        );
-        if (rows.length < reply.length)
-          log.warn('[channel] syncMemberList: entries without a member jid passed over');
-        await deleteTbChannelMemberRecordByChannelId({ myJid: jid, channelId });
-        for (const entry of rows) {
-          await insertOrUpdateTbChannelMemberRecord({ ...memberColumns(entry), myJid: jid, channelId });
-        }
-      } else {
-        log.warn('[channel] syncMemberList: the member list reply is not a list; stored members kept', reply);
-      }
+      // Entries without a member jid are passed over; the list reloads also when the stored one is kept.
+      await replaceMemberList(
+        { myJid: jid, sessionId, pubAccountJid, channelId },
+        { tag: 'channel/syncMemberList', unusableEntries: 'storeTheRest' },
+      );
       put(orgaccountActions.loadChannelList({ pubAccountJid }));
     });
   },
