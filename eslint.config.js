@@ -33,5 +33,11 @@ export default tseslint.config(
     ignores: ['src/app/log.ts', 'src/**/*.test.{ts,tsx}', 'testing/**'],
     rules: { 'no-console': 'error' },
   },
+  {
+    // Jest loads its config and resolver as CommonJS, untransformed.
+    files: ['native/*.cjs'],
+    languageOptions: { sourceType: 'commonjs' },
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
   prettier,
 );

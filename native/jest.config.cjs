@@ -20,6 +20,7 @@ const platformProject = (platform) => ({
   preset: '@react-native/jest-preset',
   // The repository. Absolute: jest looks the preset up from rootDir before it resolves it.
   rootDir: `${__dirname}/..`,
+  resolver: '<rootDir>/native/resolver.cjs',
   haste: { defaultPlatform: platform, platforms: ['android', 'ios', 'native'] },
   testMatch: ['<rootDir>/native/**/*.test.{ts,tsx}'],
   transform: {
