@@ -1,6 +1,7 @@
 // The host's NativeSQLiteModule over better-sqlite3, for tests, benchmarks and Node-side tools.
 import type { Database, Statement } from 'better-sqlite3';
 import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { NativeSQLiteModuleShape, SQLiteRow, SQLiteValue } from '../src/app/host';
 import {
   bridgeModule,
@@ -13,10 +14,11 @@ import {
 
 export type { HostUserInfo } from './bridge';
 
-const SCHEMA_URL = new URL('./schema.sql', import.meta.url);
+// A path, not a URL beside import.meta.url: bundlers rewrite the latter into a page address.
+const SCHEMA_FILE = join(import.meta.dirname, 'schema.sql');
 
 export function readHostSchema(): string {
-  return readFileSync(SCHEMA_URL, 'utf8');
+  return readFileSync(SCHEMA_FILE, 'utf8');
 }
 
 /** Creates the host's tables and indexes where they are missing. */

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 
 // The demo users' password is a setting of the seed, kept in server/demo-settings.json, never in code.
 
@@ -8,7 +8,8 @@ export interface DemoSettings {
   password: string;
 }
 
-export const DEMO_SETTINGS_FILE = fileURLToPath(new URL('../demo-settings.json', import.meta.url));
+// A path, not a URL beside import.meta.url: bundlers rewrite the latter into a page address.
+export const DEMO_SETTINGS_FILE = join(import.meta.dirname, '..', 'demo-settings.json');
 
 export function loadDemoSettings(file: string = DEMO_SETTINGS_FILE): DemoSettings {
   const parsed = JSON.parse(readFileSync(file, 'utf8')) as unknown;

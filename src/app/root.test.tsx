@@ -1,30 +1,11 @@
 import { render, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { createRecordingHost } from '../../testing/recordingHost';
 import { openWorld, type World } from '../../testing/world';
 import { installHost } from './host';
 import { HOST_EVENT_NAMES } from './hostEvents';
 import { createRoot } from './root';
 import { createAppStore, type AppStore } from './store';
-
-// This project's browser-side transform turns `new URL(file, import.meta.url)` into an address of
-// the test page, so the two files the world reads from disk are found here by their paths instead.
-vi.mock(import('../../host/sqliteNode'), async (importOriginal) => {
-  const { readFileSync } = await import('node:fs');
-  const { fileURLToPath } = await import('node:url');
-  const schema = readFileSync(fileURLToPath(import.meta.resolve('../../host/schema.sql')), 'utf8');
-  return {
-    ...(await importOriginal()),
-    readHostSchema: () => schema,
-    applyHostSchema: (db) => db.exec(schema),
-  };
-});
-vi.mock(import('../../server/seed/demoSettings'), () => ({
-  DEMO_SETTINGS_FILE: '',
-  loadDemoSettings: () => {
-    throw new Error('the world seeds with its own demo settings');
-  },
-}));
 
 afterEach(() => installHost({}));
 
