@@ -4,7 +4,7 @@
 import { afterAll, beforeAll, describe, expect, it } from '@jest/globals';
 import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react-native/pure';
 import Database from 'better-sqlite3';
-import { AppRegistry, Platform } from 'react-native';
+import { AppRegistry, DeviceEventEmitter, Platform } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
@@ -19,6 +19,17 @@ import { startDemoService, type DemoService, type EventSocket, type ServiceUser 
 const WAIT = { timeout: 10_000 };
 const NOTICE_CHANNEL = 'ch-notice';
 const NOTICE_CHANNEL_NAME = '全员通知';
+const HOST_EVENTS = [
+  'XmppConnectedEvent',
+  'ChannelMemberAddEvent',
+  'ChannelMemberRemovedEvent',
+  'ChannelInviteEvent',
+  'ChannelApplyEvent',
+  'ChannelMemberExitEvent',
+  'ChannelChangeNameEvent',
+  'ChannelNewsAddEvent',
+  'ChannelCommentEvent',
+];
 const JOINED_CHANNELS = ['全员通知（13人）', '研发频道（6人）', '市场活动（5人）', '项目协作（5人）'];
 
 let service: DemoService;
@@ -131,10 +142,10 @@ describe(`OrgAccount on ${Platform.OS}`, () => {
       expect(shownUnread(NOTICE_CHANNEL_NAME)).toBe(before + 1);
     }, WAIT);
     expect(lastBadge()).toBe(badgeBefore + 1);
-    // iOS subscribes through the app's emitter module; Android listens on the device channel alone.
+    // iOS subscribes to each host event once, through the app's emitter module; Android listens on
+    // the device channel alone.
     const emitterSubscriptions = host.argsOf('addListener').map(([eventName]) => eventName);
-    if (Platform.OS === 'ios') expect(emitterSubscriptions).toContain('ChannelNewsAddEvent');
-    else expect(emitterSubscriptions).toEqual([]);
+    expect(emitterSubscriptions).toEqual(Platform.OS === 'ios' ? HOST_EVENTS : []);
   });
 
   it('asks the app to finish on the back key while the home screen is the only screen', () => {
@@ -142,5 +153,17 @@ describe(`OrgAccount on ${Platform.OS}`, () => {
     // iOS has no hardware back key: React Native's BackHandler there never calls a handler.
     const expected = Platform.OS === 'android' ? [['finish']] : [];
     expect(host.argsOf('rnCallNative')).toEqual(expected);
+  });
+
+  it('leaves no host-event listener behind when the app closes the root', () => {
+    // Both platforms' emitters end on the device channel, where the app's events arrive.
+    const listeners = () => HOST_EVENTS.map((eventName) => DeviceEventEmitter.listenerCount(eventName));
+    expect(listeners()).toEqual(HOST_EVENTS.map(() => 1));
+
+    screen.unmount();
+
+    expect(listeners()).toEqual(HOST_EVENTS.map(() => 0));
+    const removed = host.argsOf('removeListeners').reduce((sum, [count]) => sum + Number(count), 0);
+    expect(removed).toBe(Platform.OS === 'ios' ? HOST_EVENTS.length : 0);
   });
 });
