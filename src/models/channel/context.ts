@@ -1,65 +1,40 @@
-// What the channel effects read before they act.
+// The small lookups the channel effects share: a channel of the list, the open channel, members.
 import { format } from 'date-fns';
-import type { EffectApi, ModelAction } from '../../app/model';
-import type { ChannelRecord, StoredRecord } from '../records';
-import { isFilledText, recordsOf, textOf } from '../values';
+import type { ModelAction } from '../../app/model';
+import type { ChannelMember, ChannelRecord } from '../records';
 import type { RootState } from '../rootState';
+import { signedIn } from '../signedIn';
+import type { ChannelEffectApi } from './actions';
 
-export type ChannelEffectApi = EffectApi<RootState>;
-export type ChannelEffect = (action: ModelAction, api: ChannelEffectApi) => Promise<unknown>;
-
-/** The user, the org account and its channel list as they are when an effect starts. */
-export interface ChannelContext {
-  jid: string;
-  sessionId: string;
-  name: string;
-  pubAccountJid: string;
-  channelList: ChannelRecord[];
-}
-
-export function readContext(select: ChannelEffectApi['select']): ChannelContext {
-  const { user, orgaccount } = select();
-  return {
-    jid: textOf(user.jid),
-    sessionId: textOf(user.sessionId),
-    name: textOf(user.name),
-    pubAccountJid: textOf(orgaccount.pubAccountJid),
-    channelList: Array.isArray(orgaccount.channelList) ? orgaccount.channelList : [],
-  };
-}
-
-/** The id of the open channel, or undefined before one has been opened. */
-export function openChannelId(select: ChannelEffectApi['select']): unknown {
-  return select().channel.channelInfo?.channelId;
-}
+/** The id of the open channel; the empty text before one has been opened (the service is sent none). */
+export const openChannelId = (state: RootState): string => state.channel.channelInfo?.channelId ?? '';
 
 export const findChannelById = (
   list: readonly ChannelRecord[],
-  channelId: unknown,
+  channelId: string,
 ): ChannelRecord | undefined => list.find((channel) => channel.channelId === channelId);
 
-/** The channel of a room: the first record with that room, and none for a room that is not a text. */
+/** The channel of a room: the first record with that room. */
 export const findChannelByRoom = (
   list: readonly ChannelRecord[],
-  roomJid: unknown,
-): ChannelRecord | undefined =>
-  isFilledText(roomJid) ? list.find((channel) => channel.roomJid === roomJid) : undefined;
+  roomJid: string,
+): ChannelRecord | undefined => list.find((channel) => channel.roomJid === roomJid);
 
-export const memberListOf = (channel: ChannelRecord): StoredRecord[] => recordsOf(channel.memberList);
-
-export const hasMember = (members: readonly StoredRecord[], jid: unknown): boolean =>
+export const hasMember = (members: readonly ChannelMember[], jid: string): boolean =>
   members.some((member) => member.jid === jid);
 
-export const withoutMember = (members: readonly StoredRecord[], jid: unknown): StoredRecord[] =>
+export const withoutMember = (members: readonly ChannelMember[], jid: string): ChannelMember[] =>
   members.filter((member) => member.jid !== jid);
 
 /** Local time as the store keeps times. */
 export const currentLocalTime = (): string => format(new Date(), 'yyyy-MM-dd HH:mm:ss');
 
-/** The participants of an appointment or the assignees of a task, as the store keeps them. */
-/** The id a publication answers with; a reply without one is not taken as a publication. */
-export function newsIdOf(result: unknown): string {
-  if (!isFilledText(result))
-    throw new Error(`the service answered without a news id: ${JSON.stringify(result)}`);
-  return result;
+// ---- Until the news handlers read through `signedIn` (they are moving now) -----------------
+/** @deprecated Read `signedIn(api.select())` and the state's members instead. */
+export type ChannelEffect = (action: ModelAction, api: ChannelEffectApi) => Promise<unknown>;
+
+/** @deprecated Read `signedIn(api.select())` and the state's members instead. */
+export function readContext(select: () => RootState) {
+  const state = select();
+  return { ...signedIn(state), channelList: state.orgaccount.channelList };
 }

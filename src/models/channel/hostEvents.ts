@@ -1,9 +1,17 @@
 // The seven handlers of the host's channel events, which the home screen forwards.
-import type { ChannelEffect } from './context';
+import type { ChannelEffects } from './actions';
 import { memberEventEffects } from './memberEvents';
 import { newsEventEffects } from './newsEvents';
 
-export const hostEventEffects: Record<string, ChannelEffect> = {
+export const hostEventEffects: ChannelEffects<
+  | 'handleChannelMemberAddEvent'
+  | 'handleChannelMemberRemovedEvent'
+  | 'handleChannelInviteEvent'
+  | 'handleChannelMemberExitEvent'
+  | 'handleChannelChangeNameEvent'
+  | 'handleChannelNewsAddEvent'
+  | 'handleChannelCommentEvent'
+> = {
   ...memberEventEffects,
   ...newsEventEffects,
 };

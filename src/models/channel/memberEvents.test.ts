@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installHost } from '../../app/host';
+import type { ChannelRecord } from '../records';
 import { jidsOf, openChannelWorld, type ChannelWorld } from '../../../testing/channelFixtures';
 import { WORLD_PASSWORD } from '../../../testing/world';
 import {
@@ -40,6 +41,13 @@ const storedMembers = (channelId: string) =>
   jidsOf(world.rows('Tb_Channel_Member', { myJid: ME, channelId }));
 const listedMembers = (channelId: string) => jidsOf(world.channel(channelId)?.memberList);
 const count = (values: unknown[], value: unknown) => values.filter((each) => each === value).length;
+
+/** The record of a channel the channel list shows. */
+function listed(channelId: string): ChannelRecord {
+  const record = world.channel(channelId);
+  if (!record) throw new Error(`${channelId} is not in the channel list`);
+  return record;
+}
 
 async function peerCall(path: string, fields: Record<string, string>) {
   const peer = await world.as(PEER);
@@ -95,7 +103,7 @@ describe('handleChannelMemberAddEvent', () => {
   ])('with %s sends nothing and stores nothing', async (_case, payload) => {
     const requestsBefore = world.requestedPaths().length;
 
-    await world.dispatch({ type: 'channel/handleChannelMemberAddEvent', payload });
+    await world.dispatchRaw({ type: 'channel/handleChannelMemberAddEvent', payload });
 
     expect(world.requestedPaths()).toHaveLength(requestsBefore);
     expect(storedMembers(TEAM)).toHaveLength(3);
@@ -227,7 +235,7 @@ describe('handleChannelChangeNameEvent', () => {
   }
 
   it('renames the open channel, the stored row and, after the reload, the channel list', async () => {
-    await world.dispatch({ type: 'channel/access', payload: world.channel(TEAM) });
+    await world.dispatch({ type: 'channel/access', payload: listed(TEAM) });
     const event = await renameTeam();
 
     await world.dispatch({ type: 'channel/handleChannelChangeNameEvent', payload: event });
@@ -238,7 +246,7 @@ describe('handleChannelChangeNameEvent', () => {
   });
 
   it('for another channel than the open one changes only the store and the list', async () => {
-    await world.dispatch({ type: 'channel/access', payload: world.channel(NEWS_ROOM) });
+    await world.dispatch({ type: 'channel/access', payload: listed(NEWS_ROOM) });
     const opened = world.store.getState().channel.channelInfo;
     const event = await renameTeam();
 

@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { WORLD_PASSWORD } from '../../../testing/world';
 import { jidsOf, openChannelWorld, type ChannelWorld } from '../../../testing/channelFixtures';
 import { ELSEWHERE, ME, modelOrg, NEWS_ROOM, OUTSIDER, PEER, TEAM, daysAgo } from '../../../testing/orgSeeds';
+import { channelActions } from '../appActions';
+import type { ChannelRecord } from '../records';
 
 const NEWCOMER = 'newcomer@test.local';
 const NOBODY = 'nobody@test.local';
@@ -31,6 +33,13 @@ const storedMembers = (channelId: string) => world.rows('Tb_Channel_Member', { m
 const storedMember = (channelId: string, jid: string) =>
   world.rows('Tb_Channel_Member', { myJid: ME, channelId, jid })[0];
 const sorted = (values: unknown[]) => [...values].map(String).sort();
+
+/** The record of a channel the channel list shows. */
+function listed(channelId: string): ChannelRecord {
+  const record = world.channel(channelId);
+  if (!record) throw new Error(`${channelId} is not in the channel list`);
+  return record;
+}
 
 async function serviceMembers(channelId: string, askedBy = ME): Promise<unknown[]> {
   const member = await world.as(askedBy);
@@ -72,7 +81,7 @@ describe('syncMemberList', () => {
     }
     const requestsBefore = world.requestedPaths().length;
 
-    await world.dispatch({ type: 'channel/syncMemberList', payload });
+    await world.dispatchRaw({ type: 'channel/syncMemberList', payload });
 
     expect(world.requestedPaths()).toHaveLength(requestsBefore);
   });
@@ -162,7 +171,7 @@ describe('addMembers', () => {
   it('ends in error without a request when the new members are not a list', async () => {
     const requestsBefore = world.requestedPaths().length;
 
-    await world.dispatch({
+    await world.dispatchRaw({
       type: 'channel/addMembers',
       payload: { channelId: NEWS_ROOM, newMembers: OUTSIDER },
     });
@@ -219,7 +228,7 @@ describe('managers of the open channel', () => {
     channelState().memberList.find((member) => member.jid === jid)?.isManager;
 
   beforeEach(async () => {
-    await world.dispatch({ type: 'channel/access', payload: world.channel(NEWS_ROOM) });
+    await world.dispatch({ type: 'channel/access', payload: listed(NEWS_ROOM) });
   });
 
   it('addManagers makes the accepted members managers, reloads the member list and succeeds', async () => {
@@ -332,25 +341,25 @@ describe('exit', () => {
 describe.each([
   [
     'deleteMember',
-    { channelId: NEWS_ROOM, memberJid: PEER, memberName: '单田' },
+    channelActions.deleteMember({ channelId: NEWS_ROOM, memberJid: PEER, memberName: '单田' }),
     /^DELETE FROM Tb_Channel_Member/,
     async () => expect(await serviceMembers(NEWS_ROOM)).not.toContain(PEER),
   ],
   [
     'exit',
-    { channelId: NEWS_ROOM },
+    channelActions.exit({ channelId: NEWS_ROOM }),
     /^UPDATE Tb_Channel SET/,
     async () => expect(await serviceMembers(NEWS_ROOM, PEER)).not.toContain(ME),
   ],
 ] as const)(
   '%s that the store fails after the service accepted',
-  (effect, payload, statement, serviceChanged) => {
+  (effect, action, statement, serviceChanged) => {
     it('ends in error with the database error; the service has the change, store and list do not', async () => {
       const storedBefore = storedMembers(NEWS_ROOM);
       const listedBefore = world.channel(NEWS_ROOM);
       world.failStatements(statement);
 
-      await world.dispatch({ type: `channel/${effect}`, payload });
+      await world.dispatch(action);
 
       expect(channelState()[`${effect}Progress`]).toBe('error');
       expect(channelState()[`${effect}ErrMsg`]).toBeInstanceOf(Error);

@@ -18,7 +18,7 @@ import {
   channelExitChannel,
 } from '../../services';
 import { replaceMemberList } from '../news/memberList';
-import { isFilledText, isReplyRecord, type ReplyRecord } from '../../services/replies';
+import { isFilledText } from '../values';
 import { orgaccountActions } from '../appActions';
 import { loggingFailures, orSubstitute, runWithProgress } from '../effects';
 import type { ChannelMember, ChannelRecord } from '../records';
@@ -27,17 +27,6 @@ import type { ChannelEffects } from './actions';
 import { currentLocalTime, findChannelById, hasMember, openChannelId, withoutMember } from './context';
 
 export const DELETE_SELF_REFUSAL = '自己不可以删除自己';
-
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
-
-/** The member columns a service entry is stored with. */
-const memberColumns = (entry: ReplyRecord) => ({
-  jid: textOf(entry.jid),
-  name: textOf(entry.name),
-  commentName: textOf(entry.commentName),
-  joinDate: textOf(entry.joinDate),
-  isManager: Boolean(entry.isManager),
-});
 
 function listedChannel(channelList: readonly ChannelRecord[], channelId: string): ChannelRecord {
   const channel = findChannelById(channelList, channelId);
@@ -124,7 +113,10 @@ export const membershipEffects: ChannelEffects<
       await deleteTbChannelMemberRecordByJid({ myJid: jid, channelId, jid: memberJid });
       const { memberList } = listedChannel(state.orgaccount.channelList, channelId);
       api.put(
-        orgaccountActions.updateChannelMemberList({ channelId, memberList: withoutMember(memberList, memberJid) }),
+        orgaccountActions.updateChannelMemberList({
+          channelId,
+          memberList: withoutMember(memberList, memberJid),
+        }),
       );
     }),
 
@@ -133,8 +125,6 @@ export const membershipEffects: ChannelEffects<
       const state = api.select();
       const { jid, sessionId, pubAccountJid } = signedIn(state);
       const channelId = openChannelId(state);
-      // Sent from outside our code it may be anything.
-      if (!Array.isArray(managers)) throw new Error('addManagers needs a list of members');
       for (const { jid: managerJid, name: managerName } of managers) {
         await orSubstitute(
           'addManagers: a manager was not added',
@@ -192,7 +182,12 @@ export const membershipEffects: ChannelEffects<
       const state = api.select();
       const { jid, sessionId, pubAccountJid } = signedIn(state);
       await channelExitChannel({ sessionId, pubAccountJid, channelId });
-      await updateTbChannelRecordSetJoined({ myJid: jid, accountJid: pubAccountJid, channelId, joined: false });
+      await updateTbChannelRecordSetJoined({
+        myJid: jid,
+        accountJid: pubAccountJid,
+        channelId,
+        joined: false,
+      });
       await deleteTbChannelMemberRecordByJid({ myJid: jid, channelId, jid });
       // The member list keeps showing the user; the next load reads it from the store.
       api.put(

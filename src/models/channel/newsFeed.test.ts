@@ -175,7 +175,7 @@ describe('readAllNews', () => {
   });
 
   it('without a channel id logs a warning and marks nothing', async () => {
-    await world.dispatch({ type: 'channel/readAllNews', payload: {} });
+    await world.dispatchRaw({ type: 'channel/readAllNews', payload: {} });
 
     expect(world.rows('Tb_Channel_News', { myJid: ME, isRead: 0 })).toHaveLength(news.length);
     expect(world.warnings().length).toBeGreaterThan(0);

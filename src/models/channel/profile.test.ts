@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { openChannelWorld, type ChannelWorld } from '../../../testing/channelFixtures';
 import { ME, NEWS_ROOM, ORG, TEAM } from '../../../testing/orgSeeds';
+import { channelActions } from '../appActions';
+import type { ChannelRecord } from '../records';
 import { emptyChannelRecord } from './state';
 
 let world: ChannelWorld;
@@ -14,6 +16,13 @@ afterEach(async () => {
 });
 
 const channelState = () => world.store.getState().channel;
+
+/** The record of a channel the channel list shows. */
+function listed(channelId: string): ChannelRecord {
+  const record = world.channel(channelId);
+  if (!record) throw new Error(`${channelId} is not in the channel list`);
+  return record;
+}
 const storedChannel = (channelId: string) => world.rows('Tb_Channel', { myJid: ME, channelId })[0];
 
 async function serviceChannel(channelId: string): Promise<Record<string, unknown> | undefined> {
@@ -27,7 +36,7 @@ async function serviceChannel(channelId: string): Promise<Record<string, unknown
 
 describe('opening a channel', () => {
   it('access makes the given record the open channel, reading and storing nothing', async () => {
-    const record = world.channel(TEAM);
+    const record = listed(TEAM);
     const requestsBefore = world.requestedPaths().length;
 
     await world.dispatch({ type: 'channel/access', payload: record });
@@ -62,18 +71,42 @@ describe('opening a channel', () => {
 
 // NEWS_ROOM is managed by the user; it starts with join way 1 and setup permission 0.
 const SETTINGS = [
-  ['changeName', { name: '新闻中心' }, 'name', '新闻中心', '/channel/updateChannelName'],
-  ['changeDesc', { description: '每日要闻' }, 'description', '每日要闻', '/channel/updateChannel'],
-  ['changeJoinWay', { joinWay: 0 }, 'joinWay', 0, '/channel/setJoinWay'],
-  ['changeSetupPermission', { permission: 1 }, 'setupPermission', 1, '/channel/setupPermission'],
+  [
+    'changeName',
+    (channelId: string) => channelActions.changeName({ channelId, name: '新闻中心' }),
+    'name',
+    '新闻中心',
+    '/channel/updateChannelName',
+  ],
+  [
+    'changeDesc',
+    (channelId: string) => channelActions.changeDesc({ channelId, description: '每日要闻' }),
+    'description',
+    '每日要闻',
+    '/channel/updateChannel',
+  ],
+  [
+    'changeJoinWay',
+    (channelId: string) => channelActions.changeJoinWay({ channelId, joinWay: 0 }),
+    'joinWay',
+    0,
+    '/channel/setJoinWay',
+  ],
+  [
+    'changeSetupPermission',
+    (channelId: string) => channelActions.changeSetupPermission({ channelId, permission: 1 }),
+    'setupPermission',
+    1,
+    '/channel/setupPermission',
+  ],
 ] as const;
 
-describe.each(SETTINGS)('%s', (effect, value, column, expected, path) => {
+describe.each(SETTINGS)('%s', (effect, change, column, expected, path) => {
   it('changes the service, the stored row and the channel list, not the open channel', async () => {
-    await world.dispatch({ type: 'channel/access', payload: world.channel(NEWS_ROOM) });
+    await world.dispatch({ type: 'channel/access', payload: listed(NEWS_ROOM) });
     const opened = channelState().channelInfo;
 
-    await world.dispatch({ type: `channel/${effect}`, payload: { channelId: NEWS_ROOM, ...value } });
+    await world.dispatch(change(NEWS_ROOM));
 
     expect(channelState()[`${effect}Progress`]).toBe('success');
     expect(world.requestedPaths()).toContain(path);
@@ -87,7 +120,7 @@ describe.each(SETTINGS)('%s', (effect, value, column, expected, path) => {
     const storedBefore = storedChannel(TEAM)[column];
     const listedBefore = world.channel(TEAM)?.[column];
 
-    await world.dispatch({ type: `channel/${effect}`, payload: { channelId: TEAM, ...value } });
+    await world.dispatch(change(TEAM));
 
     expect(channelState()[`${effect}Progress`]).toBe('error');
     expect(channelState()[`${effect}ErrMsg`]).toBe('只有频道管理员可以修改频道设置');

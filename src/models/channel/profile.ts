@@ -1,4 +1,5 @@
 // Opening a channel and changing its profile: name, description, join way, setup permission.
+import type { Effect } from '../../app/model';
 import {
   selectTbChannelRecordByChannelId,
   updateTbChannelRecordSetDescriptionByChannelId,
@@ -11,112 +12,107 @@ import {
   channelSetupPermission,
   channelUpdateChannel,
   channelUpdateChannelName,
-  type ServiceFieldValue,
 } from '../../services';
-import { readContext, type ChannelEffect } from './context';
-import { payloadOf, textOf } from '../values';
+import { orgaccountActions, type AppAction } from '../appActions';
 import { loggingFailures, runWithProgress } from '../effects';
+import { signedIn } from '../signedIn';
+import type { ChannelEffectApi, ChannelEffectPayloads, ChannelEffects } from './actions';
 
-const access: ChannelEffect = async (action, { put }) => {
-  put({ type: 'channelInfo/update', payload: action.payload });
-};
+type ProfileOperation = 'changeName' | 'changeDesc' | 'changeJoinWay' | 'changeSetupPermission';
 
-const loadChannelInfo: ChannelEffect = (action, { put, select }) =>
-  loggingFailures('loadChannelInfo', async () => {
-    const { jid, pubAccountJid } = readContext(select);
-    const record = await selectTbChannelRecordByChannelId({
-      myJid: jid,
-      accountJid: pubAccountJid,
-      channelId: textOf(payloadOf(action).channelId),
-    });
-    // No stored channel of that id: no channel is open.
-    put({ type: 'channelInfo/update', payload: record });
-  });
+/** Who asks, for which org account: what every profile request carries beside its value. */
+interface ServiceChannel {
+  sessionId: string;
+  pubAccountJid: string;
+  channelId: string;
+}
 
-interface ChannelKey {
+/** The channel's row of the user. */
+interface ChannelRow {
   myJid: string;
   accountJid: string;
   channelId: string;
 }
 
-/** Writes the new value to the channel's row. */
-type ChannelUpdate = (channel: ChannelKey, value: unknown) => Promise<void>;
-
-// The editors hand over a chosen option; the store takes anything that counts as true as the second.
-const chosenOption = (value: unknown): number => (value ? 1 : 0);
-
-interface ProfileSetting {
-  /** Payload member holding the new value; the service takes it under the same name. */
-  readonly payloadField: string;
-  readonly request: (params: Record<string, ServiceFieldValue>) => Promise<unknown>;
-  readonly store: ChannelUpdate;
-  /** Column of the channel row and member of the channel-list record. */
-  readonly column: string;
-  readonly listReducer: string;
+interface ProfileSetting<Op extends ProfileOperation> {
+  /** Asks the service to apply the new value. */
+  request(channel: ServiceChannel, payload: ChannelEffectPayloads[Op]): Promise<unknown>;
+  /** Writes the new value to the channel's row. */
+  store(row: ChannelRow, payload: ChannelEffectPayloads[Op]): Promise<void>;
+  /** The channel list's reducer that shows the new value. */
+  listed(payload: ChannelEffectPayloads[Op]): AppAction;
 }
 
-const PROFILE_SETTINGS: Readonly<Record<string, ProfileSetting>> = {
+// The editors hand over a chosen option; the store takes anything that counts as true as the second.
+const chosenOption = (value: number): number => (value ? 1 : 0);
+
+const PROFILE_SETTINGS: { readonly [Op in ProfileOperation]: ProfileSetting<Op> } = {
   changeName: {
-    payloadField: 'name',
-    request: channelUpdateChannelName,
-    store: (channel, value) => updateTbChannelRecordSetNameByChannelId({ ...channel, name: textOf(value) }),
-    column: 'name',
-    listReducer: 'orgaccount/channelList/updateChannelName',
+    request: (channel, { name }) => channelUpdateChannelName({ ...channel, name }),
+    store: (row, { name }) => updateTbChannelRecordSetNameByChannelId({ ...row, name }),
+    listed: ({ channelId, name }) => orgaccountActions['channelList/updateChannelName']({ channelId, name }),
   },
   changeDesc: {
-    payloadField: 'description',
-    request: channelUpdateChannel,
-    store: (channel, value) =>
-      updateTbChannelRecordSetDescriptionByChannelId({ ...channel, description: textOf(value) }),
-    column: 'description',
-    listReducer: 'orgaccount/channelList/updateChannelDesc',
+    request: (channel, { description }) => channelUpdateChannel({ ...channel, description }),
+    store: (row, { description }) => updateTbChannelRecordSetDescriptionByChannelId({ ...row, description }),
+    listed: ({ channelId, description }) =>
+      orgaccountActions['channelList/updateChannelDesc']({ channelId, description }),
   },
   changeJoinWay: {
-    payloadField: 'joinWay',
-    request: channelSetJoinWay,
-    store: (channel, value) =>
-      updateTbChannelRecordSetJoinWayByChannelId({ ...channel, joinWay: chosenOption(value) }),
-    column: 'joinWay',
-    listReducer: 'orgaccount/channelList/updateChannelJoinWay',
+    request: (channel, { joinWay }) => channelSetJoinWay({ ...channel, joinWay }),
+    store: (row, { joinWay }) =>
+      updateTbChannelRecordSetJoinWayByChannelId({ ...row, joinWay: chosenOption(joinWay) }),
+    listed: ({ channelId, joinWay }) =>
+      orgaccountActions['channelList/updateChannelJoinWay']({ channelId, joinWay }),
   },
   changeSetupPermission: {
-    payloadField: 'permission',
-    request: channelSetupPermission,
-    store: (channel, value) =>
+    request: (channel, { permission }) => channelSetupPermission({ ...channel, permission }),
+    store: (row, { permission }) =>
       updateTbChannelRecordSetSetupPermissionByChannelId({
-        ...channel,
-        setupPermission: chosenOption(value),
+        ...row,
+        setupPermission: chosenOption(permission),
       }),
-    column: 'setupPermission',
-    listReducer: 'orgaccount/channelList/updateChannelSetupPermission',
+    listed: ({ channelId, permission }) =>
+      orgaccountActions['channelList/updateChannelSetupPermission']({
+        channelId,
+        setupPermission: permission,
+      }),
   },
 };
 
-function changeSetting(operation: string, setting: ProfileSetting): ChannelEffect {
-  return (action, api) =>
-    runWithProgress(api, operation, async () => {
-      const payload = payloadOf(action);
+function changeSetting<Op extends ProfileOperation>(
+  operation: Op,
+): Effect<ChannelEffectPayloads[Op], ChannelEffectApi> {
+  const setting: ProfileSetting<Op> = PROFILE_SETTINGS[operation];
+  return ({ payload }, api) =>
+    runWithProgress<ProfileOperation>(api, operation, async () => {
+      const { jid, sessionId, pubAccountJid } = signedIn(api.select());
       const { channelId } = payload;
-      const value = payload[setting.payloadField];
-      const { jid, sessionId, pubAccountJid } = readContext(api.select);
-      await setting.request({
-        sessionId,
-        pubAccountJid,
-        channelId: channelId as ServiceFieldValue,
-        [setting.payloadField]: value as ServiceFieldValue,
-      });
-      await setting.store({ myJid: jid, accountJid: pubAccountJid, channelId: textOf(channelId) }, value);
-      api.put({ type: setting.listReducer, payload: { channelId, [setting.column]: value } });
+      await setting.request({ sessionId, pubAccountJid, channelId }, payload);
+      await setting.store({ myJid: jid, accountJid: pubAccountJid, channelId }, payload);
+      api.put(setting.listed(payload));
     });
 }
 
-export const profileEffects: Record<string, ChannelEffect> = {
-  access,
-  loadChannelInfo,
-  ...Object.fromEntries(
-    Object.entries(PROFILE_SETTINGS).map(([operation, setting]) => [
-      operation,
-      changeSetting(operation, setting),
-    ]),
-  ),
+export const profileEffects: ChannelEffects<'access' | 'loadChannelInfo' | ProfileOperation> = {
+  access: async ({ payload }, { put }) => {
+    put({ type: 'channelInfo/update', payload });
+  },
+
+  loadChannelInfo: ({ payload: { channelId } }, { put, select }) =>
+    loggingFailures('loadChannelInfo', async () => {
+      const { jid, pubAccountJid } = signedIn(select());
+      const record = await selectTbChannelRecordByChannelId({
+        myJid: jid,
+        accountJid: pubAccountJid,
+        channelId,
+      });
+      // No stored channel of that id: no channel is open.
+      put({ type: 'channelInfo/update', payload: record });
+    }),
+
+  changeName: changeSetting('changeName'),
+  changeDesc: changeSetting('changeDesc'),
+  changeJoinWay: changeSetting('changeJoinWay'),
+  changeSetupPermission: changeSetting('changeSetupPermission'),
 };

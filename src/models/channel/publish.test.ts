@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { openChannelWorld, type ChannelWorld } from '../../../testing/channelFixtures';
 import { ELSEWHERE, ME, PEER, TEAM } from '../../../testing/orgSeeds';
-import type { StoredRecord } from '../records';
+import { channelActions } from '../appActions';
+import type { ChannelRecord } from '../records';
+import type { ChannelNewsEntry, PublishedAppointment, PublishedSnippet, PublishedTask } from './records';
 import { emptyChannelRecord } from './state';
 
 let world: ChannelWorld;
@@ -17,10 +19,17 @@ afterEach(async () => {
 const channelState = () => world.store.getState().channel;
 const newsRows = () => world.rows('Tb_Channel_News', { myJid: ME, fromJid: ME });
 
+/** The record of a channel the channel list shows. */
+function listed(channelId: string): ChannelRecord {
+  const record = world.channel(channelId);
+  if (!record) throw new Error(`${channelId} is not in the channel list`);
+  return record;
+}
+
 /** The send states the feed's first item goes through while `run` runs. */
 async function headSendStates(run: () => Promise<void>): Promise<unknown[]> {
   const states: unknown[] = [];
-  let head: StoredRecord | undefined = channelState().newsList[0];
+  let head: ChannelNewsEntry | undefined = channelState().newsList[0];
   const unsubscribe = world.store.subscribe(() => {
     const next = channelState().newsList[0];
     if (next !== head) states.push(next?.sendOrRecvTag);
@@ -119,7 +128,7 @@ describe('addImages', () => {
   ])('with %s shows nothing, sends nothing and logs a warning', async (_case, imageInfos) => {
     const requestsBefore = world.requestedPaths().length;
 
-    await world.dispatch({ type: 'channel/addImages', payload: { channelId: TEAM, imageInfos } });
+    await world.dispatchRaw({ type: 'channel/addImages', payload: { channelId: TEAM, imageInfos } });
 
     expect(channelState().newsList).toEqual([]);
     expect(world.requestedPaths()).toHaveLength(requestsBefore);
@@ -127,10 +136,26 @@ describe('addImages', () => {
   });
 });
 
+const SNIPPET: PublishedSnippet = { subject: '周报', xhtml: '<p>本周完成</p>' };
+const APPOINTMENT: PublishedAppointment = {
+  subject: '评审会',
+  location: '三楼',
+  startDate: '2030-01-02 10:00:00',
+  endDate: '2030-01-02 11:00:00',
+  persons: [{ jid: ME }, { jid: PEER }],
+};
+const TASK: PublishedTask = {
+  subject: '准备材料',
+  startDate: '2030-01-02',
+  endDate: '2030-01-03',
+  persons: [{ jid: PEER }],
+};
+
 const PUBLICATIONS = [
   [
     'addSnippet',
-    { snippet: { subject: '周报', xhtml: '<p>本周完成</p>' }, atJids: '' },
+    channelActions.addSnippet({ snippet: SNIPPET, atJids: '' }),
+    SNIPPET,
     'snippet',
     '曾小明发了一个帖子',
     'Tb_Channel_News_Snippet',
@@ -138,15 +163,8 @@ const PUBLICATIONS = [
   ],
   [
     'addAppointment',
-    {
-      appointment: {
-        subject: '评审会',
-        location: '三楼',
-        startDate: '2030-01-02 10:00:00',
-        endDate: '2030-01-02 11:00:00',
-        persons: [{ jid: ME }, { jid: PEER }],
-      },
-    },
+    channelActions.addAppointment({ appointment: APPOINTMENT }),
+    APPOINTMENT,
     'appointment',
     '曾小明发了一个约会',
     'Tb_Channel_News_Appointment',
@@ -154,9 +172,8 @@ const PUBLICATIONS = [
   ],
   [
     'addTask',
-    {
-      task: { subject: '准备材料', startDate: '2030-01-02', endDate: '2030-01-03', persons: [{ jid: PEER }] },
-    },
+    channelActions.addTask({ task: TASK }),
+    TASK,
     'task',
     '曾小明发了一个任务',
     'Tb_Channel_News_Task',
@@ -164,17 +181,16 @@ const PUBLICATIONS = [
   ],
 ] as const;
 
-describe.each(PUBLICATIONS)('%s', (effect, payload, type, newsText, table, storedObject) => {
+describe.each(PUBLICATIONS)('%s', (effect, action, published, type, newsText, table, storedObject) => {
   beforeEach(async () => {
-    await world.dispatch({ type: 'channel/access', payload: world.channel(TEAM) });
+    await world.dispatch({ type: 'channel/access', payload: listed(TEAM) });
   });
 
   it('puts the item at the head of the feed and as last news, then stores the row and the record', async () => {
-    await world.dispatch({ type: `channel/${effect}`, payload });
+    await world.dispatch(action);
 
     expect(channelState()[`${effect}Progress`]).toBe('success');
     const item = channelState().newsList[0];
-    const published = (payload as Record<string, unknown>)[type];
     expect(item).toEqual(
       expect.objectContaining({ type, newsText, fromJid: ME, channelId: TEAM, [type]: published }),
     );
@@ -199,7 +215,7 @@ describe.each(PUBLICATIONS)('%s', (effect, payload, type, newsText, table, store
     await world.dispatch({ type: 'channel/access', payload: emptyChannelRecord });
     const lastNewsBefore = world.channel(TEAM)?.lastNews;
 
-    await world.dispatch({ type: `channel/${effect}`, payload });
+    await world.dispatch(action);
 
     expect(channelState()[`${effect}Progress`]).toBe('error');
     expect(typeof channelState()[`${effect}ErrMsg`]).toBe('string');
@@ -211,7 +227,7 @@ describe.each(PUBLICATIONS)('%s', (effect, payload, type, newsText, table, store
   it('that the store fails after the service accepted ends in error; the feed and list keep the item', async () => {
     world.failStatements(/^INSERT INTO Tb_Channel_News /);
 
-    await world.dispatch({ type: `channel/${effect}`, payload });
+    await world.dispatch(action);
 
     expect(channelState()[`${effect}Progress`]).toBe('error');
     expect(channelState()[`${effect}ErrMsg`]).toBeInstanceOf(Error);
@@ -226,7 +242,7 @@ describe.each(PUBLICATIONS)('%s', (effect, payload, type, newsText, table, store
   it('without the record to publish ends in error without a request', async () => {
     const requestsBefore = world.requestedPaths().length;
 
-    await world.dispatch({ type: `channel/${effect}`, payload: {} });
+    await world.dispatchRaw({ type: `channel/${effect}`, payload: {} });
 
     expect(channelState()[`${effect}Progress`]).toBe('error');
     expect(world.requestedPaths()).toHaveLength(requestsBefore);

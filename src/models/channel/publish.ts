@@ -1,6 +1,8 @@
 // Publishing in a channel: images, and the snippet, appointment and task family. The new item
 // enters the feed at once; the local store gets it once the service has answered with its id.
+// None of these is put by a screen of this module: their payloads are checked as they come.
 import { v4 as uuidv4 } from 'uuid';
+import type { Effect } from '../../app/model';
 import { log } from '../../app/log';
 import {
   insertOrUpdateTbChannelNewsAppointmentRecord,
@@ -9,13 +11,9 @@ import {
   insertOrUpdateTbChannelNewsSnippetRecord,
   insertOrUpdateTbChannelNewsTaskRecord,
 } from '../../db';
-import {
-  channelAppointmentAdd,
-  channelFileAdd,
-  channelSnippetAdd,
-  channelTaskAdd,
-  type ServiceFieldValue,
-} from '../../services';
+import { channelAppointmentAdd, channelFileAdd, channelSnippetAdd, channelTaskAdd } from '../../services';
+import { decodePublishedNewsId } from '../../services/replies/publish';
+import { orgaccountActions } from '../appActions';
 import {
   CHANNEL_FILE_TYPE_IMAGE,
   CHANNEL_NEWS_SENDORRECVTAG_SENDERROR,
@@ -26,21 +24,22 @@ import {
   CHANNEL_NEWS_TYPE_SNIPPET,
   CHANNEL_NEWS_TYPE_TASK,
   MIME_IMAGE_JPEG,
-  type SendOrRecvTag,
 } from '../constants';
-import type { StoredRecord } from '../records';
-import {
-  currentLocalTime,
-  newsIdOf,
-  openChannelId,
-  readContext,
-  type ChannelEffect,
-  type ChannelEffectApi,
-} from './context';
-import { isFilledText, isRecord, payloadOf, textOf } from '../values';
-import type { NewsItemChange } from './reducers';
-import { runWithProgress } from '../effects';
+import { loggingFailures, orSubstitute, runWithProgress } from '../effects';
 import { personsText } from '../newsAttachments';
+import { signedIn } from '../signedIn';
+import { isFilledText } from '../values';
+import type { ChannelEffectApi, ChannelEffectPayloads, ChannelEffects } from './actions';
+import { currentLocalTime, openChannelId } from './context';
+import type { ChannelNewsEntry, ImageInfo, NewsItemOutcome } from './records';
+
+/** The id a publication answers with; a reply without one is not taken as a publication. */
+function publishedNewsId(reply: unknown): string {
+  const newsId = decodePublishedNewsId(reply);
+  if (newsId === undefined)
+    throw new Error(`the service answered without a news id: ${JSON.stringify(reply)}`);
+  return newsId;
+}
 
 /** The columns of a news row the user published, beside the item's own. */
 const ownNewsColumns = (myJid: string, newsId: string) => ({
@@ -55,29 +54,32 @@ const ownNewsColumns = (myJid: string, newsId: string) => ({
   sendOrRecvTag: CHANNEL_NEWS_SENDORRECVTAG_SENT,
 });
 
+const isObject = (value: unknown): value is object => typeof value === 'object' && value !== null;
+
 // ---- Images ---------------------------------------------------------------------------------
 
-const isImageInfo = (entry: unknown): entry is StoredRecord & { fileUrl: string } =>
-  isRecord(entry) && isFilledText(entry.fileUrl);
+const isImageInfo = (entry: unknown): boolean =>
+  isObject(entry) && 'fileUrl' in entry && isFilledText(entry.fileUrl);
 
-function markProvisional(api: ChannelEffectApi, provisionalId: string, changes: StoredRecord): void {
-  const payload: NewsItemChange = { newsId: provisionalId, changes };
-  api.put({ type: 'newsList/updateItem', payload });
-}
+/** A list of uploaded images, each with its address. */
+const isImageList = (imageInfos: unknown): boolean =>
+  Array.isArray(imageInfos) && imageInfos.length > 0 && imageInfos.every(isImageInfo);
 
-const sendState = (sendOrRecvTag: SendOrRecvTag, newsId?: string): StoredRecord =>
-  newsId === undefined ? { sendOrRecvTag } : { sendOrRecvTag, newsId };
-
-const addImages: ChannelEffect = async (action, api) => {
-  const { channelId, imageInfos } = payloadOf(action);
-  if (!Array.isArray(imageInfos) || imageInfos.length === 0 || !imageInfos.every(isImageInfo)) {
+const addImages: Effect<ChannelEffectPayloads['addImages'], ChannelEffectApi> = async (
+  { payload: { channelId, imageInfos } },
+  api,
+) => {
+  if (!isImageList(imageInfos)) {
     log.warn('[channel] addImages needs a list of uploaded images, each with its fileUrl', imageInfos);
     return;
   }
-  const { jid, sessionId, name, pubAccountJid } = readContext(api.select);
+  const { jid, sessionId, name, pubAccountJid } = signedIn(api.select());
   const text = `${name}发了${imageInfos.length}张照片。`;
   const now = currentLocalTime();
   const provisionalId = uuidv4();
+  const outcome = (changes: NewsItemOutcome) =>
+    api.put({ type: 'newsList/updateItem', payload: { newsId: provisionalId, changes } });
+
   api.put({
     type: 'newsList/add',
     payload: {
@@ -95,7 +97,7 @@ const addImages: ChannelEffect = async (action, api) => {
       sendOrRecvTag: CHANNEL_NEWS_SENDORRECVTAG_SENDING,
     },
   });
-  const files = imageInfos.map((image) => ({
+  const files = imageInfos.map((image: ImageInfo) => ({
     ...image,
     id: '',
     newsId: '',
@@ -107,30 +109,32 @@ const addImages: ChannelEffect = async (action, api) => {
     length: 0,
   }));
 
-  let newsId: string;
-  try {
-    newsId = newsIdOf(
-      await channelFileAdd({
-        sessionId,
-        pubAccountJid,
-        channelId: channelId as ServiceFieldValue,
-        threadId: '',
-        type: CHANNEL_FILE_TYPE_IMAGE,
-        text,
-        files: JSON.stringify(files),
-      }),
-    );
-  } catch (failure) {
-    log.warn('[channel] addImages failed', failure);
-    markProvisional(api, provisionalId, sendState(CHANNEL_NEWS_SENDORRECVTAG_SENDERROR));
+  const newsId = await orSubstitute(
+    'addImages',
+    async () =>
+      publishedNewsId(
+        await channelFileAdd({
+          sessionId,
+          pubAccountJid,
+          channelId,
+          threadId: '',
+          type: CHANNEL_FILE_TYPE_IMAGE,
+          text,
+          files: JSON.stringify(files),
+        }),
+      ),
+    undefined,
+  );
+  if (newsId === undefined) {
+    outcome({ sendOrRecvTag: CHANNEL_NEWS_SENDORRECVTAG_SENDERROR });
     return;
   }
   // Accepted: the item is sent whatever the local store does next.
-  markProvisional(api, provisionalId, sendState(CHANNEL_NEWS_SENDORRECVTAG_SENT, newsId));
-  try {
+  outcome({ sendOrRecvTag: CHANNEL_NEWS_SENDORRECVTAG_SENT, newsId });
+  await loggingFailures('addImages: storing the sent images', async () => {
     await insertOrUpdateTbChannelNewsRecord({
       ...ownNewsColumns(jid, newsId),
-      channelId: textOf(channelId),
+      channelId,
       threadId: '',
       fromJid: jid,
       fromName: name,
@@ -148,45 +152,57 @@ const addImages: ChannelEffect = async (action, api) => {
         type: CHANNEL_FILE_TYPE_IMAGE,
       });
     }
-  } catch (failure) {
-    log.warn('[channel] addImages: storing the sent images failed', failure);
-  }
+  });
 };
 
 // ---- Snippets, appointments and tasks -------------------------------------------------------
 
-interface PublishedKind {
-  /** The news type, and the key under which the item carries the published record. */
-  readonly type: string;
-  readonly textAfterName: string;
-  readonly request: (params: Record<string, ServiceFieldValue>) => Promise<unknown>;
-  /** The request values beside the common ones. */
-  readonly values: (published: StoredRecord, payload: StoredRecord) => Record<string, ServiceFieldValue>;
-  /** Stores the published record of news `newsId`. */
-  readonly store: (published: StoredRecord, myJid: string, newsId: string, now: string) => Promise<void>;
+type PublishOperation = 'addSnippet' | 'addAppointment' | 'addTask';
+
+/** Who publishes where, as every request of the family carries it. */
+interface Publisher {
+  sessionId: string;
+  accountJid: string;
+  channelId: string;
+  threadId: string;
 }
 
-const textOrNothing = (value: unknown): ServiceFieldValue => (typeof value === 'string' ? value : undefined);
+type PublishedKey =
+  typeof CHANNEL_NEWS_TYPE_SNIPPET | typeof CHANNEL_NEWS_TYPE_APPOINTMENT | typeof CHANNEL_NEWS_TYPE_TASK;
 
-const PUBLISHED_KINDS: Readonly<Record<string, PublishedKind>> = {
+interface PublishedKind<Op extends PublishOperation> {
+  /** The news type, and the key under which the payload and the item carry the published record. */
+  readonly type: PublishedKey;
+  readonly textAfterName: string;
+  /** The payload's record, as the item carries it. */
+  readonly carried: (payload: ChannelEffectPayloads[Op]) => Pick<ChannelNewsEntry, PublishedKey>;
+  readonly request: (publisher: Publisher, payload: ChannelEffectPayloads[Op]) => Promise<unknown>;
+  /** Stores the published record of news `newsId`. */
+  readonly store: (
+    payload: ChannelEffectPayloads[Op],
+    myJid: string,
+    newsId: string,
+    now: string,
+  ) => Promise<void>;
+}
+
+const PUBLISHED_KINDS: { readonly [Op in PublishOperation]: PublishedKind<Op> } = {
   addSnippet: {
     type: CHANNEL_NEWS_TYPE_SNIPPET,
     textAfterName: '发了一个帖子',
-    request: channelSnippetAdd,
-    values: (snippet, payload) => ({
-      enveloped: 0,
-      snippet: JSON.stringify(snippet),
-      atJids: textOrNothing(payload.atJids),
-    }),
-    store: (snippet, myJid, newsId, now) =>
+    carried: ({ snippet }) => ({ snippet }),
+    request: (publisher, { snippet, atJids }) =>
+      channelSnippetAdd({ ...publisher, enveloped: 0, snippet: JSON.stringify(snippet), atJids }),
+    store: ({ snippet }, myJid, newsId, now) =>
       insertOrUpdateTbChannelNewsSnippetRecord({ ...snippet, myJid, newsId, snippetId: '', insertTime: now }),
   },
   addAppointment: {
     type: CHANNEL_NEWS_TYPE_APPOINTMENT,
     textAfterName: '发了一个约会',
-    request: channelAppointmentAdd,
-    values: (appointment) => ({ appointment: JSON.stringify(appointment) }),
-    store: (appointment, myJid, newsId, now) =>
+    carried: ({ appointment }) => ({ appointment }),
+    request: (publisher, { appointment }) =>
+      channelAppointmentAdd({ ...publisher, appointment: JSON.stringify(appointment) }),
+    store: ({ appointment }, myJid, newsId, now) =>
       insertOrUpdateTbChannelNewsAppointmentRecord({
         ...appointment,
         myJid,
@@ -200,9 +216,9 @@ const PUBLISHED_KINDS: Readonly<Record<string, PublishedKind>> = {
   addTask: {
     type: CHANNEL_NEWS_TYPE_TASK,
     textAfterName: '发了一个任务',
-    request: channelTaskAdd,
-    values: (task) => ({ task: JSON.stringify(task) }),
-    store: (task, myJid, newsId, now) =>
+    carried: ({ task }) => ({ task }),
+    request: (publisher, { task }) => channelTaskAdd({ ...publisher, task: JSON.stringify(task) }),
+    store: ({ task }, myJid, newsId, now) =>
       insertOrUpdateTbChannelNewsTaskRecord({
         ...task,
         myJid,
@@ -215,25 +231,22 @@ const PUBLISHED_KINDS: Readonly<Record<string, PublishedKind>> = {
   },
 };
 
-function publish(operation: string, kind: PublishedKind): ChannelEffect {
-  return (action, api) =>
-    runWithProgress(api, operation, async () => {
-      const payload = payloadOf(action);
-      const published = payload[kind.type];
-      if (!isRecord(published)) throw new Error(`${operation} needs a ${kind.type} record`);
-      const { jid, sessionId, name, pubAccountJid } = readContext(api.select);
-      const channelId = openChannelId(api.select);
-      const newsId = newsIdOf(
-        await kind.request({
-          sessionId,
-          accountJid: pubAccountJid,
-          channelId: channelId as ServiceFieldValue,
-          threadId: '',
-          ...kind.values(published, payload),
-        }),
+function publish<Op extends PublishOperation>(
+  operation: Op,
+): Effect<ChannelEffectPayloads[Op], ChannelEffectApi> {
+  const kind: PublishedKind<Op> = PUBLISHED_KINDS[operation];
+  return ({ payload }, api) =>
+    runWithProgress<PublishOperation>(api, operation, async () => {
+      const carried = kind.carried(payload);
+      if (!isObject(carried[kind.type])) throw new Error(`${operation} needs a ${kind.type} record`);
+      const state = api.select();
+      const { jid, sessionId, name, pubAccountJid } = signedIn(state);
+      const channelId = openChannelId(state);
+      const newsId = publishedNewsId(
+        await kind.request({ sessionId, accountJid: pubAccountJid, channelId, threadId: '' }, payload),
       );
       const now = currentLocalTime();
-      const item: StoredRecord = {
+      const item: ChannelNewsEntry = {
         channelId,
         enveloped: 0,
         fromJid: jid,
@@ -244,25 +257,18 @@ function publish(operation: string, kind: PublishedKind): ChannelEffect {
         threadId: '',
         newsText: `${name}${kind.textAfterName}`,
         type: kind.type,
-        [kind.type]: published,
+        ...carried,
       };
       api.put({ type: 'newsList/add', payload: item });
-      api.put({
-        type: 'orgaccount/channelList/updateChannelLastNews',
-        payload: { channelId, lastNews: item },
-      });
-      await insertOrUpdateTbChannelNewsRecord({
-        ...item,
-        ...ownNewsColumns(jid, newsId),
-        channelId: textOf(channelId),
-      });
-      await kind.store(published, jid, newsId, now);
+      api.put(orgaccountActions['channelList/updateChannelLastNews']({ channelId, lastNews: item }));
+      await insertOrUpdateTbChannelNewsRecord({ ...item, ...ownNewsColumns(jid, newsId) });
+      await kind.store(payload, jid, newsId, now);
     });
 }
 
-export const publishEffects: Record<string, ChannelEffect> = {
+export const publishEffects: ChannelEffects<'addImages' | PublishOperation> = {
   addImages,
-  ...Object.fromEntries(
-    Object.entries(PUBLISHED_KINDS).map(([operation, kind]) => [operation, publish(operation, kind)]),
-  ),
+  addSnippet: publish('addSnippet'),
+  addAppointment: publish('addAppointment'),
+  addTask: publish('addTask'),
 };

@@ -1,11 +1,70 @@
 import { describe, expect, it } from 'vitest';
 import { createAppStore } from '../../app/store';
+import type { DayAppointmentRecord, DayTaskRecord } from '../../db';
+import type { ChannelNewsEntry } from './records';
 import { CHANNEL_PROGRESS } from './state';
 
 function channelStore() {
   const store = createAppStore();
   return { store, channel: () => store.getState().channel };
 }
+
+const newsEntry = (overrides: Partial<ChannelNewsEntry>): ChannelNewsEntry =>
+  Object.freeze({
+    channelId: 'ch-1',
+    threadId: '',
+    fromJid: 'peer@test.local',
+    fromName: '单田',
+    insertTime: '2030-01-02 09:00:00',
+    updateTime: '2030-01-02 09:00:00',
+    enveloped: 0,
+    newsText: '大家好',
+    type: 'text',
+    ...overrides,
+  });
+
+const dayAppointment = (newsId: string): DayAppointmentRecord =>
+  Object.freeze({
+    newsId,
+    subject: '评审会',
+    description: '',
+    label: '',
+    location: '',
+    startDate: '2030-01-02 10:00:00',
+    endDate: '2030-01-02 11:00:00',
+    remind: 0,
+    remindBefore: 0,
+    updateTime: '',
+    insertTime: '',
+    createrJid: '',
+    allDay: 0,
+    availability: 0,
+    recurring: 0,
+    recurrenceInfo: '',
+    persons: '[]',
+  });
+
+const dayTask = (newsId: string): DayTaskRecord =>
+  Object.freeze({
+    newsId,
+    subject: '准备材料',
+    taskContent: '',
+    startDate: '2030-01-02',
+    endDate: '2030-01-03',
+    insertTime: '',
+    updateTime: '',
+    remindTime: '',
+    finishedTime: '',
+    createrJid: '',
+    finisherJid: '',
+    label: '',
+    priority: 0,
+    isMilestone: 0,
+    pretasks: '',
+    persons: '[]',
+    completionRate: 0,
+    status: 0,
+  });
 
 describe('the channel before any is opened', () => {
   it('is the empty channel record: join way 1, setup permission 1, type 1, no channelId', () => {
@@ -53,29 +112,26 @@ describe('progress pairs', () => {
 describe('feed reducers', () => {
   it('newsList/add puts the item in front of a new list', () => {
     const { store, channel } = channelStore();
-    store.dispatch({ type: 'channel/newsList/update', payload: [{ newsId: 'old' }] });
+    const old = newsEntry({ newsId: 'old' });
+    store.dispatch({ type: 'channel/newsList/update', payload: [old] });
     const before = channel().newsList;
-    store.dispatch({ type: 'channel/newsList/add', payload: { newsId: 'new' } });
+    store.dispatch({ type: 'channel/newsList/add', payload: newsEntry({ newsId: 'new' }) });
     expect(channel().newsList.map((item) => item.newsId)).toEqual(['new', 'old']);
-    expect(before).toEqual([{ newsId: 'old' }]);
+    expect(before).toEqual([old]);
   });
 
   it('newsList/updateItem changes only the item shown under that id', () => {
     const { store, channel } = channelStore();
-    store.dispatch({
-      type: 'channel/newsList/update',
-      payload: [
-        { newsId: 'tmp', sendOrRecvTag: 'sending', newsText: 'a' },
-        { newsId: 'other', sendOrRecvTag: 'recv' },
-      ],
-    });
+    const provisional = newsEntry({ newsId: 'tmp', sendOrRecvTag: 'sending', newsText: 'a' });
+    const other = newsEntry({ newsId: 'other', sendOrRecvTag: 'recv' });
+    store.dispatch({ type: 'channel/newsList/update', payload: [provisional, other] });
     store.dispatch({
       type: 'channel/newsList/updateItem',
       payload: { newsId: 'tmp', changes: { newsId: 'n1', sendOrRecvTag: 'sent' } },
     });
     expect(channel().newsList).toEqual([
-      { newsId: 'n1', sendOrRecvTag: 'sent', newsText: 'a' },
-      { newsId: 'other', sendOrRecvTag: 'recv' },
+      { ...provisional, newsId: 'n1', sendOrRecvTag: 'sent', newsText: 'a' },
+      other,
     ]);
   });
 
@@ -88,7 +144,8 @@ describe('feed reducers', () => {
   ] as const)('%s with a payload of the wrong shape keeps %s', (type, member, payload) => {
     const { store, channel } = channelStore();
     const before = channel()[member];
-    store.dispatch({ type: `channel/${type}`, payload });
+    // As a put from outside our code may shape it.
+    store.reduxStore.dispatch({ type: `channel/${type}`, payload });
     expect(channel()[member]).toBe(before);
   });
 
@@ -96,9 +153,9 @@ describe('feed reducers', () => {
     const { store, channel } = channelStore();
     store.dispatch({
       type: 'channel/dayAppointmentsAndTasks/update',
-      payload: { dayAppointments: [{ newsId: 'a' }], dayTasks: [{ newsId: 't' }] },
+      payload: { dayAppointments: [dayAppointment('a')], dayTasks: [dayTask('t')] },
     });
-    expect(channel().dayAppointments).toEqual([{ newsId: 'a' }]);
-    expect(channel().dayTasks).toEqual([{ newsId: 't' }]);
+    expect(channel().dayAppointments).toEqual([dayAppointment('a')]);
+    expect(channel().dayTasks).toEqual([dayTask('t')]);
   });
 });

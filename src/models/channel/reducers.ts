@@ -1,55 +1,51 @@
 // The channel model's reducers: the open channel, its members, feed and calendar, and the twelve
-// progress pairs. List reducers ignore a payload that is not a list, so a bad put loses nothing.
-import type { Reducer } from '../../app/model';
+// progress pairs. The store takes any action at run time, so the list reducers keep a list that a
+// put from outside our code would replace with something else.
+import type { ReducerTable } from '../../app/model';
 import { progressReducers } from '../progress';
-import type { StoredRecord } from '../records';
-import { isRecord, recordsOf } from '../values';
-import { CHANNEL_PROGRESS, type ChannelState } from './state';
+import type { ChannelReducerPayloads } from './actions';
+import type { ChannelState } from './state';
 
-const replaceList =
-  (member: 'memberList' | 'newsList'): Reducer<ChannelState> =>
-  (state, { payload }) =>
-    Array.isArray(payload) ? { ...state, [member]: payload as StoredRecord[] } : state;
+// The value as sent, which only the compiler says is a list.
+const isList = (payload: unknown): boolean => Array.isArray(payload);
 
-/** Payload of "newsList/updateItem": the item's current `newsId` and the members that change. */
-export interface NewsItemChange {
-  newsId: string;
-  changes: StoredRecord;
-}
+const isOneItem = (payload: unknown): boolean =>
+  typeof payload === 'object' && payload !== null && !Array.isArray(payload);
 
-const isNewsItemChange = (payload: unknown): payload is NewsItemChange =>
-  isRecord(payload) && typeof payload.newsId === 'string' && isRecord(payload.changes);
-
-export const channelReducers: Record<string, Reducer<ChannelState>> = {
-  'channelInfo/update': (state, { payload }) =>
-    isRecord(payload) || payload == null ? { ...state, channelInfo: payload ?? undefined } : state,
-  'memberList/update': replaceList('memberList'),
-  'newsList/update': replaceList('newsList'),
+export const channelReducers: ReducerTable<ChannelState, ChannelReducerPayloads> = {
+  'channelInfo/update': (state, { payload }) => ({ ...state, channelInfo: payload }),
+  'memberList/update': (state, { payload }) => (isList(payload) ? { ...state, memberList: payload } : state),
+  'newsList/update': (state, { payload }) => (isList(payload) ? { ...state, newsList: payload } : state),
   'newsList/add': (state, { payload }) =>
-    isRecord(payload) ? { ...state, newsList: [payload, ...state.newsList] } : state,
+    isOneItem(payload) ? { ...state, newsList: [payload, ...state.newsList] } : state,
   // A provisional item learns its outcome (send state, the service's id) by the id it was shown with.
-  'newsList/updateItem': (state, { payload }) => {
-    if (!isNewsItemChange(payload)) return state;
-    const { newsId, changes } = payload;
+  'newsList/updateItem': (state, { payload: { newsId, changes } }) => {
     if (!state.newsList.some((item) => item.newsId === newsId)) return state;
     return {
       ...state,
       newsList: state.newsList.map((item) => (item.newsId === newsId ? { ...item, ...changes } : item)),
     };
   },
-  'markDays/update': (state, { payload }) =>
-    Array.isArray(payload) ? { ...state, markDays: payload.filter((day) => typeof day === 'string') } : state,
+  'markDays/update': (state, { payload }) => (isList(payload) ? { ...state, markDays: payload } : state),
   'dayAppointmentsAndTasks/update': (state, { payload }) => {
-    if (!isRecord(payload)) return state;
+    if (!isOneItem(payload)) return state;
+    const { dayAppointments, dayTasks } = payload;
     return {
       ...state,
-      dayAppointments: Array.isArray(payload.dayAppointments)
-        ? recordsOf(payload.dayAppointments)
-        : state.dayAppointments,
-      dayTasks: Array.isArray(payload.dayTasks) ? recordsOf(payload.dayTasks) : state.dayTasks,
+      dayAppointments: isList(dayAppointments) ? dayAppointments : state.dayAppointments,
+      dayTasks: isList(dayTasks) ? dayTasks : state.dayTasks,
     };
   },
-  ...Object.fromEntries(
-    CHANNEL_PROGRESS.flatMap((name) => Object.entries(progressReducers<ChannelState, typeof name>(name))),
-  ),
+  ...progressReducers<ChannelState, 'changeName'>('changeName'),
+  ...progressReducers<ChannelState, 'changeDesc'>('changeDesc'),
+  ...progressReducers<ChannelState, 'changeJoinWay'>('changeJoinWay'),
+  ...progressReducers<ChannelState, 'changeSetupPermission'>('changeSetupPermission'),
+  ...progressReducers<ChannelState, 'addMembers'>('addMembers'),
+  ...progressReducers<ChannelState, 'deleteMember'>('deleteMember'),
+  ...progressReducers<ChannelState, 'addManagers'>('addManagers'),
+  ...progressReducers<ChannelState, 'deleteManager'>('deleteManager'),
+  ...progressReducers<ChannelState, 'addSnippet'>('addSnippet'),
+  ...progressReducers<ChannelState, 'addAppointment'>('addAppointment'),
+  ...progressReducers<ChannelState, 'addTask'>('addTask'),
+  ...progressReducers<ChannelState, 'exit'>('exit'),
 };

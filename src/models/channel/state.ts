@@ -1,13 +1,14 @@
+import type { DayAppointmentRecord, DayTaskRecord, TbChannelMemberRecord } from '../../db';
 import {
   CHANNEL_JOINWAY_REQUIRE_INVITE,
   CHANNEL_SETUPPERMISSION_MEMBER,
   CHANNEL_TYPE_ORG_WORK,
 } from '../constants';
-import { initialProgress } from '../progress';
-import type { StoredRecord } from '../records';
+import { initialProgress, type ProgressMembers } from '../progress';
+import type { ChannelInfo, ChannelNewsEntry, EmptyChannelRecord } from './records';
 
 /** The open channel before any is opened; it has no `channelId`. */
-export const emptyChannelRecord: StoredRecord = Object.freeze({
+export const emptyChannelRecord: EmptyChannelRecord = Object.freeze({
   accountJid: '',
   createDate: '',
   createrJid: '',
@@ -21,6 +22,7 @@ export const emptyChannelRecord: StoredRecord = Object.freeze({
   type: CHANNEL_TYPE_ORG_WORK,
 });
 
+/** The operations a screen follows through their progress pair. */
 export const CHANNEL_PROGRESS = [
   'changeName',
   'changeDesc',
@@ -36,17 +38,25 @@ export const CHANNEL_PROGRESS = [
   'exit',
 ] as const;
 
-/** The open channel; none after `loadChannelInfo` found no stored channel. */
-export type ChannelInfo = StoredRecord | undefined;
+export type ChannelProgressName = (typeof CHANNEL_PROGRESS)[number];
 
-export const initialChannelState = {
-  channelInfo: emptyChannelRecord as ChannelInfo,
-  memberList: [] as StoredRecord[],
-  newsList: [] as StoredRecord[],
-  markDays: [] as string[],
-  dayAppointments: [] as StoredRecord[],
-  dayTasks: [] as StoredRecord[],
+export type ChannelState = {
+  channelInfo: ChannelInfo;
+  memberList: TbChannelMemberRecord[];
+  /** Newest first. */
+  newsList: ChannelNewsEntry[];
+  /** Days ("yyyy-MM-dd") that carry an appointment, then those that carry a task. */
+  markDays: string[];
+  dayAppointments: DayAppointmentRecord[];
+  dayTasks: DayTaskRecord[];
+} & ProgressMembers<ChannelProgressName>;
+
+export const initialChannelState: ChannelState = {
+  channelInfo: emptyChannelRecord,
+  memberList: [],
+  newsList: [],
+  markDays: [],
+  dayAppointments: [],
+  dayTasks: [],
   ...initialProgress(CHANNEL_PROGRESS),
 };
-
-export type ChannelState = typeof initialChannelState;
