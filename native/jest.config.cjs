@@ -24,7 +24,7 @@ const platformProject = (platform) => ({
   haste: { defaultPlatform: platform, platforms: ['android', 'ios', 'native'] },
   testMatch: ['<rootDir>/native/**/*.test.{ts,tsx}'],
   transform: {
-    // import.meta.url: the host's schema and the service's settings find their files by it.
+    // import.meta: the host's schema and the service's settings find their files beside their own.
     '^.+\\.(js|ts|tsx)$': ['babel-jest', { plugins: ['babel-plugin-transform-import-meta'] }],
   },
   transformIgnorePatterns: [`node_modules/(?!(${COMPILED_PACKAGES.join('|')})/)`],
