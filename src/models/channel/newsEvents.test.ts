@@ -145,6 +145,23 @@ describe('handleChannelNewsAddEvent', () => {
     expect(world.warnings().length).toBeGreaterThan(0);
   });
 
+  // As in the history sync: the row, once stored, would never get its files.
+  it('stores no news row and reloads nothing when the file list is not a list', async () => {
+    const event = await published(peer, '/channel/addFile', {
+      type: 'image',
+      files: JSON.stringify([{ fileUrl: '/m/1.jpeg' }]),
+    });
+    world.tamper('/channel/getFiles', { result: 'no files' });
+    const listBefore = world.store.getState().orgaccount.channelList;
+
+    await world.dispatch({ type: 'channel/handleChannelNewsAddEvent', payload: event });
+
+    expect(storedNews(event.newsId)).toEqual([]);
+    expect(world.rows('Tb_Channel_News_File', { myJid: ME, newsId: event.newsId })).toEqual([]);
+    expect(world.store.getState().orgaccount.channelList).toBe(listBefore);
+    expect(world.warnings().length).toBeGreaterThan(0);
+  });
+
   it('passes over files without their fileUrl and stores the others', async () => {
     const event = await published(peer, '/channel/addFile', {
       type: 'image',

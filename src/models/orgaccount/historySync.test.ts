@@ -345,6 +345,16 @@ describe('syncHistoryNews', () => {
     expect(state().syncHistoryNewsProgress).toBe('success');
   });
 
+  it('passes over month entries that name no month, asking no day differences for them', async () => {
+    world.tamper('/sync/getChannelNewsDiffMonths', { result: [{ month: 202501 }, {}, 'x'] });
+
+    await syncHistoryNews();
+
+    expect(requests('/sync/getChannelNewsDiffDays')).toEqual([]);
+    expect(world.warnings().length).toBeGreaterThan(0);
+    expect(state().syncHistoryNewsProgress).toBe('success');
+  });
+
   it('passes over an item that is not a record and goes on with the next', async () => {
     world.tamper('/channel/getOneNews', { result: 'nothing' }, 1);
 

@@ -1,7 +1,6 @@
 // Fetches, for every joined channel, the news items of the last seven days that the local store
 // lacks. The service is sent what the store holds per month, then per day of each month that
 // differs, and answers with the periods that differ; only those days are asked for.
-import { log } from '../../app/log';
 import {
   countCommentGroupByUpdateTimeDay,
   countCommentGroupByUpdateTimeMonth,
@@ -9,8 +8,6 @@ import {
   countNewsGroupByUpdateTimeMonth,
   selectTbChannelRecordsByJoined,
 } from '../../db';
-import { invalidParameterMessage } from '../../db/conventions';
-import { CHANNEL_NEWS_DIFFID_ADD, CHANNEL_NEWS_DIFFID_UPDATE } from '../constants';
 import {
   buildDaySummary,
   buildMonthSummary,
@@ -22,11 +19,22 @@ import {
   type NewsDayRow,
   type NewsMonthRow,
 } from '../../services';
-import { signedInUser, type OrgAccountEffectApi } from './effectSupport';
+import type { DecodedList } from '../../services/replies/decode';
+import {
+  decodeDayDiffList,
+  decodeMonthDiffList,
+  decodeNewsIdList,
+  type DayDiffEntry,
+  type MonthDiffEntry,
+} from '../../services/replies/news';
+import { CHANNEL_NEWS_DIFFID_ADD, CHANNEL_NEWS_DIFFID_UPDATE } from '../constants';
 import { orSubstitute, runWithProgress } from '../effects';
-import { isRecord, payloadOf, textOf } from '../values';
-import { syncNewsItem, type NewsItemContext } from './newsItemSync';
+import { notePassedOver } from '../news/rules';
+import { signedIn } from '../signedIn';
+import type { OrgAccountEffect } from './effectTypes';
+import { syncNewsItem, type ChannelOfUser } from './newsItemSync';
 
+const TAG = 'orgaccount/syncHistoryNews';
 const SYNC_WINDOW_DAYS = 7;
 const DAY_MS = 24 * 60 * 60 * 1000;
 const EIGHT_DIGITS = /^\d{8}$/;
@@ -41,21 +49,22 @@ export function isWithinSyncWindow(day: unknown, now: Date): boolean {
   return (now.getTime() - start.getTime()) / DAY_MS <= SYNC_WINDOW_DAYS;
 }
 
-const isFetchedDiff = (diffId: unknown): boolean =>
+const isFetchedDiff = (diffId: number | undefined): boolean =>
   diffId === CHANNEL_NEWS_DIFFID_UPDATE || diffId === CHANNEL_NEWS_DIFFID_ADD;
 
-/** A reply's entries that are records; anything else counts as no entries. */
-const entriesOf = (reply: unknown, what: string): Record<string, unknown>[] => {
-  if (!Array.isArray(reply)) {
-    log.warn(`[orgaccount] syncHistoryNews: ${what} reply is not a list`, reply);
+/** The entries of a list reply; a reply that is not a list counts as no entries. */
+function entriesOf<T>(listed: DecodedList<T> | undefined, what: string, reply: unknown): T[] {
+  if (!listed) {
+    notePassedOver(TAG, `${what}, which is not a list`, [reply]);
     return [];
   }
-  return reply.filter(isRecord);
-};
+  notePassedOver(TAG, `entries of ${what} of the wrong shape`, listed.passedOver);
+  return listed.entries;
+}
 
 async function monthSummary(myJid: string, channelId: string): Promise<string> {
   const summary = await orSubstitute(
-    `month summary of ${channelId}`,
+    `${TAG}: month summary of ${channelId}`,
     async () =>
       buildMonthSummary(
         // Sent as the store returns them; a time SQLite cannot read groups under a null month.
@@ -67,25 +76,22 @@ async function monthSummary(myJid: string, channelId: string): Promise<string> {
   return JSON.stringify(summary);
 }
 
-async function daySummary(myJid: string, channelId: string, month: unknown): Promise<string> {
+async function daySummary(myJid: string, channelId: string, month: string): Promise<string> {
   const summary = await orSubstitute(
-    `day summary of ${channelId} in ${String(month)}`,
-    async () => {
-      // A reply's month that is no text is refused as the store refuses it, before any statement.
-      if (typeof month !== 'string') throw invalidParameterMessage('countNewsGroupByUpdateTimeDay', 'month');
-      return buildDaySummary(
+    `${TAG}: day summary of ${channelId} in ${month}`,
+    async () =>
+      buildDaySummary(
         (await countNewsGroupByUpdateTimeDay({ myJid, channelId, month })) as NewsDayRow[],
         (await countCommentGroupByUpdateTimeDay({ myJid, channelId, month })) as CommentDayRow[],
-      );
-    },
+      ),
     [],
   );
   return JSON.stringify(summary);
 }
 
 /** A failure of the day's id request is not taken here: it ends the whole synchronisation. */
-async function syncDay(ctx: NewsItemContext, day: string): Promise<void> {
-  const { sessionId, pubAccountJid, channelId } = ctx;
+async function syncDay(channel: ChannelOfUser, day: string): Promise<void> {
+  const { sessionId, pubAccountJid, channelId } = channel;
   const reply = await channelGetNewsByDays({
     sessionId,
     accountJid: pubAccountJid,
@@ -93,57 +99,47 @@ async function syncDay(ctx: NewsItemContext, day: string): Promise<void> {
     dayStart: day,
     dayEnd: day,
   });
-  const newsIds = Array.isArray(reply) ? reply : [];
-  if (!Array.isArray(reply))
-    log.warn(`[orgaccount] syncHistoryNews: news ids of ${day} is not a list`, reply);
-  for (const newsId of newsIds) {
-    try {
-      await syncNewsItem(ctx, newsId);
-    } catch (failure) {
-      log.warn(`[orgaccount] syncHistoryNews: news ${String(newsId)} not stored`, failure);
-    }
+  for (const newsId of entriesOf(decodeNewsIdList(reply), `the news ids of ${day}`, reply)) {
+    // A failing item is left for the next run, which finds it missing again.
+    await orSubstitute(`${TAG}: news ${newsId} not stored`, () => syncNewsItem(channel, newsId), false);
   }
 }
 
-const isDayOfMonth = (day: unknown, month: unknown): boolean =>
-  typeof day === 'string' && typeof month === 'string' && day.startsWith(month);
-
-async function syncMonth(ctx: NewsItemContext, month: unknown): Promise<void> {
-  const { myJid, sessionId, channelId } = ctx;
+async function syncMonth(channel: ChannelOfUser, { month }: MonthDiffEntry): Promise<void> {
+  const { myJid, sessionId, channelId } = channel;
   const dayList = await daySummary(myJid, channelId, month);
   const reply = await orSubstitute(
-    `day differences of ${channelId} in ${String(month)}`,
+    `${TAG}: day differences of ${channelId} in ${month}`,
     () => syncGetChannelNewsDiffDays({ sessionId, channelId, dayList }),
     [],
   );
   const now = new Date();
-  for (const { day, diffId } of entriesOf(reply, 'day difference')) {
+  const days: DayDiffEntry[] = entriesOf(decodeDayDiffList(reply), 'the day differences', reply);
+  for (const { day, diffId } of days) {
     // The request does not name its month: for a month the device holds nothing of, a service may
     // answer days of every month, which their own months' requests bring anyway.
-    if (!isDayOfMonth(day, month)) continue;
+    if (!day.startsWith(month)) continue;
     if (!isWithinSyncWindow(day, now) || !isFetchedDiff(diffId)) continue;
-    await syncDay(ctx, day as string);
+    await syncDay(channel, day);
   }
 }
 
-async function syncChannel(ctx: NewsItemContext): Promise<void> {
-  const { myJid, sessionId, channelId } = ctx;
+async function syncChannel(channel: ChannelOfUser): Promise<void> {
+  const { myJid, sessionId, channelId } = channel;
   const monthList = await monthSummary(myJid, channelId);
   const reply = await orSubstitute(
-    `month differences of ${channelId}`,
+    `${TAG}: month differences of ${channelId}`,
     () => syncGetChannelNewsDiffMonths({ sessionId, channelId, monthList }),
     [],
   );
-  for (const { month } of entriesOf(reply, 'month difference')) await syncMonth(ctx, month);
+  for (const month of entriesOf(decodeMonthDiffList(reply), 'the month differences', reply)) {
+    await syncMonth(channel, month);
+  }
 }
 
-export async function syncHistoryNews(
-  action: { payload?: unknown },
-  api: OrgAccountEffectApi,
-): Promise<void> {
-  const pubAccountJid = textOf(payloadOf(action).pubAccountJid);
-  await runWithProgress(api, 'syncHistoryNews', async () => {
-    const { jid: myJid, sessionId } = signedInUser(api);
+export const syncHistoryNews: OrgAccountEffect<'syncHistoryNews'> = ({ payload: { pubAccountJid } }, api) =>
+  runWithProgress(api, 'syncHistoryNews', async () => {
+    const { jid: myJid, sessionId } = signedIn(api.select());
     const joined = await selectTbChannelRecordsByJoined({ myJid, accountJid: pubAccountJid, joined: true });
     for (const { channelId } of joined) {
       await syncChannel({ myJid, sessionId, pubAccountJid, channelId });
@@ -151,4 +147,3 @@ export async function syncHistoryNews(
       api.put({ type: 'loadChannelList', payload: { pubAccountJid } });
     }
   });
-}
