@@ -131,6 +131,13 @@ describe('addMembers', () => {
 
     expect(channelState().addMembersProgress).toBe('success');
     expect(jidsOf(world.channel(NEWS_ROOM)?.memberList)).toEqual([...listed, OUTSIDER, NEWCOMER]);
+    // Listed as the store keeps it: the manager flag as 0.
+    expect(world.channel(NEWS_ROOM)?.memberList.at(-1)).toEqual({
+      jid: NEWCOMER,
+      name: '新人',
+      commentName: '新人',
+      isManager: 0,
+    });
     expect(storedMember(NEWS_ROOM, NEWCOMER)).toEqual(
       expect.objectContaining({
         name: '新人',

@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { SeedNews } from '../../../server/index';
 import { jidsOf, openChannelWorld, type ChannelWorld } from '../../../testing/channelFixtures';
 import { daysAgo, ME, modelOrg, NEWS_ROOM, OUTSIDER, PEER, TEAM, textNews } from '../../../testing/orgSeeds';
-import type { StoredRecord } from '../records';
 
 const ahead = (days: number, hour = 10) => setHours(addDays(startOfDay(new Date()), days), hour);
 const dayText = (date: Date) => format(date, 'yyyy-MM-dd');
@@ -67,6 +66,12 @@ afterEach(async () => {
 const channelState = () => world.store.getState().channel;
 const itemOfType = (type: string) => channelState().newsList.find((item) => item.type === type);
 
+/** The members named by the feed's appointment, as the feed read them from the store. */
+function appointmentPersonList() {
+  const appointment = itemOfType('appointment')?.appointment;
+  return appointment && 'personList' in appointment ? appointment.personList : undefined;
+}
+
 describe('loadNewsList', () => {
   it('builds the feed newest first, each item with what its type carries and its comments', async () => {
     await world.dispatch({ type: 'channel/loadNewsList', payload: { channelId: TEAM } });
@@ -87,9 +92,8 @@ describe('loadNewsList', () => {
     expect(itemOfType('snippet')?.snippet).toEqual(
       expect.objectContaining({ subject: '周报', xhtml: '<p>本周</p>' }),
     );
-    const appointment = itemOfType('appointment')?.appointment as StoredRecord;
-    expect(appointment).toEqual(expect.objectContaining({ subject: '评审会' }));
-    expect(jidsOf(appointment.personList as StoredRecord[])).toEqual([PEER, ME]);
+    expect(itemOfType('appointment')?.appointment).toEqual(expect.objectContaining({ subject: '评审会' }));
+    expect(jidsOf(appointmentPersonList())).toEqual([PEER, ME]);
     expect(feed.every((item) => Array.isArray(item.comments))).toBe(true);
   });
 
@@ -108,7 +112,7 @@ describe('loadNewsList', () => {
 
     await world.dispatch({ type: 'channel/loadNewsList', payload: { channelId: TEAM } });
 
-    expect((itemOfType('appointment')?.appointment as StoredRecord).personList).toEqual([]);
+    expect(appointmentPersonList()).toEqual([]);
   });
 
   it('gives no appointment to an item whose appointment row is missing', async () => {

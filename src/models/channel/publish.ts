@@ -31,7 +31,7 @@ import { signedIn } from '../signedIn';
 import { isFilledText } from '../values';
 import type { ChannelEffectApi, ChannelEffectPayloads, ChannelEffects } from './actions';
 import { currentLocalTime, openChannelId } from './context';
-import type { ChannelNewsEntry, ImageInfo, NewsItemOutcome } from './records';
+import type { ChannelNewsEntry, NewsItemOutcome } from './records';
 
 /** The id a publication answers with; a reply without one is not taken as a publication. */
 function publishedNewsId(reply: unknown): string {
@@ -97,7 +97,7 @@ const addImages: Effect<ChannelEffectPayloads['addImages'], ChannelEffectApi> = 
       sendOrRecvTag: CHANNEL_NEWS_SENDORRECVTAG_SENDING,
     },
   });
-  const files = imageInfos.map((image: ImageInfo) => ({
+  const files = imageInfos.map((image) => ({
     ...image,
     id: '',
     newsId: '',
