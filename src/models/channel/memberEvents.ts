@@ -16,7 +16,7 @@ import { orgaccountActions } from '../appActions';
 import { loggingFailures } from '../effects';
 import { signedIn } from '../signedIn';
 import type { ChannelEffects } from './actions';
-import { findChannelByRoom, hasMember, withoutMember } from './context';
+import { findChannelByRoom, hasMember, withoutMember } from './lookups';
 
 /** A host event's fields as the handler reads them: a host may send an event without any. */
 const fieldsOf = <Payload extends object>(payload: Payload | undefined): Partial<Payload> => payload ?? {};

@@ -24,7 +24,7 @@ import { loggingFailures, orSubstitute, runWithProgress } from '../effects';
 import type { ChannelMember, ChannelRecord } from '../records';
 import { signedIn } from '../signedIn';
 import type { ChannelEffects } from './actions';
-import { currentLocalTime, findChannelById, hasMember, openChannelId, withoutMember } from './context';
+import { currentLocalTime, findChannelById, hasMember, openChannelId, withoutMember } from './lookups';
 
 export const DELETE_SELF_REFUSAL = '自己不可以删除自己';
 

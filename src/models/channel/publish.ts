@@ -26,11 +26,11 @@ import {
   MIME_IMAGE_JPEG,
 } from '../constants';
 import { loggingFailures, orSubstitute, runWithProgress } from '../effects';
-import { personsText } from '../newsAttachments';
+import { personsText } from '../news/attachments';
 import { signedIn } from '../signedIn';
 import { isFilledText } from '../values';
 import type { ChannelEffectApi, ChannelEffectPayloads, ChannelEffects } from './actions';
-import { currentLocalTime, openChannelId } from './context';
+import { currentLocalTime, openChannelId } from './lookups';
 import type { ChannelNewsEntry, NewsItemOutcome } from './records';
 
 /** The id a publication answers with; a reply without one is not taken as a publication. */

@@ -6,7 +6,7 @@ import { progressReducers } from '../progress';
 import type { ChannelReducerPayloads } from './actions';
 import type { ChannelState } from './state';
 
-// The value as sent, which only the compiler says is a list.
+// The payload as it arrives: the compiler vouches for our own puts only.
 const isList = (payload: unknown): boolean => Array.isArray(payload);
 
 const isOneItem = (payload: unknown): boolean =>

@@ -1,10 +1,7 @@
 // The small lookups the channel effects share: a channel of the list, the open channel, members.
 import { format } from 'date-fns';
-import type { ModelAction } from '../../app/model';
 import type { ChannelMember, ChannelRecord } from '../records';
 import type { RootState } from '../rootState';
-import { signedIn } from '../signedIn';
-import type { ChannelEffectApi } from './actions';
 
 /** The id of the open channel; the empty text before one has been opened (the service is sent none). */
 export const openChannelId = (state: RootState): string => state.channel.channelInfo?.channelId ?? '';
@@ -28,13 +25,3 @@ export const withoutMember = (members: readonly ChannelMember[], jid: string): C
 
 /** Local time as the store keeps times. */
 export const currentLocalTime = (): string => format(new Date(), 'yyyy-MM-dd HH:mm:ss');
-
-// ---- Until the news handlers read through `signedIn` (they are moving now) -----------------
-/** @deprecated Read `signedIn(api.select())` and the state's members instead. */
-export type ChannelEffect = (action: ModelAction, api: ChannelEffectApi) => Promise<unknown>;
-
-/** @deprecated Read `signedIn(api.select())` and the state's members instead. */
-export function readContext(select: () => RootState) {
-  const state = select();
-  return { ...signedIn(state), channelList: state.orgaccount.channelList };
-}
