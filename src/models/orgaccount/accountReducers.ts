@@ -1,25 +1,25 @@
-import type { Reducer } from '../../app/model';
+import type { ReducerTable } from '../../app/model';
 import { courseProgressReducers, progressReducers } from '../progress';
 import { isFilledText } from '../values';
+import type { CreateChannelSuccess, OrgAccountReducerPayloads } from './actions';
 import { arrangeAddressbook } from './addressbookArrangement';
+import type { ChannelListReducerName } from './channelListReducers';
 import type { OrgAccountState } from './state';
 
-// Until the payloads are declared, each reducer takes whatever it is sent.
-type AccountReducer = Reducer<OrgAccountState, never>;
+type AccountReducerPayloads = Omit<OrgAccountReducerPayloads, ChannelListReducerName>;
 
-const member = (payload: unknown, name: string): unknown =>
-  typeof payload === 'object' && payload !== null ? (payload as Record<string, unknown>)[name] : undefined;
-
-export const accountReducers: Record<string, AccountReducer> = {
-  'orgAccount/update': (state, { payload }) => ({
+export const accountReducers: ReducerTable<OrgAccountState, AccountReducerPayloads> = {
+  'orgAccount/update': (state, { payload: { pubAccountJid, orgName } }) => ({
     ...state,
-    pubAccountJid: member(payload, 'pubAccountJid') as string,
-    orgName: member(payload, 'orgName') as string,
+    pubAccountJid,
+    orgName,
   }),
-  'isMyOrg/update': (state, { payload }) => ({ ...state, isMyOrg: member(payload, 'isMyOrg') as number }),
+  'isMyOrg/update': (state, { payload: { isMyOrg } }) => ({ ...state, isMyOrg }),
 
+  // The label list keeps what it has unless it is sent a list, or a label that is a non-empty text,
+  // whoever sends it.
   'labelList/update': (state, { payload }) =>
-    Array.isArray(payload) ? { ...state, labelList: payload as string[] } : state,
+    Array.isArray(payload) ? { ...state, labelList: payload } : state,
   'labelList/add': (state, { payload }) =>
     isFilledText(payload) ? { ...state, labelList: [...state.labelList, payload] } : state,
   'labelList/delete': (state, { payload }) =>
@@ -27,17 +27,13 @@ export const accountReducers: Record<string, AccountReducer> = {
       ? { ...state, labelList: state.labelList.filter((label) => label !== payload) }
       : state,
 
-  'addressbookList/update': (state, { payload }) =>
-    Array.isArray(payload) ? { ...state, ...arrangeAddressbook(payload) } : state,
+  'addressbookList/update': (state, { payload }) => ({ ...state, ...arrangeAddressbook(payload) }),
 
   ...courseProgressReducers<OrgAccountState, 'syncChannelList'>('syncChannelList'),
   ...courseProgressReducers<OrgAccountState, 'syncChannelMembers'>('syncChannelMembers'),
   ...courseProgressReducers<OrgAccountState, 'syncHistoryNews'>('syncHistoryNews'),
-  ...progressReducers<OrgAccountState, 'createChannel', unknown>('createChannel', {
+  ...progressReducers<OrgAccountState, 'createChannel', CreateChannelSuccess>('createChannel', {
     resultDefaults: { createChannelId: '', createChannelName: '' },
-    onSuccess: (_state, payload) => ({
-      createChannelId: member(payload, 'createChannelId') as string,
-      createChannelName: member(payload, 'createChannelName') as string,
-    }),
+    onSuccess: (_state, { createChannelId, createChannelName }) => ({ createChannelId, createChannelName }),
   }),
 };

@@ -9,8 +9,10 @@ afterEach(async () => {
   await world.close();
 });
 
-const load = (payload: unknown = { pubAccountJid: ORG.jid }) =>
-  world.dispatch({ type: 'orgaccount/loadAddressbookList', payload });
+const load = (pubAccountJid = ORG.jid) =>
+  world.dispatch({ type: 'orgaccount/loadAddressbookList', payload: { pubAccountJid } });
+/** As only outside input can send it. */
+const loadRaw = (payload: unknown) => world.dispatchRaw({ type: 'orgaccount/loadAddressbookList', payload });
 const state = () => world.store.getState().orgaccount;
 const answering = (json: unknown): HostModules['NativeBizModule'] => ({
   fetchOrgAccountAddressbook: (_org: string, reply: (json: string) => void) => reply(json as string),
@@ -31,9 +33,9 @@ describe('loadAddressbookList', () => {
   });
 
   it.each([
-    ['an empty account', () => load({ pubAccountJid: '' })],
-    ['no account', () => load({})],
-    ['no payload', () => load(null)],
+    ['an empty account', () => load('')],
+    ['no account', () => loadRaw({})],
+    ['no payload', () => loadRaw(null)],
   ])('with %s asks the host nothing', async (_case, run) => {
     world = await openWorld({ seed: false });
 

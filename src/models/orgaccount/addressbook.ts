@@ -1,8 +1,9 @@
 // The org address book comes from the host as JSON text; the reducer arranges it for the screens.
 import { callHost } from '../../app/host';
-import { log } from '../../app/log';
-import { type OrgAccountEffectApi } from './effectSupport';
-import { isFilledText, payloadOf } from '../values';
+import { loggingFailures } from '../effects';
+import { isFilledText } from '../values';
+import { decodeAddressbook } from './addressbookEntries';
+import type { OrgAccountEffect } from './effectTypes';
 
 /** The host's answer, or undefined when the host offers no address book. */
 function fetchFromHost(pubAccountJid: string): Promise<unknown> | undefined {
@@ -16,21 +17,17 @@ function fetchFromHost(pubAccountJid: string): Promise<unknown> | undefined {
   return asked ? answered : undefined;
 }
 
-export async function loadAddressbookList(
-  action: { payload?: unknown },
-  api: OrgAccountEffectApi,
-): Promise<void> {
-  const { pubAccountJid } = payloadOf(action);
-  if (!isFilledText(pubAccountJid)) return;
-  try {
+export const loadAddressbookList: OrgAccountEffect<'loadAddressbookList'> = ({ payload }, { put }) =>
+  loggingFailures('orgaccount/loadAddressbookList', async () => {
+    const { pubAccountJid } = payload;
+    // Every screen of the address book asks with the account it was given, which may be none.
+    if (!isFilledText(pubAccountJid)) return;
     const answered = fetchFromHost(pubAccountJid);
     if (!answered) return;
+    // The host's answer is outside input: checked here, once.
     const json = await answered;
     if (typeof json !== 'string') throw new Error('the address book is not JSON text');
-    const entries: unknown = JSON.parse(json);
-    if (!Array.isArray(entries)) throw new Error('the address book is not a list');
-    api.put({ type: 'addressbookList/update', payload: entries });
-  } catch (failure) {
-    log.warn('[orgaccount] loadAddressbookList failed', failure);
-  }
-}
+    const entries = decodeAddressbook(JSON.parse(json));
+    if (!entries) throw new Error('the address book is not a list');
+    put({ type: 'addressbookList/update', payload: entries });
+  });

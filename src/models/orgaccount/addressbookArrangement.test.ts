@@ -1,11 +1,12 @@
 import { pinyin } from 'pinyin-pro';
 import { describe, expect, it } from 'vitest';
 import { arrangeAddressbook, joinReadings, readName, type AddressbookEntry } from './addressbookArrangement';
+import { decodeAddressbook, type HostAddressbookEntry } from './addressbookEntries';
 
-const contact = (jid: string, name: string, extra: Record<string, unknown> = {}): AddressbookEntry =>
+const contact = (jid: string, name: string, extra: HostAddressbookEntry = {}): HostAddressbookEntry =>
   Object.freeze({ type: 'xCard', jid, name, id: jid, avatar: `${jid}.png`, ...extra });
 
-const folder = (name: string, ...data: AddressbookEntry[]): AddressbookEntry =>
+const folder = (name: string, ...data: HostAddressbookEntry[]): HostAddressbookEntry =>
   Object.freeze({ type: 'folder', name, data: Object.freeze(data) });
 
 const names = (entries: AddressbookEntry[]) => entries.map((entry) => entry.name);
@@ -32,7 +33,9 @@ describe('pinyin readings', () => {
 
   it('reads a missing or non-text name as no readings', () => {
     expect(readName(undefined).namePinyin).toEqual([]);
-    expect(readName(42).namePinyinFirstLetter).toEqual([]);
+    // A name that is no text enters as none.
+    const [entry] = decodeAddressbook([{ type: 'xCard', jid: 'a@x', name: 42 }]) ?? [];
+    expect(readName(entry.name).namePinyinFirstLetter).toEqual([]);
   });
 });
 
@@ -94,13 +97,15 @@ describe('addressbookList/update arrangement', () => {
   });
 
   it('passes over entries that are not records and reads a folder without a list as empty', () => {
-    const arranged = arrangeAddressbook([
+    // Such entries only the host's answer can hold: they are judged where it enters.
+    const hostAnswer: unknown = [
       null,
       7,
       'x',
       contact('a@x', '李娜'),
       { type: 'folder', name: '坏', data: 'no' },
-    ]);
+    ];
+    const arranged = arrangeAddressbook(decodeAddressbook(hostAnswer) ?? []);
 
     expect(names(arranged.addressbookList)).toEqual(['李娜', '坏']);
     expect(arranged.addressbookList[1].data).toEqual([]);

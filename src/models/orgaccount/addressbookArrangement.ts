@@ -2,21 +2,16 @@
 // contact of the tree is listed once (first occurrence wins, at any depth), sorted by pinyin and
 // grouped by the initial letter.
 import { pinyin } from 'pinyin-pro';
-
-const CONTACT = 'xCard';
-const FOLDER = 'folder';
+import { CONTACT, FOLDER, type HostAddressbookEntry } from './addressbookEntries';
 
 /** One reading per character of the name, each held in a list of its own, as the converter gives them. */
 export type PinyinReadings = string[][];
 
-export interface AddressbookEntry {
-  type?: unknown;
-  name?: unknown;
-  jid?: unknown;
-  data?: unknown;
-  namePinyin?: PinyinReadings;
-  namePinyinFirstLetter?: PinyinReadings;
-  [other: string]: unknown;
+/** An entry of the host's address book with its pinyin readings; a folder's entries arranged alike. */
+export interface AddressbookEntry extends Omit<HostAddressbookEntry, 'data'> {
+  namePinyin: PinyinReadings;
+  namePinyinFirstLetter: PinyinReadings;
+  data?: AddressbookEntry[];
 }
 
 export interface ContactGroup {
@@ -49,9 +44,11 @@ const firstCharacter = (reading: string): string => {
  * Surname mode reads 曾 as "zeng" and 单 as "shan" at the head of a name. The first-letter style is
  * the first character of each normal reading, so one conversion serves both.
  */
-export function readName(name: unknown): NameReadings {
-  const text = typeof name === 'string' ? name : '';
-  const readings = text === '' ? [] : pinyin(text, { surname: 'head', toneType: 'none', type: 'array' });
+export function readName(name: string | undefined): NameReadings {
+  const readings =
+    name === undefined || name === ''
+      ? []
+      : pinyin(name, { surname: 'head', toneType: 'none', type: 'array' });
   return {
     namePinyin: readings.map((reading) => [reading]),
     namePinyinFirstLetter: readings.map((reading) => [firstCharacter(reading)]),
@@ -74,9 +71,6 @@ export function joinReadings(readings: PinyinReadings | undefined): string {
   return (readings ?? []).map((reading) => reading[0] ?? '').join('');
 }
 
-const isEntry = (value: unknown): value is AddressbookEntry =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 interface SortableContact {
   entry: AddressbookEntry;
   sortKey: string;
@@ -84,11 +78,11 @@ interface SortableContact {
   letter: string;
 }
 
-export function arrangeAddressbook(entries: readonly unknown[]): ArrangedAddressbook {
+export function arrangeAddressbook(entries: readonly HostAddressbookEntry[]): ArrangedAddressbook {
   // Names repeat across folders; each is converted once per arrangement.
   const readingsByName = new Map<string, NameReadings>();
-  const readingsOf = (name: unknown): NameReadings => {
-    const key = typeof name === 'string' ? name : '';
+  const readingsOf = (name: string | undefined): NameReadings => {
+    const key = name ?? '';
     let readings = readingsByName.get(key);
     if (!readings) {
       readings = readName(key);
@@ -97,19 +91,19 @@ export function arrangeAddressbook(entries: readonly unknown[]): ArrangedAddress
     return readings;
   };
 
-  const seenJids = new Set<unknown>();
+  const seenJids = new Set<string | undefined>();
   const contacts: SortableContact[] = [];
 
   // Entries are copied, never changed: the payload may be shared with whoever sent it.
-  const walk = (list: readonly unknown[]): AddressbookEntry[] => {
+  const walk = (list: readonly HostAddressbookEntry[]): AddressbookEntry[] => {
     const walked: AddressbookEntry[] = [];
     for (const item of list) {
-      if (!isEntry(item)) continue;
       const readings = readingsOf(item.name);
       // Object.assign, not a spread literal: several times faster on address books of this size.
       const entry: AddressbookEntry = Object.assign({}, item, {
         namePinyin: readings.namePinyin,
         namePinyinFirstLetter: readings.namePinyinFirstLetter,
+        data: undefined,
       });
       walked.push(entry);
       if (item.type === CONTACT) {
@@ -118,11 +112,11 @@ export function arrangeAddressbook(entries: readonly unknown[]): ArrangedAddress
         contacts.push({
           entry,
           sortKey: readings.sortKey,
-          name: typeof item.name === 'string' ? item.name : '',
+          name: item.name ?? '',
           letter: readings.namePinyinFirstLetter[0]?.[0] ?? '',
         });
       } else if (item.type === FOLDER) {
-        entry.data = walk(Array.isArray(item.data) ? item.data : []);
+        entry.data = walk(item.data ?? []);
       }
     }
     return walked;

@@ -37,7 +37,22 @@ describe('loadChannelList', () => {
   it('yields an empty list for an account with no stored channels', async () => {
     world.store.dispatch({
       type: 'orgaccount/channelList/add',
-      payload: { channelId: 'stale', memberList: [] },
+      payload: {
+        ...mine,
+        channelId: 'stale',
+        roomJid: 'stale@room',
+        name: '旧频道',
+        description: '',
+        createrJid: ME,
+        createDate: '2025-01-01 08:00:00',
+        type: 1,
+        joinWay: 1,
+        setupPermission: 0,
+        joined: 1,
+        dnd: 0,
+        memberList: [],
+        unReadNewsCount: 0,
+      },
     });
 
     await load();

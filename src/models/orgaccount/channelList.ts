@@ -1,7 +1,6 @@
 // Rebuilds the home list from the local store: the one place where last news and unread counts
 // are computed. At most one load runs at a time; a request during a load does not wait, but makes
 // that load run once more when it ends, so the list always ends matching the store.
-import { log } from '../../app/log';
 import {
   countTbChannelNewsRecordsByIsRead,
   selectLastTbChannelNewsRecord,
@@ -9,18 +8,17 @@ import {
   selectTbChannelRecords,
   type TbChannelRecord,
 } from '../../db';
-import type { ChannelRecord } from '../records';
-import { signedInUser, type OrgAccountEffectApi } from './effectSupport';
-import { orSubstitute } from '../effects';
-import { isFilledText, payloadOf, textOf } from '../values';
+import { loggingFailures, orSubstitute } from '../effects';
+import type { ChannelRecord, LastNews } from '../records';
+import { signedIn } from '../signedIn';
+import type { OrgAccountEffect, OrgAccountEffectApi } from './effectTypes';
 
 // Module state, not store state: the guard is about runs, not about what screens show.
-const _loadChannelListSemaphore = {
-  loading: false,
-  /** The account of the latest request that arrived during a load, if any did. */
-  rerunFor: undefined as unknown,
-  rerunRequested: false,
-};
+const _loadChannelListSemaphore: {
+  loading: boolean;
+  /** The account of the latest request that arrived during a load; undefined when none did. */
+  rerunFor: string | undefined;
+} = { loading: false, rerunFor: undefined };
 
 async function extendChannel(myJid: string, channel: TbChannelRecord): Promise<ChannelRecord> {
   const { channelId } = channel;
@@ -29,7 +27,7 @@ async function extendChannel(myJid: string, channel: TbChannelRecord): Promise<C
     () => selectTbChannelMemberRecords({ myJid, channelId }),
     [],
   );
-  const lastNews = await orSubstitute<Record<string, unknown> | undefined>(
+  const lastNews = await orSubstitute<LastNews | undefined>(
     'selectLastTbChannelNewsRecord',
     () => selectLastTbChannelNewsRecord({ myJid, channelId }),
     {},
@@ -44,42 +42,32 @@ async function extendChannel(myJid: string, channel: TbChannelRecord): Promise<C
   return extended;
 }
 
-async function loadOnce(api: OrgAccountEffectApi, pubAccountJid: unknown): Promise<void> {
-  try {
-    const myJid = signedInUser(api).jid;
-    if (!isFilledText(myJid)) return;
-    const channels = await selectTbChannelRecords({ myJid, accountJid: textOf(pubAccountJid) });
+const loadOnce = (api: OrgAccountEffectApi, pubAccountJid: string): Promise<void> =>
+  loggingFailures('orgaccount/loadChannelList', async () => {
+    const { jid: myJid } = signedIn(api.select());
+    if (myJid === '') return;
+    const channels = await selectTbChannelRecords({ myJid, accountJid: pubAccountJid });
     const channelList: ChannelRecord[] = [];
     for (const channel of channels) channelList.push(await extendChannel(myJid, channel));
     api.put({ type: 'channelList/update', payload: channelList });
-  } catch (failure) {
-    log.warn('[orgaccount] loadChannelList failed', failure);
-  }
-}
+  });
 
-export async function loadChannelList(
-  action: { payload?: unknown },
-  api: OrgAccountEffectApi,
-): Promise<void> {
-  const { pubAccountJid } = payloadOf(action);
+export const loadChannelList: OrgAccountEffect<'loadChannelList'> = async ({ payload }, api) => {
   if (_loadChannelListSemaphore.loading) {
-    _loadChannelListSemaphore.rerunRequested = true;
-    _loadChannelListSemaphore.rerunFor = pubAccountJid;
+    _loadChannelListSemaphore.rerunFor = payload.pubAccountJid;
     return;
   }
   _loadChannelListSemaphore.loading = true;
   try {
-    let account = pubAccountJid;
-    for (;;) {
+    let account: string | undefined = payload.pubAccountJid;
+    while (account !== undefined) {
       await loadOnce(api, account);
-      if (!_loadChannelListSemaphore.rerunRequested) break;
       // Every request that came meanwhile folds into this one rerun, for the latest account asked.
-      _loadChannelListSemaphore.rerunRequested = false;
       account = _loadChannelListSemaphore.rerunFor;
+      _loadChannelListSemaphore.rerunFor = undefined;
     }
   } finally {
     _loadChannelListSemaphore.loading = false;
-    _loadChannelListSemaphore.rerunRequested = false;
     _loadChannelListSemaphore.rerunFor = undefined;
   }
-}
+};

@@ -1,16 +1,20 @@
 // Changes of the home list between two loads: each builds a new list with a new record, so a
 // memoised row redraws. A later load replaces them all with what the local store holds.
-import type { Reducer } from '../../app/model';
+import type { Reducer, ReducerTable } from '../../app/model';
 import type { ChannelRecord } from '../records';
-import { payloadOf } from '../values';
+import type { OrgAccountReducerPayloads } from './actions';
 import type { OrgAccountState } from './state';
 
-type ChannelListReducer = Reducer<OrgAccountState>;
+export type ChannelListReducerName =
+  Extract<keyof OrgAccountReducerPayloads, `channelList/${string}`> | 'updateChannelMemberList';
+
+type ChannelListReducerPayloads = Pick<OrgAccountReducerPayloads, ChannelListReducerName>;
 
 /** Replaces the record with the payload's `channelId` by a copy whose `member` is the payload's. */
-function updateMember(member: keyof ChannelRecord & string): ChannelListReducer {
-  return (state, action) => {
-    const payload = payloadOf(action);
+function updateMember<Member extends keyof ChannelRecord>(
+  member: Member,
+): Reducer<OrgAccountState, { channelId: string } & Pick<ChannelRecord, Member>> {
+  return (state, { payload }) => {
     const index = state.channelList.findIndex((channel) => channel.channelId === payload.channelId);
     if (index < 0) return state;
     const channelList = [...state.channelList];
@@ -19,21 +23,18 @@ function updateMember(member: keyof ChannelRecord & string): ChannelListReducer 
   };
 }
 
-const isChannelRecord = (value: unknown): value is ChannelRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-export const channelListReducers: Record<string, ChannelListReducer> = {
-  'channelList/update': (state, action) =>
-    Array.isArray(action.payload) ? { ...state, channelList: action.payload as ChannelRecord[] } : state,
-  'channelList/add': (state, action) => {
-    const added = (Array.isArray(action.payload) ? action.payload : [action.payload]).filter(isChannelRecord);
+export const channelListReducers: ReducerTable<OrgAccountState, ChannelListReducerPayloads> = {
+  // Whoever sends it, a payload that is not a list leaves the list as it is.
+  'channelList/update': (state, { payload }) =>
+    Array.isArray(payload) ? { ...state, channelList: payload } : state,
+  'channelList/add': (state, { payload }) => {
+    const added = Array.isArray(payload) ? payload : [payload];
     return added.length > 0 ? { ...state, channelList: [...state.channelList, ...added] } : state;
   },
   'channelList/updateChannelName': updateMember('name'),
   'channelList/updateChannelDesc': updateMember('description'),
   'channelList/updateChannelJoinWay': updateMember('joinWay'),
   'channelList/updateChannelSetupPermission': updateMember('setupPermission'),
-  // The type carries no "channelList/" prefix; screens and the channel model send it so.
   updateChannelMemberList: updateMember('memberList'),
   'channelList/updateChannelLastNews': updateMember('lastNews'),
 };

@@ -3,54 +3,58 @@
 import { format } from 'date-fns';
 import { callHost } from '../../app/host';
 import { insertOrUpdateTbChannelMemberRecord, insertOrUpdateTbChannelRecord } from '../../db';
-import { CHANNEL_JOINWAY_REQUIRE_INVITE, CHANNEL_SETUPPERMISSION_MANAGER } from '../constants';
 import { channelCreateChannel } from '../../services';
-import { signedInUser, type OrgAccountEffectApi } from './effectSupport';
+import { decodeCreatedChannel } from '../../services/replies/channels';
+import { CHANNEL_JOINWAY_REQUIRE_INVITE, CHANNEL_SETUPPERMISSION_MANAGER } from '../constants';
 import { runWithProgress } from '../effects';
-import { isRecord, payloadOf, textOf } from '../values';
+import { signedIn } from '../signedIn';
+import type { OrgAccountEffect } from './effectTypes';
 
-export async function createChannel(action: { payload?: unknown }, api: OrgAccountEffectApi): Promise<void> {
-  const { name, avatar, type, description } = payloadOf(action);
-  const pubAccountJid = api.select().orgaccount.pubAccountJid;
-  const created = await runWithProgress(api, 'createChannel', async () => {
-    const user = signedInUser(api);
-    const result = await channelCreateChannel({
-      sessionId: user.sessionId,
-      pubAccountJid,
-      name: name as string,
-      avatar: avatar as string,
-      type: type as number,
-      description: description as string,
-    });
-    if (!isRecord(result)) throw new Error('the created channel came without its id and room');
-    const { channelId, roomJid } = result;
-    callHost('NativeBizModule', 'enterMucRoom', roomJid as string);
+export const createChannel: OrgAccountEffect<'createChannel'> = ({ payload }, api) =>
+  runWithProgress(api, 'createChannel', async () => {
+    const { name, avatar, type, description } = payload;
+    const user = signedIn(api.select());
+    const { pubAccountJid } = user;
+    const created = decodeCreatedChannel(
+      await channelCreateChannel({
+        sessionId: user.sessionId,
+        pubAccountJid,
+        name,
+        avatar,
+        type,
+        description,
+      }),
+    );
+    if (!created) throw new Error('the created channel came without its id and room');
+    const { channelId, roomJid } = created;
+    callHost('NativeBizModule', 'enterMucRoom', roomJid);
     const createDate = format(new Date(), 'yyyy-MM-dd HH:mm:ss');
     await insertOrUpdateTbChannelRecord({
       myJid: user.jid,
-      accountJid: textOf(pubAccountJid),
-      channelId: textOf(channelId),
-      roomJid: textOf(roomJid),
-      name: textOf(name),
-      description: textOf(description),
-      type: typeof type === 'number' ? type : undefined,
+      accountJid: pubAccountJid,
+      channelId,
+      roomJid,
+      name,
+      description,
+      type,
       createrJid: user.jid,
       createDate,
-      joined: 1,
+      joined: true,
       // What the service applied is not read back: a new channel starts invite-only and manager-run.
       joinWay: CHANNEL_JOINWAY_REQUIRE_INVITE,
       setupPermission: CHANNEL_SETUPPERMISSION_MANAGER,
     });
     await insertOrUpdateTbChannelMemberRecord({
       myJid: user.jid,
-      channelId: textOf(channelId),
+      channelId,
       jid: user.jid,
       name: user.name,
       commentName: user.name,
       joinDate: createDate,
-      isManager: 1,
+      isManager: true,
     });
-    return { successPayload: { createChannelId: channelId, createChannelName: name } };
+    return {
+      successPayload: { createChannelId: channelId, createChannelName: name },
+      afterSuccess: () => api.put({ type: 'loadChannelList', payload: { pubAccountJid } }),
+    };
   });
-  if (created) api.put({ type: 'loadChannelList', payload: { pubAccountJid } });
-}

@@ -1,10 +1,11 @@
-import { defineModel } from '../../app/model';
-import type { OrgAccountEffectApi } from './effectSupport';
+import { defineModel, type EffectTable, type ReducerTable } from '../../app/model';
+import type { OrgAccountEffectPayloads, OrgAccountReducerPayloads } from './actions';
 import { accountReducers } from './accountReducers';
 import { loadAddressbookList } from './addressbook';
-import { channelListReducers } from './channelListReducers';
 import { loadChannelList } from './channelList';
+import { channelListReducers } from './channelListReducers';
 import { createChannel } from './createChannel';
+import type { OrgAccountEffectApi } from './effectTypes';
 import { syncHistoryNews } from './historySync';
 import { addLabel, deleteLabel, loadLabelList } from './labels';
 import { launch } from './launch';
@@ -12,22 +13,29 @@ import { setMyOrg, unsetMyOrg } from './myOrg';
 import { initialOrgAccountState, type OrgAccountState } from './state';
 import { syncChannelList, syncChannelMembers } from './sync';
 
-export const orgaccountModel = defineModel<'orgaccount', OrgAccountState, Record<string, never>, Record<string, unknown>, OrgAccountEffectApi>({
+const reducers: ReducerTable<OrgAccountState, OrgAccountReducerPayloads> = {
+  ...accountReducers,
+  ...channelListReducers,
+};
+
+const effects: EffectTable<OrgAccountEffectPayloads, OrgAccountEffectApi> = {
+  launch,
+  loadChannelList,
+  syncChannelList,
+  syncChannelMembers,
+  syncHistoryNews,
+  loadAddressbookList,
+  loadLabelList,
+  addLabel,
+  deleteLabel,
+  createChannel,
+  setMyOrg,
+  unsetMyOrg,
+};
+
+export const orgaccountModel = defineModel({
   namespace: 'orgaccount',
   state: initialOrgAccountState,
-  reducers: { ...accountReducers, ...channelListReducers },
-  effects: {
-    launch,
-    loadChannelList,
-    syncChannelList,
-    syncChannelMembers,
-    syncHistoryNews,
-    loadAddressbookList,
-    loadLabelList,
-    addLabel,
-    deleteLabel,
-    createChannel,
-    setMyOrg,
-    unsetMyOrg,
-  },
+  reducers,
+  effects,
 });

@@ -54,7 +54,8 @@ describe('labels', () => {
     ['no label', {}],
     ['a label that is not text', { label: 3 }],
   ])('with %s changes neither the store nor the state', async (_case, payload) => {
-    await world.dispatch({ type: 'orgaccount/addLabel', payload });
+    // Two of these only outside input can send.
+    await world.dispatchRaw({ type: 'orgaccount/addLabel', payload });
 
     expect(storedLabels()).toEqual([]);
     expect(labelList()).toEqual([]);

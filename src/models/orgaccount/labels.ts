@@ -1,52 +1,44 @@
 // The account's labels live in the local store; the list in state changes only after the store did.
-import { log } from '../../app/log';
 import {
   deleteTbAccountLabelRecordByLabel,
   insertTbAccountLabelRecord,
   selectTbAccountLabelRecords,
 } from '../../db';
-import { signedInUser, type OrgAccountEffectApi } from './effectSupport';
-import { isFilledText, payloadOf } from '../values';
+import type { RootState } from '../rootState';
+import { loggingFailures } from '../effects';
+import { signedIn } from '../signedIn';
+import { isFilledText } from '../values';
+import type { OrgAccountEffect } from './effectTypes';
 
-export async function loadLabelList(action: { payload?: unknown }, api: OrgAccountEffectApi): Promise<void> {
-  const { pubAccountJid } = payloadOf(action);
-  const myJid = signedInUser(api).jid;
-  if (!isFilledText(myJid) || !isFilledText(pubAccountJid)) return;
-  try {
+export const loadLabelList: OrgAccountEffect<'loadLabelList'> = ({ payload }, api) =>
+  loggingFailures('orgaccount/loadLabelList', async () => {
+    const { pubAccountJid } = payload;
+    const { jid: myJid } = signedIn(api.select());
+    if (myJid === '' || pubAccountJid === '') return;
     const rows = await selectTbAccountLabelRecords({ myJid, accountJid: pubAccountJid });
     api.put({ type: 'labelList/update', payload: rows.map((row) => row.label) });
-  } catch (failure) {
-    log.warn('[orgaccount] loadLabelList failed', failure);
-  }
-}
+  });
 
-/** The label of the payload, with who and where, or undefined when one of them is missing. */
-function labelTarget(action: { payload?: unknown }, api: OrgAccountEffectApi) {
-  const { label } = payloadOf(action);
-  const myJid = signedInUser(api).jid;
-  const accountJid = api.select().orgaccount.pubAccountJid;
-  if (!isFilledText(myJid) || !isFilledText(accountJid) || !isFilledText(label)) return undefined;
+/** The label with who and where, or undefined when one of them is missing. */
+function labelTarget(label: string, state: RootState) {
+  const { jid: myJid, pubAccountJid: accountJid } = signedIn(state);
+  // A label is stored and listed only as a non-empty text, whoever sends it.
+  if (myJid === '' || accountJid === '' || !isFilledText(label)) return undefined;
   return { myJid, accountJid, label };
 }
 
-export async function addLabel(action: { payload?: unknown }, api: OrgAccountEffectApi): Promise<void> {
-  const target = labelTarget(action, api);
-  if (!target) return;
-  try {
+export const addLabel: OrgAccountEffect<'addLabel'> = ({ payload }, api) =>
+  loggingFailures('orgaccount/addLabel', async () => {
+    const target = labelTarget(payload.label, api.select());
+    if (!target) return;
     await insertTbAccountLabelRecord(target);
     api.put({ type: 'labelList/add', payload: target.label });
-  } catch (failure) {
-    log.warn('[orgaccount] addLabel failed', failure);
-  }
-}
+  });
 
-export async function deleteLabel(action: { payload?: unknown }, api: OrgAccountEffectApi): Promise<void> {
-  const target = labelTarget(action, api);
-  if (!target) return;
-  try {
+export const deleteLabel: OrgAccountEffect<'deleteLabel'> = ({ payload }, api) =>
+  loggingFailures('orgaccount/deleteLabel', async () => {
+    const target = labelTarget(payload.label, api.select());
+    if (!target) return;
     await deleteTbAccountLabelRecordByLabel(target);
     api.put({ type: 'labelList/delete', payload: target.label });
-  } catch (failure) {
-    log.warn('[orgaccount] deleteLabel failed', failure);
-  }
-}
+  });

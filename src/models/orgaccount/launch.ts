@@ -1,21 +1,18 @@
 // Start-up of the org account: its address and name, then labels, address book and the channel
 // synchronisation, side by side.
-import { log } from '../../app/log';
 import { selectTbAccountUserInfoRecordByJid } from '../../db';
-import { type OrgAccountEffectApi } from './effectSupport';
-import { payloadOf, textOf } from '../values';
+import { loggingFailures } from '../effects';
+import type { OrgAccountEffect } from './effectTypes';
 
-export async function launch(action: { payload?: unknown }, api: OrgAccountEffectApi): Promise<void> {
-  const { jid, orgAccount, orgName } = payloadOf(action);
-  try {
-    const userInfo = await selectTbAccountUserInfoRecordByJid({ jid: textOf(jid) });
-    if (!userInfo) throw new Error(`no stored session for ${String(jid)}`);
+export const launch: OrgAccountEffect<'launch'> = ({ payload }, { put }) =>
+  loggingFailures('orgaccount/launch', async () => {
+    // A start-up property the host left out reads as the empty text, which the store refuses.
+    const { jid = '', orgAccount: pubAccountJid = '', orgName = '' } = payload;
+    const userInfo = await selectTbAccountUserInfoRecordByJid({ jid });
+    if (!userInfo) throw new Error(`no stored session for ${jid}`);
     const { sessionId } = userInfo;
-    api.put({ type: 'orgAccount/update', payload: { pubAccountJid: orgAccount, orgName } });
-    api.put({ type: 'loadLabelList', payload: { pubAccountJid: orgAccount } });
-    api.put({ type: 'loadAddressbookList', payload: { pubAccountJid: orgAccount } });
-    api.put({ type: 'syncChannelList', payload: { myJid: jid, sessionId, pubAccountJid: orgAccount } });
-  } catch (failure) {
-    log.warn('[orgaccount] launch failed', failure);
-  }
-}
+    put({ type: 'orgAccount/update', payload: { pubAccountJid, orgName } });
+    put({ type: 'loadLabelList', payload: { pubAccountJid } });
+    put({ type: 'loadAddressbookList', payload: { pubAccountJid } });
+    put({ type: 'syncChannelList', payload: { myJid: jid, sessionId, pubAccountJid } });
+  });

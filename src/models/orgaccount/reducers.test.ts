@@ -1,51 +1,108 @@
 import { describe, expect, it } from 'vitest';
-import type { ModelAction } from '../../app/model';
+import { createModelStore, type ActionsOf, type ModelAction } from '../../app/model';
 import type { ChannelRecord } from '../records';
-import { accountReducers } from './accountReducers';
-import { channelListReducers } from './channelListReducers';
+import type { OrgAccountReducerPayloads } from './actions';
+import { orgaccountModel } from './index';
 import { initialOrgAccountState, type OrgAccountState } from './state';
 
-const reducers = { ...accountReducers, ...channelListReducers };
+type OwnAction = ActionsOf<OrgAccountReducerPayloads, 'orgaccount/'>;
 
-function reduce(state: OrgAccountState, ...actions: ModelAction[]): OrgAccountState {
-  return actions.reduce((current, action) => {
-    const reducer = reducers[action.type];
-    if (!reducer) throw new Error(`no reducer ${action.type}`);
-    return reducer(current, action);
-  }, state);
+/** A store holding only this model, in `state`. */
+const storeIn = (state: OrgAccountState) =>
+  createModelStore<{ orgaccount: OrgAccountState }, OwnAction>([{ ...orgaccountModel, state }]);
+
+function reduce(state: OrgAccountState, ...actions: OwnAction[]): OrgAccountState {
+  const store = storeIn(state);
+  for (const action of actions) store.dispatch(action);
+  return store.getState().orgaccount;
+}
+
+/** As only outside input can send it: any payload. */
+function reduceRaw(state: OrgAccountState, action: ModelAction): OrgAccountState {
+  const store = storeIn(state);
+  store.reduxStore.dispatch(action);
+  return store.getState().orgaccount;
 }
 
 const channel = (channelId: string, overrides: Partial<ChannelRecord> = {}): ChannelRecord =>
-  Object.freeze({ channelId, name: `频道${channelId}`, memberList: [], unReadNewsCount: 0, ...overrides });
+  Object.freeze({
+    myJid: 'me@test.local',
+    accountJid: 'org@test.local',
+    channelId,
+    roomJid: `${channelId}@room.test.local`,
+    name: `频道${channelId}`,
+    description: '',
+    createrJid: 'me@test.local',
+    createDate: '2026-12-01 08:00:00',
+    type: 1,
+    joinWay: 1,
+    setupPermission: 0,
+    joined: 1,
+    dnd: 0,
+    memberList: [],
+    unReadNewsCount: 0,
+    ...overrides,
+  });
 
 // Frozen, so that a reducer changing what it was given fails loudly.
 const withChannels = (...channels: ChannelRecord[]): OrgAccountState =>
   Object.freeze({ ...initialOrgAccountState, channelList: Object.freeze(channels) as ChannelRecord[] });
 
 describe('channel list reducers', () => {
-  it.each([
-    ['channelList/updateChannelName', 'name', '新名字'],
-    ['channelList/updateChannelDesc', 'description', '新描述'],
-    ['channelList/updateChannelJoinWay', 'joinWay', 0],
-    ['channelList/updateChannelSetupPermission', 'setupPermission', 1],
-    ['updateChannelMemberList', 'memberList', [{ jid: 'a@test.local' }]],
-    ['channelList/updateChannelLastNews', 'lastNews', { newsId: 'n1', newsText: '刚发的' }],
-  ])('%s replaces the matching record by a copy in a new list', (type, member, value) => {
+  const channelId = 'b';
+  it.each<{ action: OwnAction; changed: Partial<ChannelRecord> }>([
+    {
+      action: { type: 'orgaccount/channelList/updateChannelName', payload: { channelId, name: '新名字' } },
+      changed: { name: '新名字' },
+    },
+    {
+      action: {
+        type: 'orgaccount/channelList/updateChannelDesc',
+        payload: { channelId, description: '新描述' },
+      },
+      changed: { description: '新描述' },
+    },
+    {
+      action: { type: 'orgaccount/channelList/updateChannelJoinWay', payload: { channelId, joinWay: 0 } },
+      changed: { joinWay: 0 },
+    },
+    {
+      action: {
+        type: 'orgaccount/channelList/updateChannelSetupPermission',
+        payload: { channelId, setupPermission: 1 },
+      },
+      changed: { setupPermission: 1 },
+    },
+    {
+      action: {
+        type: 'orgaccount/updateChannelMemberList',
+        payload: { channelId, memberList: [{ jid: 'a@test.local' }] },
+      },
+      changed: { memberList: [{ jid: 'a@test.local' }] },
+    },
+    {
+      action: {
+        type: 'orgaccount/channelList/updateChannelLastNews',
+        payload: { channelId, lastNews: { newsId: 'n1', newsText: '刚发的' } },
+      },
+      changed: { lastNews: { newsId: 'n1', newsText: '刚发的' } },
+    },
+  ])('$action.type replaces the matching record by a copy in a new list', ({ action, changed }) => {
     const state = withChannels(channel('a'), channel('b'));
 
-    const next = reduce(state, { type, payload: { channelId: 'b', [member]: value } });
+    const next = reduce(state, action);
 
     expect(next.channelList).not.toBe(state.channelList);
     expect(next.channelList[0]).toBe(state.channelList[0]);
     expect(next.channelList[1]).not.toBe(state.channelList[1]);
-    expect(next.channelList[1]).toEqual({ ...state.channelList[1], [member]: value });
+    expect(next.channelList[1]).toEqual({ ...state.channelList[1], ...changed });
   });
 
   it('leaves the list as it was for a channel that is not listed', () => {
     const state = withChannels(channel('a'));
 
     const next = reduce(state, {
-      type: 'channelList/updateChannelName',
+      type: 'orgaccount/channelList/updateChannelName',
       payload: { channelId: 'x', name: '无' },
     });
 
@@ -55,8 +112,8 @@ describe('channel list reducers', () => {
   it('channelList/add appends one record or each record of a list', () => {
     const next = reduce(
       withChannels(channel('a')),
-      { type: 'channelList/add', payload: channel('b') },
-      { type: 'channelList/add', payload: [channel('c'), channel('d')] },
+      { type: 'orgaccount/channelList/add', payload: channel('b') },
+      { type: 'orgaccount/channelList/add', payload: [channel('c'), channel('d')] },
     );
 
     expect(next.channelList.map((each) => each.channelId)).toEqual(['a', 'b', 'c', 'd']);
@@ -64,10 +121,10 @@ describe('channel list reducers', () => {
 
   it('channelList/update replaces the list, and ignores a payload that is not a list', () => {
     const replaced = reduce(withChannels(channel('a')), {
-      type: 'channelList/update',
+      type: 'orgaccount/channelList/update',
       payload: [channel('z')],
     });
-    const kept = reduce(replaced, { type: 'channelList/update', payload: { channelId: 'q' } });
+    const kept = reduceRaw(replaced, { type: 'orgaccount/channelList/update', payload: { channelId: 'q' } });
 
     expect(kept.channelList.map((each) => each.channelId)).toEqual(['z']);
   });
@@ -83,26 +140,27 @@ describe('label reducers', () => {
   ])('labelList/add and labelList/delete with %s change nothing', (_case, payload) => {
     const state = labels('重要');
 
-    expect(reduce(state, { type: 'labelList/add', payload })).toBe(state);
-    expect(reduce(state, { type: 'labelList/delete', payload })).toBe(state);
+    expect(reduceRaw(state, { type: 'orgaccount/labelList/add', payload })).toBe(state);
+    expect(reduceRaw(state, { type: 'orgaccount/labelList/delete', payload })).toBe(state);
   });
 
   it('adds without a duplicate check and deletes every equal entry', () => {
     const next = reduce(
       labels('重要', '会议'),
-      { type: 'labelList/add', payload: '重要' },
-      { type: 'labelList/delete', payload: '重要' },
+      { type: 'orgaccount/labelList/add', payload: '重要' },
+      { type: 'orgaccount/labelList/delete', payload: '重要' },
     );
 
     expect(next.labelList).toEqual(['会议']);
   });
 
   it('labelList/update takes a list only', () => {
-    expect(reduce(labels('a'), { type: 'labelList/update', payload: ['b', 'c'] }).labelList).toEqual([
-      'b',
-      'c',
+    expect(
+      reduce(labels('a'), { type: 'orgaccount/labelList/update', payload: ['b', 'c'] }).labelList,
+    ).toEqual(['b', 'c']);
+    expect(reduceRaw(labels('a'), { type: 'orgaccount/labelList/update', payload: 'b' }).labelList).toEqual([
+      'a',
     ]);
-    expect(reduce(labels('a'), { type: 'labelList/update', payload: 'b' }).labelList).toEqual(['a']);
   });
 });
 
@@ -110,8 +168,11 @@ describe('progress reducers', () => {
   it('createChannel/reset clears the last created channel as well as its progress', () => {
     const next = reduce(
       initialOrgAccountState,
-      { type: 'createChannel/start' },
-      { type: 'createChannel/success', payload: { createChannelId: 'c1', createChannelName: '新频道' } },
+      { type: 'orgaccount/createChannel/start' },
+      {
+        type: 'orgaccount/createChannel/success',
+        payload: { createChannelId: 'c1', createChannelName: '新频道' },
+      },
     );
     expect(next).toMatchObject({
       createChannelProgress: 'success',
@@ -119,7 +180,7 @@ describe('progress reducers', () => {
       createChannelName: '新频道',
     });
 
-    expect(reduce(next, { type: 'createChannel/reset' })).toMatchObject({
+    expect(reduce(next, { type: 'orgaccount/createChannel/reset' })).toMatchObject({
       createChannelProgress: 'init',
       createChannelErrMsg: '',
       createChannelId: '',
@@ -127,20 +188,24 @@ describe('progress reducers', () => {
     });
   });
 
-  it.each(['syncChannelList', 'syncChannelMembers', 'syncHistoryNews'])(
+  it.each(['syncChannelList', 'syncChannelMembers', 'syncHistoryNews'] as const)(
     '%s goes executing → error with the failure, keeps it through start and success, and has no reset',
     (name) => {
       const failure = new Error('SQLITE_IOERR');
       const failed = reduce(
         initialOrgAccountState,
-        { type: `${name}/start` },
-        { type: `${name}/error`, payload: failure },
+        { type: `orgaccount/${name}/start` },
+        { type: `orgaccount/${name}/error`, payload: failure },
       );
       expect(failed).toMatchObject({ [`${name}Progress`]: 'error', [`${name}ErrMsg`]: failure });
 
-      const again = reduce(failed, { type: `${name}/start` }, { type: `${name}/success` });
+      const again = reduce(
+        failed,
+        { type: `orgaccount/${name}/start` },
+        { type: `orgaccount/${name}/success` },
+      );
       expect(again).toMatchObject({ [`${name}Progress`]: 'success', [`${name}ErrMsg`]: failure });
-      expect(reducers[`${name}/reset`]).toBeUndefined();
+      expect(Object.keys(orgaccountModel.reducers)).not.toContain(`${name}/reset`);
     },
   );
 });
@@ -149,8 +214,8 @@ describe('account reducers', () => {
   it('orgAccount/update and isMyOrg/update set their members only', () => {
     const next = reduce(
       withChannels(channel('a')),
-      { type: 'orgAccount/update', payload: { pubAccountJid: 'org@test.local', orgName: '企业' } },
-      { type: 'isMyOrg/update', payload: { isMyOrg: 1 } },
+      { type: 'orgaccount/orgAccount/update', payload: { pubAccountJid: 'org@test.local', orgName: '企业' } },
+      { type: 'orgaccount/isMyOrg/update', payload: { isMyOrg: 1 } },
     );
 
     expect(next).toEqual({

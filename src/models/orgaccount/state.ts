@@ -1,4 +1,4 @@
-import { initialProgress } from '../progress';
+import { initialProgress, type ProgressMembers } from '../progress';
 import type { ChannelRecord } from '../records';
 import type { AddressbookEntry, ContactGroup } from './addressbookArrangement';
 
@@ -9,18 +9,33 @@ export const ORGACCOUNT_PROGRESS = [
   'createChannel',
 ] as const;
 
-export const initialOrgAccountState = {
+export interface OrgAccountState extends ProgressMembers<(typeof ORGACCOUNT_PROGRESS)[number]> {
+  /** The org account's address: the start-up property `orgAccount`. */
+  pubAccountJid: string;
+  orgName: string;
+  /** 1 when this account is marked as the user's own organisation. */
+  isMyOrg: number;
+  /** The top-level entries of the org address book. */
+  addressbookList: AddressbookEntry[];
+  /** Every contact of the address book once, sorted by pinyin. */
+  contactList: AddressbookEntry[];
+  groupByPinyinContactList: ContactGroup[];
+  channelList: ChannelRecord[];
+  labelList: string[];
+  createChannelId: string;
+  createChannelName: string;
+}
+
+export const initialOrgAccountState: OrgAccountState = {
   pubAccountJid: '',
   orgName: '',
   isMyOrg: 0,
-  addressbookList: [] as AddressbookEntry[],
-  contactList: [] as AddressbookEntry[],
-  groupByPinyinContactList: [] as ContactGroup[],
-  channelList: [] as ChannelRecord[],
-  labelList: [] as string[],
+  addressbookList: [],
+  contactList: [],
+  groupByPinyinContactList: [],
+  channelList: [],
+  labelList: [],
   ...initialProgress(ORGACCOUNT_PROGRESS),
   createChannelId: '',
   createChannelName: '',
 };
-
-export type OrgAccountState = typeof initialOrgAccountState;

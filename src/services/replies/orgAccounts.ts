@@ -9,13 +9,42 @@ import {
   type DecodedList,
 } from './decode';
 
+/** A channel entry of an org account: its `id` and the channel fields the channel table stores. */
+export interface ListedChannel {
+  id: string;
+  roomJid?: string;
+  name?: string;
+  description?: string;
+  createrJid?: string;
+  createDate?: string;
+  type?: number;
+  joinWay?: number;
+  setupPermission?: number;
+}
+
 export interface ListedOrgAccount {
   jid: string;
   orgName?: string;
   autoAccept: boolean;
   channelManageOption?: number;
-  /** As the service sent it: the channel entries are judged by whoever stores them. */
-  channels: unknown;
+  /** Undefined when the account's `channels` is not a list. */
+  channels: DecodedList<ListedChannel> | undefined;
+}
+
+/** A channel without a text `id` cannot be stored: it is passed over. */
+export function decodeListedChannel(entry: unknown): ListedChannel | undefined {
+  if (!isReplyRecord(entry) || !isFilledText(entry.id)) return undefined;
+  return {
+    id: entry.id,
+    roomJid: optionalText(entry.roomJid),
+    name: optionalText(entry.name),
+    description: optionalText(entry.description),
+    createrJid: optionalText(entry.createrJid),
+    createDate: optionalText(entry.createDate),
+    type: optionalNumber(entry.type),
+    joinWay: optionalNumber(entry.joinWay),
+    setupPermission: optionalNumber(entry.setupPermission),
+  };
 }
 
 export function decodeOrgAccount(entry: unknown): ListedOrgAccount | undefined {
@@ -25,7 +54,7 @@ export function decodeOrgAccount(entry: unknown): ListedOrgAccount | undefined {
     orgName: optionalText(entry.orgName),
     autoAccept: flagOf(entry.autoAccept),
     channelManageOption: optionalNumber(entry.channelManageOption),
-    channels: entry.channels,
+    channels: decodeList(entry.channels, decodeListedChannel),
   };
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ChannelRecord } from '../../../models/records';
+import type { ChannelRecord, LastNews } from '../../../models/records';
 import {
   channelTitle,
   homeFooterText,
@@ -9,8 +9,8 @@ import {
   unreadBadgeTotal,
 } from './channelListRules';
 
-// A stored channel row with the home list's members; overrides may hold what no store would return.
-const channel = (overrides: Record<string, unknown>): ChannelRecord =>
+// A stored channel row with the home list's members.
+const channel = (overrides: Partial<ChannelRecord> = {}): ChannelRecord =>
   Object.freeze({
     myJid: 'me@org',
     accountJid: 'org@pub',
@@ -30,7 +30,7 @@ const channel = (overrides: Record<string, unknown>): ChannelRecord =>
     ...overrides,
   });
 
-const news = (updateTime: string, more: Record<string, unknown> = {}) => ({
+const news = (updateTime: string | undefined, more: LastNews = {}): LastNews => ({
   updateTime,
   type: 'text',
   ...more,
@@ -55,8 +55,8 @@ describe('home list order', () => {
     ]);
   });
 
-  it.each([[undefined], [null], ['not a list'], [{}]])('gives no rows for a channel list of %j', (list) => {
-    expect(orderHomeChannels(list)).toEqual([]);
+  it('gives no rows for an empty channel list', () => {
+    expect(orderHomeChannels([])).toEqual([]);
   });
 
   it.each([
@@ -68,17 +68,23 @@ describe('home list order', () => {
 });
 
 describe('channel row texts', () => {
-  it.each<[string, Record<string, unknown>, string]>([
-    ['members in full-width parentheses', { name: '研发', memberList: [{}, {}, {}] }, '研发（3人）'],
+  const members = (...jids: string[]) => jids.map((jid) => ({ jid }));
+  it.each<[string, Partial<ChannelRecord>, string]>([
+    [
+      'members in full-width parentheses',
+      { name: '研发', memberList: members('a', 'b', 'c') },
+      '研发（3人）',
+    ],
     ['no members: the bare name', { name: '研发', memberList: [] }, '研发'],
-    ['a member list that is not a list', { name: '研发', memberList: 'x' }, '研发'],
-    ['a missing name', { name: undefined, memberList: [{}] }, '（1人）'],
+    ['an empty name', { name: '', memberList: members('a') }, '（1人）'],
   ])('title: %s', (_case, overrides, expected) => {
     expect(channelTitle(channel(overrides))).toBe(expected);
   });
 
-  it.each<[string, Record<string, unknown> | undefined, string]>([
+  it.each<[string, LastNews | undefined, string]>([
     ['no last news', undefined, ''],
+    ['a last news that could not be read', {}, ''],
+    ['a text without its sender or text', { type: 'text' }, ': '],
     ['a text names its sender', { type: 'text', fromName: '张三', newsText: '你好' }, '张三: 你好'],
     [
       'another kind shows its text alone',
@@ -98,25 +104,23 @@ describe('channel row texts', () => {
     ['an unreadable time: nothing', '30/12/2026', ''],
     ['no time: nothing', undefined, ''],
   ])('time: %s', (_case, updateTime, expected) => {
-    expect(lastNewsTimeText(channel({ lastNews: news(updateTime as string) }), now)).toBe(expected);
+    expect(lastNewsTimeText(channel({ lastNews: news(updateTime) }), now)).toBe(expected);
   });
 });
 
 describe('tab badge total', () => {
-  it('adds the numeric unread counts of joined channels only', () => {
+  it('adds the finite unread counts of joined channels only', () => {
     const list = [
       channel({ unReadNewsCount: 2 }),
       channel({ unReadNewsCount: 150 }),
-      channel({ unReadNewsCount: '7' }),
-      channel({ unReadNewsCount: undefined }),
       channel({ unReadNewsCount: Number.NaN }),
+      channel({ unReadNewsCount: Number.POSITIVE_INFINITY }),
       channel({ joined: 0, unReadNewsCount: 5 }),
-      null,
     ];
     expect(unreadBadgeTotal(list)).toBe(152);
   });
 
-  it.each([[[]], [undefined], ['x']])('is 0 for %j', (list) => {
-    expect(unreadBadgeTotal(list)).toBe(0);
+  it('is 0 for an empty channel list', () => {
+    expect(unreadBadgeTotal([])).toBe(0);
   });
 });
