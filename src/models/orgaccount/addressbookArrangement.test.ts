@@ -89,7 +89,7 @@ describe('addressbookList/update arrangement', () => {
 
     const [top] = arranged.addressbookList;
     expect(joinReadings(top.namePinyin)).toBe('yanfabu');
-    const [inner] = top.data as AddressbookEntry[];
+    const [inner] = top.data ?? [];
     expect(inner).toMatchObject({ jid: 'a@x', id: 'a@x', avatar: 'a@x.png' });
     expect(joinReadings(inner.namePinyinFirstLetter)).toBe('ln');
     expect(arranged.contactList[0]).toBe(inner);
