@@ -92,35 +92,38 @@ const askOnly =
     return NONE;
   };
 
-const FETCH_BY_TYPE: Readonly<Record<string, Fetch>> = {
-  [CHANNEL_NEWS_TYPE_IMAGE]: fetchFiles,
-  [CHANNEL_NEWS_TYPE_FILE]: fetchFiles,
-  [CHANNEL_NEWS_TYPE_SNIPPET]: fetchStructured('snippet', channelSnippetGet, decodeSnippet, (snippet) => ({
-    kind: 'snippet',
-    snippet,
-  })),
-  [CHANNEL_NEWS_TYPE_APPOINTMENT]: fetchStructured(
-    'appointment',
-    channelAppointmentGet,
-    decodeAppointment,
-    (appointment) => ({ kind: 'appointment', appointment }),
-  ),
-  [CHANNEL_NEWS_TYPE_TASK]: fetchStructured('task', channelTaskGet, decodeTask, (task) => ({
-    kind: 'task',
-    task,
-  })),
-  [CHANNEL_NEWS_TYPE_POST]: askOnly(channelPostGet),
-  [CHANNEL_NEWS_TYPE_QUESTIONNAIRE]: askOnly(channelQuestionnaireGet),
-};
+// A map, so that a type such as "constructor" finds nothing.
+const FETCH_BY_TYPE: ReadonlyMap<string, Fetch> = new Map([
+  [CHANNEL_NEWS_TYPE_IMAGE, fetchFiles],
+  [CHANNEL_NEWS_TYPE_FILE, fetchFiles],
+  [
+    CHANNEL_NEWS_TYPE_SNIPPET,
+    fetchStructured('snippet', channelSnippetGet, decodeSnippet, (snippet) => ({ kind: 'snippet', snippet })),
+  ],
+  [
+    CHANNEL_NEWS_TYPE_APPOINTMENT,
+    fetchStructured('appointment', channelAppointmentGet, decodeAppointment, (appointment) => ({
+      kind: 'appointment',
+      appointment,
+    })),
+  ],
+  [
+    CHANNEL_NEWS_TYPE_TASK,
+    fetchStructured('task', channelTaskGet, decodeTask, (task) => ({ kind: 'task', task })),
+  ],
+  [CHANNEL_NEWS_TYPE_POST, askOnly(channelPostGet)],
+  [CHANNEL_NEWS_TYPE_QUESTIONNAIRE, askOnly(channelQuestionnaireGet)],
+]);
 
 /** Asks the service for what an item of this type carries; other types carry nothing. */
-export function fetchAttachment(
+export async function fetchAttachment(
   ref: NewsItemRef,
   newsType: string | undefined,
   rules: NewsItemRules,
 ): Promise<Attachment> {
-  const fetch = newsType === undefined ? undefined : FETCH_BY_TYPE[newsType];
-  return fetch ? fetch(ref, newsType ?? '', rules) : Promise.resolve(NONE);
+  if (newsType === undefined) return NONE;
+  const fetch = FETCH_BY_TYPE.get(newsType);
+  return fetch ? fetch(ref, newsType, rules) : NONE;
 }
 
 /** One write of an attachment: under "storeWithout" its failure is logged and the item goes on. */
