@@ -3,7 +3,7 @@
 // other members who act at the service directly, as they would from their own devices.
 import type { SeedData } from '../server/index';
 import { WebSocket } from 'ws';
-import type { ChannelRecord, StoredRecord } from '../src/models/records';
+import type { ChannelRecord } from '../src/models/records';
 import { ME, modelOrg } from './orgSeeds';
 import { openWorld, WORLD_PASSWORD, type SignedInUser, type World, type WorldOptions } from './world';
 
@@ -121,5 +121,5 @@ export async function openChannelWorld(options: ChannelWorldOptions = {}): Promi
 }
 
 /** Member jids of a list of member records, in list order. */
-export const jidsOf = (members: readonly StoredRecord[] | undefined): unknown[] =>
+export const jidsOf = (members: readonly { jid?: unknown }[] | undefined): unknown[] =>
   (members ?? []).map((member) => member.jid);

@@ -1,9 +1,6 @@
 // Records the models share, built on the local store's own row types.
 import type { TbChannelMemberRecord, TbChannelNewsRecord, TbChannelRecord } from '../db';
 
-/** Rows of a shape not yet declared. Being replaced by the store's row types. */
-export type StoredRecord = Record<string, unknown>;
-
 /**
  * A member as a channel's member list holds it: a stored member row, or a contact just added
  * (the address book's entry, which knows its address and name only).

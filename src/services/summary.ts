@@ -1,27 +1,28 @@
 // The summaries the sync family compares: the device's news counts per month (or day), each with the
-// comment counts of the same month (or day) when it has comments. Sent as JSON text.
+// comment counts of the same month (or day) when it has comments. Sent as JSON text. A row whose
+// time the store could not read has no period (null) and is sent as it is.
 
 export interface NewsMonthRow {
-  month: string;
-  updateTime: string;
+  month: string | null;
+  updateTime: string | null;
   count: number;
 }
 
 export interface CommentMonthRow {
-  month: string;
-  commentUpdateTime: string;
+  month: string | null;
+  commentUpdateTime: string | null;
   commentCount: number;
 }
 
 export interface NewsDayRow {
-  day: string;
-  updateTime: string;
+  day: string | null;
+  updateTime: string | null;
   count: number;
 }
 
 export interface CommentDayRow {
-  day: string;
-  commentUpdateTime: string;
+  day: string | null;
+  commentUpdateTime: string | null;
   commentCount: number;
 }
 
@@ -30,7 +31,7 @@ export type MonthSummaryEntry = NewsMonthRow &
 export type DaySummaryEntry = NewsDayRow & Partial<Pick<CommentDayRow, 'commentUpdateTime' | 'commentCount'>>;
 
 interface CommentCounts {
-  commentUpdateTime: string;
+  commentUpdateTime: string | null;
   commentCount: number;
 }
 
@@ -38,7 +39,7 @@ interface CommentCounts {
 function mergeByPeriod<News extends object, Comment extends CommentCounts>(
   newsRows: readonly News[],
   commentRows: readonly Comment[],
-  periodOf: (row: News | Comment) => string,
+  periodOf: (row: News | Comment) => string | null,
 ): (News & Partial<CommentCounts>)[] {
   const commentsByPeriod = new Map(commentRows.map((row) => [periodOf(row), row]));
   return newsRows.map((row) => {

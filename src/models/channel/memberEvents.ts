@@ -11,7 +11,7 @@ import {
 } from '../../db';
 import { channelGetMemberList } from '../../services';
 import { isFilledText } from '../values';
-import { decodeMemberList } from '../../services/replies/members';
+import { decodeMemberList } from '../../services/replies';
 import { orgaccountActions } from '../appActions';
 import { loggingFailures } from '../effects';
 import { signedIn } from '../signedIn';

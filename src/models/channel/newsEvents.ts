@@ -3,7 +3,7 @@
 import { log } from '../../app/log';
 import { insertOrUpdateTbChannelNewsCommentRecord, selectTbChannelNewsRecordByNewsId } from '../../db';
 import { channelCommentGet } from '../../services';
-import { decodeComment } from '../../services/replies/news';
+import { decodeComment } from '../../services/replies';
 import { CHANNEL_NEWS_SENDORRECVTAG_RECV, CHANNEL_NEWS_SENDORRECVTAG_SENT } from '../constants';
 import { orgaccountActions } from '../appActions';
 import { loggingFailures } from '../effects';

@@ -12,7 +12,7 @@ import {
   insertOrUpdateTbChannelNewsTaskRecord,
 } from '../../db';
 import { channelAppointmentAdd, channelFileAdd, channelSnippetAdd, channelTaskAdd } from '../../services';
-import { decodePublishedNewsId } from '../../services/replies/publish';
+import { decodePublishedNewsId } from '../../services/replies';
 import { orgaccountActions } from '../appActions';
 import {
   CHANNEL_FILE_TYPE_IMAGE,

@@ -24,7 +24,7 @@ import {
   type NewsFileEntry,
   type SnippetEntry,
   type TaskEntry,
-} from '../../services/replies/news';
+} from '../../services/replies';
 import {
   CHANNEL_NEWS_TYPE_APPOINTMENT,
   CHANNEL_NEWS_TYPE_FILE,

@@ -3,7 +3,7 @@
 import { log } from '../../app/log';
 import { deleteTbChannelMemberRecordByChannelId, insertOrUpdateTbChannelMemberRecord } from '../../db';
 import { channelGetMemberList } from '../../services';
-import { decodeMemberList } from '../../services/replies/members';
+import { decodeMemberList } from '../../services/replies';
 
 export interface MemberListOfChannel {
   myJid: string;

@@ -2,7 +2,7 @@
 // so that a feed reading meanwhile never shows the item without it, then the row, then comments.
 import { insertOrUpdateTbChannelNewsCommentRecord, insertOrUpdateTbChannelNewsRecord } from '../../db';
 import { channelGetOneNews } from '../../services';
-import { decodeOneNews, type NewsEntry } from '../../services/replies/news';
+import { decodeOneNews, type NewsEntry } from '../../services/replies';
 import { CHANNEL_NEWS_SENDORRECVTAG_RECV, type SendOrRecvTag } from '../constants';
 import { orSubstitute } from '../effects';
 import { fetchAttachment, storeAttachment, type Attachment } from './attachments';

@@ -1,7 +1,7 @@
 // The org address book as the host hands it over, checked once where it enters: every entry a
 // record, its names texts, a folder's entries a list. Members the screens do not read are carried
 // as the host sent them.
-import { isReplyRecord, optionalText } from '../../services/replies/decode';
+import { isReplyRecord, optionalText } from '../../services/replies';
 
 export const CONTACT = 'xCard';
 export const FOLDER = 'folder';

@@ -4,7 +4,7 @@ import { format } from 'date-fns';
 import { callHost } from '../../app/host';
 import { insertOrUpdateTbChannelMemberRecord, insertOrUpdateTbChannelRecord } from '../../db';
 import { channelCreateChannel } from '../../services';
-import { decodeCreatedChannel } from '../../services/replies/channels';
+import { decodeCreatedChannel } from '../../services/replies';
 import { CHANNEL_JOINWAY_REQUIRE_INVITE, CHANNEL_SETUPPERMISSION_MANAGER } from '../constants';
 import { runWithProgress } from '../effects';
 import { signedIn } from '../signedIn';

@@ -14,19 +14,15 @@ import {
   channelGetNewsByDays,
   syncGetChannelNewsDiffDays,
   syncGetChannelNewsDiffMonths,
-  type CommentDayRow,
-  type CommentMonthRow,
-  type NewsDayRow,
-  type NewsMonthRow,
 } from '../../services';
-import type { DecodedList } from '../../services/replies/decode';
 import {
   decodeDayDiffList,
   decodeMonthDiffList,
   decodeNewsIdList,
   type DayDiffEntry,
+  type DecodedList,
   type MonthDiffEntry,
-} from '../../services/replies/news';
+} from '../../services/replies';
 import { CHANNEL_NEWS_DIFFID_ADD, CHANNEL_NEWS_DIFFID_UPDATE } from '../constants';
 import { orSubstitute, runWithProgress } from '../effects';
 import { notePassedOver } from '../news/rules';
@@ -68,8 +64,8 @@ async function monthSummary(myJid: string, channelId: string): Promise<string> {
     async () =>
       buildMonthSummary(
         // Sent as the store returns them; a time SQLite cannot read groups under a null month.
-        (await countNewsGroupByUpdateTimeMonth({ myJid, channelId })) as NewsMonthRow[],
-        (await countCommentGroupByUpdateTimeMonth({ myJid, channelId })) as CommentMonthRow[],
+        await countNewsGroupByUpdateTimeMonth({ myJid, channelId }),
+        await countCommentGroupByUpdateTimeMonth({ myJid, channelId }),
       ),
     [],
   );
@@ -81,8 +77,8 @@ async function daySummary(myJid: string, channelId: string, month: string): Prom
     `${TAG}: day summary of ${channelId} in ${month}`,
     async () =>
       buildDaySummary(
-        (await countNewsGroupByUpdateTimeDay({ myJid, channelId, month })) as NewsDayRow[],
-        (await countCommentGroupByUpdateTimeDay({ myJid, channelId, month })) as CommentDayRow[],
+        await countNewsGroupByUpdateTimeDay({ myJid, channelId, month }),
+        await countCommentGroupByUpdateTimeDay({ myJid, channelId, month }),
       ),
     [],
   );

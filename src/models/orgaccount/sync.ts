@@ -9,8 +9,7 @@ import {
   updateTbChannelRecordSetJoined,
 } from '../../db';
 import { channelGetChannelList, channelIsMember } from '../../services';
-import { decodeIsMember } from '../../services/replies/channels';
-import { decodeOrgAccountList, type ListedChannel } from '../../services/replies/orgAccounts';
+import { decodeIsMember, decodeOrgAccountList, type ListedChannel } from '../../services/replies';
 import { loggingFailures, orSubstitute, runWithProgress } from '../effects';
 import { replaceMemberList } from '../news/memberList';
 import { signedIn } from '../signedIn';

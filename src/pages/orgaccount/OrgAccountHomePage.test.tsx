@@ -4,7 +4,9 @@ import { installHost } from '../../app/host';
 import { setLogSink } from '../../app/log';
 import { createRoot } from '../../app/root';
 import { createAppStore } from '../../app/store';
+import { channelRecord } from '../../../testing/channelRecords';
 import { createRecordingHost } from '../../../testing/recordingHost';
+import type { ChannelRecord } from '../../models/records';
 
 afterEach(() => installHost({}));
 
@@ -20,7 +22,7 @@ function renderHome() {
   const store = createAppStore();
   const Root = createRoot(() => store);
   render(<Root jid="me@org" orgAccount="org@pub" orgName="星河科技" sessionId="s" />);
-  const showChannels = (channelList: unknown[]) =>
+  const showChannels = (channelList: ChannelRecord[]) =>
     act(() => store.dispatch({ type: 'orgaccount/channelList/update', payload: channelList }));
   return { host, store, showChannels };
 }
@@ -37,27 +39,26 @@ describe('OrgAccountHomePage', () => {
     expect(badgeCalls(host)[0]).toBe('0');
   });
 
-  it('lists joined channels newest first, draws bad records without throwing, and sums numeric counts', async () => {
+  it('lists joined channels newest first, draws odd records without throwing, and sums finite counts', async () => {
     const { host, showChannels } = renderHome();
     await screen.findByText('你还没有加入任何频道');
     showChannels([
-      { channelId: 'a', name: '无消息', joined: 1, memberList: [], unReadNewsCount: 0 },
-      {
+      channelRecord({ channelId: 'a', name: '无消息' }),
+      channelRecord({
         channelId: 'b',
         name: '研发',
-        joined: 1,
         memberList: [{ jid: 'x' }, { jid: 'y' }],
         unReadNewsCount: 150,
         lastNews: { type: 'text', fromName: '王芳', newsText: '<b>你好</b>', updateTime: today() },
-      },
-      {
+      }),
+      // What a typed record can still get wrong: no name, a count that is no number, an unreadable time.
+      channelRecord({
         channelId: 'c',
-        joined: 1,
-        memberList: 'not a list',
-        unReadNewsCount: '9',
+        name: '',
+        unReadNewsCount: Number.NaN,
         lastNews: { updateTime: 'later' },
-      },
-      { channelId: 'd', name: '未加入', joined: 0, memberList: [], unReadNewsCount: 5 },
+      }),
+      channelRecord({ channelId: 'd', name: '未加入', joined: 0, unReadNewsCount: 5 }),
     ]);
 
     // A last news with an unreadable time still counts as a last news, after the readable ones.
@@ -95,7 +96,7 @@ describe('OrgAccountHomePage', () => {
     [
       'a channel row',
       async ({ showChannels }) => {
-        showChannels([{ channelId: 'a', name: '研发', joined: 1, memberList: [], unReadNewsCount: 0 }]);
+        showChannels([channelRecord({ channelId: 'a', name: '研发' })]);
         fireEvent.click(await screen.findByTestId('channel-row'));
       },
       'ChannelHomePage',

@@ -11,7 +11,6 @@ import { Theme } from '../../app/theme';
 import { SectionHeader, hostImage } from '../../components';
 import { orgaccountActions, userActions } from '../../models/appActions';
 import type { ChannelRecord } from '../../models/records';
-import { textOf } from '../../models/values';
 import { ChannelListCell } from './home/ChannelListCell';
 import { homeFooterText, orderHomeChannels } from './home/channelListRules';
 import { subscribeHomeHostEvents } from './home/homeHostEvents';
@@ -93,7 +92,7 @@ export function OrgAccountHomePage() {
   const sections = useMemo(() => [{ title: '频道', data: channels }], [channels]);
   const openChannel = useCallback(
     (channel: ChannelRecord) =>
-      open('ChannelHomePage', { channelId: textOf(channel.channelId), channelName: textOf(channel.name) }),
+      open('ChannelHomePage', { channelId: channel.channelId, channelName: channel.name }),
     [open],
   );
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { channelRecord } from '../../../../testing/channelRecords';
 import type { ChannelRecord, LastNews } from '../../../models/records';
 import {
   channelTitle,
@@ -9,26 +10,7 @@ import {
   unreadBadgeTotal,
 } from './channelListRules';
 
-// A stored channel row with the home list's members.
-const channel = (overrides: Partial<ChannelRecord> = {}): ChannelRecord =>
-  Object.freeze({
-    myJid: 'me@org',
-    accountJid: 'org@pub',
-    channelId: 'c',
-    roomJid: 'c@muc',
-    name: '频道',
-    description: '',
-    createrJid: 'me@org',
-    createDate: '2026-12-01 08:00:00',
-    type: 0,
-    joinWay: 1,
-    setupPermission: 0,
-    joined: 1,
-    dnd: 0,
-    memberList: [],
-    unReadNewsCount: 0,
-    ...overrides,
-  });
+const channel = channelRecord;
 
 const news = (updateTime: string | undefined, more: LastNews = {}): LastNews => ({
   updateTime,
