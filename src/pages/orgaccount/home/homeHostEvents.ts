@@ -34,7 +34,7 @@ export const HOME_HOST_EVENTS: ReadonlyArray<readonly [HostEventName, Forward]> 
     (payload, state) => {
       // The user's own addition was handled when it was made.
       const me = state.user.jid;
-      if (typeof me === 'string' && me !== '' && me === payload.byJid) return [];
+      if (me !== '' && me === payload.byJid) return [];
       return pick(channelActions.handleChannelMemberAddEvent, ['roomJid', 'addedJid', 'byJid'])(
         payload,
         state,
