@@ -1,0 +1,40 @@
+// The comment the screen hands back once the service has accepted it; the store gets it later,
+// through the host's comment event.
+import { format } from 'date-fns';
+import type { NewCommentRecord } from '../../../app/routeParams';
+import { CHANNEL_NEWS_SENDORRECVTAG_SENT } from '../../../models/constants';
+
+export interface AcceptedComment {
+  author: { jid: unknown; name: unknown };
+  channelId: string;
+  newsId: string;
+  commentId: string;
+  commentText: string;
+  /** When the user pressed "发送". */
+  pressedAt: Date;
+}
+
+const textOr = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** The local time as the store writes it. */
+export const storedTime = (at: Date): string => format(at, 'yyyy-MM-dd HH:mm:ss');
+
+export function newCommentRecord(comment: AcceptedComment): NewCommentRecord {
+  const myJid = textOr(comment.author.jid);
+  const time = storedTime(comment.pressedAt);
+  return {
+    myJid,
+    channelId: comment.channelId,
+    newsId: comment.newsId,
+    commentId: comment.commentId,
+    fromJid: myJid,
+    fromName: textOr(comment.author.name),
+    insertTime: time,
+    updateTime: time,
+    commentText: comment.commentText,
+    isRead: true,
+    isRevoke: false,
+    isDelete: false,
+    sendOrRecvTag: CHANNEL_NEWS_SENDORRECVTAG_SENT,
+  };
+}
