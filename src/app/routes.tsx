@@ -1,6 +1,7 @@
 // The route table of the main stack: the first route is shown at start.
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
+import { CommentListPage } from '../pages/channel/comments/CommentListPage';
 import { OrgAccountHomePage } from '../pages/orgaccount/OrgAccountHomePage';
 import { exitChannelRouter } from './exitChannel';
 import type { MainRouteName, MainStackParamList } from './routeParams';
@@ -12,7 +13,10 @@ export interface RouteEntry {
   component: ComponentType;
 }
 
-export const ROUTES: readonly RouteEntry[] = [{ name: 'OrgAccountHomePage', component: OrgAccountHomePage }];
+export const ROUTES: readonly RouteEntry[] = [
+  { name: 'OrgAccountHomePage', component: OrgAccountHomePage },
+  { name: 'CommentListPage', component: CommentListPage },
+];
 
 export const headerScreenOptions: StackNavigationOptions = {
   headerStyle: { backgroundColor: Theme.themeColor },
