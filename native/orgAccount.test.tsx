@@ -30,7 +30,13 @@ const HOST_EVENTS = [
   'ChannelNewsAddEvent',
   'ChannelCommentEvent',
 ];
-const JOINED_CHANNELS = ['全员通知（13人）', '研发频道（6人）', '市场活动（5人）', '项目协作（5人）'];
+const JOINED_CHANNELS = [
+  '全员通知（13人）',
+  '研发频道（6人）',
+  '市场活动（5人）',
+  '项目协作（5人）',
+  '产品讨论（8人）',
+];
 
 let service: DemoService;
 let db: Database.Database;
@@ -120,7 +126,7 @@ describe(`OrgAccount on ${Platform.OS}`, () => {
   it('registers its root under "OrgAccount", which launches the models through the host SQLite module', () => {
     expect(AppRegistry.getAppKeys()).toContain('OrgAccount');
     expect(screen.getByText(service.org.orgName)).toBeTruthy();
-    expect(screen.getByText('4 个频道')).toBeTruthy();
+    expect(screen.getByText('5 个频道')).toBeTruthy();
     for (const title of JOINED_CHANNELS) expect(screen.getByText(title)).toBeTruthy();
 
     const stored = db.prepare('SELECT name FROM Tb_Channel WHERE myJid = ? AND joined = 1').all(me.jid);

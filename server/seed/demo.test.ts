@@ -67,17 +67,17 @@ describe('the demo directory', () => {
 });
 
 describe('the demo channels', () => {
-  it('makes the first user a member of four of the five channels', async () => {
+  it('makes the first user a member of five of the six channels', async () => {
     const [org] = (await call('/channel/getChannelList', {})) as {
       jid: string;
       channels: { id: string }[];
     }[];
     expect(org.jid).toBe(demo.orgAccount);
-    expect(org.channels).toHaveLength(5);
+    expect(org.channels).toHaveLength(6);
     const joined = [];
     for (const channel of org.channels)
       joined.push(await call('/channel/isMember', { channelId: channel.id }));
-    expect(joined.filter(Boolean)).toHaveLength(4);
+    expect(joined.filter(Boolean)).toHaveLength(5);
   });
 
   it('gives the channels different members and managers', async () => {
@@ -97,7 +97,7 @@ describe('the demo channels', () => {
         break;
       }
     }
-    expect(shapes.size).toBe(5);
+    expect(shapes.size).toBe(6);
   });
 
   it('holds news of every type over the last ten days, inside and outside the seven-day window, with comments', async () => {
@@ -133,6 +133,82 @@ describe('the demo channels', () => {
     const files = (await call('/channel/getFiles', { newsId: String(image?.id) })) as { fileUrl: string }[];
     const served = await fetch(files[0].fileUrl);
     expect(served.headers.get('content-type')).toBe('image/png');
+  });
+});
+
+describe('the busy demo channel', () => {
+  const CHANNEL = 'ch-product';
+  let news: NewsEntry[];
+  beforeAll(async () => {
+    news = await allNews(CHANNEL);
+  });
+
+  it('holds 45 news of six days inside the seven-day window of the history sync, each at its own time', () => {
+    expect(news).toHaveLength(45);
+    const ages = news.map((item) =>
+      differenceInCalendarDays(START, parse(item.updateTime, 'yyyy-MM-dd HH:mm:ss', START)),
+    );
+    expect(Math.min(...ages)).toBe(1);
+    expect(Math.max(...ages)).toBe(6);
+    // Pages of the feed are cut by time: no two news share one.
+    expect(new Set(news.map((item) => item.updateTime)).size).toBe(45);
+    expect(new Set(news.map((item) => item.type))).toEqual(
+      new Set(['text', 'image', 'snippet', 'pos', 'appointment', 'task', 'questionnaire']),
+    );
+  });
+
+  it('has one news with seven comments at seven different times', () => {
+    const commented = news.filter((item) => item.comments.length > 0);
+    expect(commented.map((item) => item.comments.length)).toEqual([7]);
+    const times = (commented[0].comments as { updateTime: string }[]).map((comment) => comment.updateTime);
+    expect(times).toEqual([...new Set(times)].sort());
+  });
+
+  it('has an all-day appointment of one day and an appointment over several days', async () => {
+    const appointments = [];
+    for (const item of news.filter((entry) => entry.type === 'appointment'))
+      appointments.push(
+        (await call('/channel/getAppointment', { newsId: item.id })) as {
+          allDay: number;
+          startDate: string;
+          endDate: string;
+          persons: { joinTime: string }[];
+        },
+      );
+    const day = (time: string) => time.slice(0, 10);
+    const shapes = appointments.map((record) => ({
+      allDay: record.allDay,
+      days: differenceInCalendarDays(
+        parse(day(record.endDate), 'yyyy-MM-dd', START),
+        parse(day(record.startDate), 'yyyy-MM-dd', START),
+      ),
+    }));
+    expect(shapes).toEqual([
+      { allDay: 1, days: 0 },
+      { allDay: 0, days: 2 },
+    ]);
+    for (const record of appointments) {
+      const confirmed = record.persons.filter((person) => person.joinTime !== '').length;
+      expect(confirmed).toBeGreaterThan(0);
+      expect(confirmed).toBeLessThan(record.persons.length);
+    }
+  });
+
+  it('has a letter and a questionnaire that their own operations serve', async () => {
+    const [letter] = news.filter((item) => item.type === 'pos');
+    const [questionnaire] = news.filter((item) => item.type === 'questionnaire');
+    expect(await call('/channel/getPost', { newsId: letter.id })).toMatchObject({
+      subject: '致产品组全体成员的一封信',
+    });
+    expect(await call('/channel/getQuestionnaire', { newsId: questionnaire.id })).toMatchObject({
+      subject: '新版本体验调查',
+    });
+  });
+
+  it('is readable by the first two demo users, the two phones of the browser tests', async () => {
+    const second = await service.login(demo.users[1].jid);
+    expect(await call('/channel/isMember', { channelId: CHANNEL })).toBe(true);
+    expect(await call('/channel/isMember', { channelId: CHANNEL }, second)).toBe(true);
   });
 });
 

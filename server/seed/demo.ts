@@ -1,6 +1,7 @@
 import { addDays, setHours, setMinutes, startOfDay } from 'date-fns';
 import { CHANNEL_JOINWAY_NO_INVITE, CHANNEL_SETUPPERMISSION_MEMBER } from '../../src/models/constants.ts';
 import type { DemoSettings } from './demoSettings.ts';
+import { productChannel, productChannelNews } from './demoProductChannel.ts';
 import type { SeedData, SeedNews } from './seedData.ts';
 
 // The demo org. Every date is counted from the moment of seeding, so that the last ten days of news
@@ -11,7 +12,7 @@ const jid = (name: string) => `${name}@${DOMAIN}`;
 
 export const DEMO_ORG = { jid: jid('xinghe-org'), orgName: '星河科技' };
 
-// The first user is the one the end-to-end tests sign in as: a member of four of the five channels.
+// The first user is the one the end-to-end tests sign in as: a member of five of the six channels.
 const PEOPLE: readonly [string, string][] = [
   ['zhangwei', '张伟'],
   ['wangfang', '王芳'],
@@ -258,6 +259,7 @@ export function demoSeed(now: Date, settings: DemoSettings): SeedData {
       subject: '读书笔记',
       xhtml: '第一部读完了，最喜欢的是红岸基地那一段。',
     },
+    ...productChannelNews(U, ago, ahead),
   ];
 
   return {
@@ -325,6 +327,7 @@ export function demoSeed(now: Date, settings: DemoSettings): SeedData {
         joinWay: CHANNEL_JOINWAY_NO_INVITE,
         createdAt,
       },
+      productChannel(U, createdAt),
     ],
     news,
   };
