@@ -1,4 +1,5 @@
 import { defineConfig, mergeConfig } from 'vitest/config';
+import { jsxInLibraryJs } from './config/rnWebPlugins.ts';
 import viteConfig from './vite.config.ts';
 
 const root = import.meta.dirname;
@@ -8,6 +9,7 @@ const root = import.meta.dirname;
 export default defineConfig((env) =>
   mergeConfig(viteConfig(env), {
     root,
+    plugins: [jsxInLibraryJs()],
     resolve: { mainFields: ['module', 'main'] },
     test: {
       server: { deps: { inline: [/react-native/, /@react-navigation/, /@expo/] } },

@@ -2,7 +2,7 @@ import { transformAsync } from '@babel/core';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, resolve } from 'node:path';
-import type { Plugin } from 'vite';
+import { transformWithOxc, type Plugin } from 'vite';
 
 const require = createRequire(import.meta.url);
 
@@ -96,6 +96,25 @@ export function rnRequireAssets(): Plugin {
         }
         const body = code.replace(ASSET_REQUIRE, (_match, _quote, spec: string) => names.get(spec) ?? _match);
         return { code: head.join('\n') + '\n' + body, map: null };
+      },
+    },
+  };
+}
+
+// The calendars and the toasts ship JSX in `.js` files. The build and the dev pre-bundling read
+// `.js` as JSX; the tests transform these libraries one file at a time and need the same.
+const JSX_IN_JS_LIBRARIES =
+  /node_modules[\\/](?:react-native-toast-message|react-native-calendars)[\\/].*\.js$/;
+
+export function jsxInLibraryJs(): Plugin {
+  return {
+    name: 'rn-jsx-in-library-js',
+    enforce: 'pre',
+    transform: {
+      filter: { id: JSX_IN_JS_LIBRARIES },
+      async handler(code, id) {
+        const out = await transformWithOxc(code, id, { lang: 'jsx', jsx: { runtime: 'automatic' } });
+        return { code: out.code, map: out.map ?? null };
       },
     },
   };

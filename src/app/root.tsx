@@ -8,8 +8,10 @@ import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
+import { ToastHost } from '../components/toast';
 import type { StartupProperties } from '../models/rootState';
 import { addHardwareBackHandler } from './hardwareBack';
+import { ModuleWindowProvider } from './moduleWindow';
 import { attachRootNavigator } from './openRoute';
 import type { MainStackParamList } from './routeParams';
 import { MainStackNavigator } from './routes';
@@ -67,11 +69,15 @@ export function createRoot(createStore: () => AppStore = createAppStore) {
     });
     return (
       <GestureHandlerRootView style={{ flex: 1 }}>
-        <Provider store={store.reduxStore}>
-          <ActionSheetProvider>
-            <RootNavigator startupProps={startupProps} />
-          </ActionSheetProvider>
-        </Provider>
+        <ModuleWindowProvider>
+          <Provider store={store.reduxStore}>
+            <ActionSheetProvider>
+              <RootNavigator startupProps={startupProps} />
+            </ActionSheetProvider>
+          </Provider>
+          {/* Last, so that a toast lies above every screen and sheet. */}
+          <ToastHost />
+        </ModuleWindowProvider>
       </GestureHandlerRootView>
     );
   };
