@@ -2,6 +2,7 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { CommentListPage } from '../pages/channel/comments/CommentListPage';
+import { ChannelHomePage } from '../pages/channel/home/ChannelHomePage';
 import { OrgAccountHomePage } from '../pages/orgaccount/OrgAccountHomePage';
 import { exitChannelRouter } from './exitChannel';
 import type { MainRouteName, MainStackParamList } from './routeParams';
@@ -15,6 +16,7 @@ export interface RouteEntry {
 
 export const ROUTES: readonly RouteEntry[] = [
   { name: 'OrgAccountHomePage', component: OrgAccountHomePage },
+  { name: 'ChannelHomePage', component: ChannelHomePage },
   { name: 'CommentListPage', component: CommentListPage },
 ];
 

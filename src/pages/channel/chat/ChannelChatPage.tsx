@@ -1,0 +1,83 @@
+// The "聊天" tab of a channel: the feed hook, the menus, and the routes the feed opens.
+import { useActionSheet } from '@expo/react-native-action-sheet';
+import { useCallback, useMemo } from 'react';
+import { Keyboard } from 'react-native';
+import { useMainRoute, useOpenRoute } from '../../../app/navigation';
+import type { NewsItem } from '../newsItem';
+import { ChannelChatView, type RowSettings } from './ChannelChatView';
+import { useFeedWidths } from './feedWidth';
+import { useRowLookups } from './rowLookups';
+import { useChannelFeed } from './useChannelFeed';
+
+export const PUBLISH_MENU = ['帖子', '约会', '任务', '图片', '取消'] as const;
+export const RETRY_MENU = ['重新发送', '取消'] as const;
+
+export function ChannelChatPage() {
+  const { channelId } = useMainRoute<'ChannelHomePage'>().params;
+  const open = useOpenRoute();
+  const { showActionSheetWithOptions } = useActionSheet();
+  const chat = useChannelFeed(channelId);
+  const { sendSnippet, sendAppointment, sendTask, retry, addComment } = chat;
+  const { avatarOf, memberOf } = useRowLookups();
+  const { boxWidth, contentWidth } = useFeedWidths();
+
+  const onPressActions = useCallback(() => {
+    Keyboard.dismiss();
+    showActionSheetWithOptions(
+      { options: [...PUBLISH_MENU], cancelButtonIndex: PUBLISH_MENU.length - 1 },
+      (index) => {
+        switch (PUBLISH_MENU[index ?? -1]) {
+          case '帖子':
+            open('SnippetEditPage', { onFinish: sendSnippet });
+            return;
+          case '约会':
+            open('AppointmentEditPage', { channelId, onFinish: sendAppointment });
+            return;
+          case '任务':
+            open('TaskEditPage', { channelId, onFinish: sendTask });
+            return;
+          default:
+            // "图片" offers the pictures once their picker lands; "取消" does nothing.
+            return;
+        }
+      },
+    );
+  }, [channelId, open, sendAppointment, sendSnippet, sendTask, showActionSheetWithOptions]);
+
+  const onPressCommentButton = useCallback(
+    (message: NewsItem) => {
+      if (!message.newsId) return;
+      open('CommentPage', { channelId, newsId: message.newsId, onAddCommentSuccess: addComment });
+    },
+    [addComment, channelId, open],
+  );
+
+  const onPressFailedMark = useCallback(
+    (message: NewsItem) => {
+      showActionSheetWithOptions(
+        { options: [...RETRY_MENU], cancelButtonIndex: RETRY_MENU.length - 1 },
+        (index) => {
+          if (index === 0) retry(message._id);
+        },
+      );
+    },
+    [retry, showActionSheetWithOptions],
+  );
+
+  const rowSettings = useMemo<RowSettings>(
+    () => ({ boxWidth, contentWidth, avatarOf, memberOf, onPressCommentButton, onPressFailedMark }),
+    [avatarOf, boxWidth, contentWidth, memberOf, onPressCommentButton, onPressFailedMark],
+  );
+
+  return (
+    <ChannelChatView
+      messages={chat.feed.messages}
+      loadEarlier={chat.feed.loadEarlier}
+      isLoadingEarlier={chat.feed.isLoadingEarlier}
+      onLoadEarlier={chat.loadEarlier}
+      onSendText={chat.sendText}
+      onPressActions={onPressActions}
+      rowSettings={rowSettings}
+    />
+  );
+}

@@ -1,0 +1,41 @@
+// Feed items as the chat list view takes them: its own date type, and the item itself for the row.
+import type { IMessage } from 'react-native-gifted-chat';
+import type { NewsItem } from '../newsItem';
+import { parse, isValid } from 'date-fns';
+
+export interface ChatMessage extends IMessage {
+  news: NewsItem;
+}
+
+const STORE_TIME = 'yyyy-MM-dd HH:mm:ss';
+
+/** A stored time text, a date or a number as a date; anything unreadable dates the item now. */
+export function listDateOf(
+  createdAt: NewsItem['createdAt'],
+  now: () => Date = () => new Date(),
+): Date | number {
+  if (typeof createdAt === 'number' || createdAt instanceof Date) return createdAt;
+  if (typeof createdAt === 'string') {
+    const parsed = parse(createdAt, STORE_TIME, new Date());
+    if (isValid(parsed)) return parsed;
+  }
+  return now();
+}
+
+// One wrapper per item object, so an item that did not change is the same message to the list.
+const wrappers = new WeakMap<NewsItem, ChatMessage>();
+
+export function chatMessageOf(item: NewsItem): ChatMessage {
+  let message = wrappers.get(item);
+  if (!message) {
+    message = {
+      _id: item._id,
+      text: item.text,
+      createdAt: listDateOf(item.createdAt),
+      user: item.user,
+      news: item,
+    };
+    wrappers.set(item, message);
+  }
+  return message;
+}

@@ -1,0 +1,48 @@
+// The feed's changes as actions of one reducer, so the screen applies each to the latest feed.
+import type { NewsComment, NewsItem } from '../newsItem';
+import {
+  commentAdded,
+  itemArrived,
+  pageFailed,
+  pageLoaded,
+  pageStarted,
+  sendConfirmed,
+  sendFailed,
+  sendRetried,
+  type FeedState,
+} from './feedUpdates';
+
+export type FeedAction =
+  | { type: 'pageStarted' }
+  | { type: 'pageLoaded'; page: readonly NewsItem[]; first: boolean }
+  | { type: 'pageFailed' }
+  | { type: 'itemArrived'; item: NewsItem }
+  | { type: 'sendConfirmed'; _id: string; newsId: string }
+  | { type: 'sendFailed'; _id: string }
+  | { type: 'sendRetried'; _id: string }
+  | { type: 'commentAdded'; newsId: string; comment: NewsComment }
+  /** The channel is not in the list: nothing to read. */
+  | { type: 'noChannel' };
+
+export function feedReducer(feed: FeedState, action: FeedAction): FeedState {
+  switch (action.type) {
+    case 'pageStarted':
+      return pageStarted(feed);
+    case 'pageLoaded':
+      return pageLoaded(feed, action.page, action.first);
+    case 'pageFailed':
+      return pageFailed(feed);
+    case 'itemArrived':
+      return itemArrived(feed, action.item);
+    case 'sendConfirmed':
+      return sendConfirmed(feed, action._id, action.newsId);
+    case 'sendFailed':
+      return sendFailed(feed, action._id);
+    case 'sendRetried':
+      return sendRetried(feed, action._id);
+    case 'commentAdded':
+      return commentAdded(feed, action.newsId, action.comment);
+    case 'noChannel':
+      return { ...feed, loadEarlier: false, isLoadingEarlier: false };
+  }
+}

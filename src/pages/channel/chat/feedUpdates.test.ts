@@ -1,0 +1,151 @@
+import { describe, expect, it } from 'vitest';
+import type { NewsComment, NewsItem } from '../newsItem';
+import { FEED_USER } from './feedUser';
+import {
+  commentAdded,
+  initialFeed,
+  itemArrived,
+  nextPageOffset,
+  pageFailed,
+  pageLoaded,
+  pageStarted,
+  sendConfirmed,
+  sendFailed,
+  sendRetried,
+  type FeedState,
+} from './feedUpdates';
+
+const item = (key: string, fields: Partial<NewsItem> = {}): NewsItem =>
+  Object.freeze({
+    _id: `k-${key}`,
+    newsId: key,
+    type: 'text',
+    newsText: key,
+    text: key,
+    user: FEED_USER,
+    sendOrRecvTag: 'recv',
+    comments: [],
+    ...fields,
+  });
+
+const echo = (key: string, tag: NewsItem['sendOrRecvTag'] = 'sending') =>
+  item(key, { _id: key, newsId: undefined, sendOrRecvTag: tag });
+
+const page = (from: number, count: number) => Array.from({ length: count }, (_, n) => item(`n${from + n}`));
+
+const feedOf = (messages: NewsItem[], fields: Partial<FeedState> = {}): FeedState => ({
+  ...initialFeed,
+  isLoadingEarlier: false,
+  messages,
+  pagedNewsIds: new Set(messages.flatMap(({ newsId }) => (newsId ? [newsId] : []))),
+  ...fields,
+});
+
+const keys = (feed: FeedState) => feed.messages.map(({ newsId, _id }) => newsId ?? _id);
+
+describe('page reads', () => {
+  it.each<[string, FeedState, NewsItem[], boolean, { loadEarlier: boolean; count: number }]>([
+    ['a first page of 5 removes the marker', initialFeed, page(0, 5), true, { loadEarlier: false, count: 5 }],
+    ['a first full page keeps it', initialFeed, page(0, 20), true, { loadEarlier: true, count: 20 }],
+    ['a later short page keeps it', feedOf(page(0, 20)), page(20, 5), false, { loadEarlier: true, count: 25 }],
+    ['a later empty page removes it', feedOf(page(0, 20)), [], false, { loadEarlier: false, count: 20 }],
+  ])('%s', (_case, before, read, first, expected) => {
+    const after = pageLoaded(pageStarted(before), read, first);
+    expect(after.loadEarlier).toBe(expected.loadEarlier);
+    expect(after.isLoadingEarlier).toBe(false);
+    expect(after.messages).toHaveLength(expected.count);
+  });
+
+  it('keeps an item that arrived before the first page in front, and drops its copy from the page', () => {
+    const live = item('n0', { _id: 'live' });
+    const after = pageLoaded(itemArrived(initialFeed, live), page(0, 20), true);
+    expect(keys(after)).toEqual(page(0, 20).map(({ newsId }) => newsId));
+    expect(after.messages[0]).toBe(live);
+    // The live item is stored: 20 items, 20 stored rows read.
+    expect(nextPageOffset(after)).toBe(20);
+  });
+
+  it('drops rows the feed holds and reads further down by as many rows as the store gained above', () => {
+    // A news stored above the feed's oldest item after the first page: the next page repeats n19.
+    const first = pageLoaded(initialFeed, page(0, 20), true);
+    const second = pageLoaded(first, page(19, 20), false);
+    expect(second.messages).toHaveLength(39);
+    expect(new Set(keys(second)).size).toBe(39);
+    expect(nextPageOffset(second)).toBe(40);
+  });
+
+  it('counts sends and received items in the offset, failed sends not', () => {
+    let feed = pageLoaded(initialFeed, page(0, 20), true);
+    feed = itemArrived(feed, echo('a'));
+    feed = itemArrived(feed, echo('b'));
+    expect(nextPageOffset(feed)).toBe(22);
+    expect(nextPageOffset(sendFailed(feed, 'b'))).toBe(21);
+  });
+
+  it('leaves the marker pressable after a failed read', () => {
+    const failed = pageFailed(pageStarted(feedOf(page(0, 20))));
+    expect(failed).toMatchObject({ loadEarlier: true, isLoadingEarlier: false });
+  });
+});
+
+describe('sends', () => {
+  it('confirms by key in any order, each item once', () => {
+    let feed = itemArrived(itemArrived(feedOf(page(0, 3)), echo('a')), echo('b'));
+    const untouched = feed.messages[2];
+    feed = sendConfirmed(feed, 'b', 'N-b');
+    feed = sendConfirmed(feed, 'a', 'N-a');
+    expect(feed.messages.slice(0, 2).map(({ newsId, sendOrRecvTag }) => [newsId, sendOrRecvTag])).toEqual([
+      ['N-b', 'sent'],
+      ['N-a', 'sent'],
+    ]);
+    expect(feed.messages[2]).toBe(untouched);
+  });
+
+  it('a confirmation removes the copy a page read brought of the same news', () => {
+    const feed = pageLoaded(itemArrived(feedOf(page(0, 20)), echo('a')), [item('N-a'), ...page(20, 3)], false);
+    const confirmed = sendConfirmed(feed, 'a', 'N-a');
+    expect(confirmed.messages.filter(({ newsId }) => newsId === 'N-a')).toHaveLength(1);
+    expect(confirmed.messages[0]._id).toBe('a');
+  });
+
+  it.each<[string, (feed: FeedState) => FeedState, NewsItem['sendOrRecvTag']]>([
+    ['a failure marks the item', (feed) => sendFailed(feed, 'a'), 'senderror'],
+    ['a retry of a failed item sends again', (feed) => sendRetried(sendFailed(feed, 'a'), 'a'), 'sending'],
+    ['a retry of an item being sent changes nothing', (feed) => sendRetried(feed, 'a'), 'sending'],
+    ['a retry after success changes nothing', (feed) => sendRetried(sendConfirmed(feed, 'a', 'N'), 'a'), 'sent'],
+  ])('%s', (_case, change, tag) => {
+    expect(change(itemArrived(initialFeed, echo('a'))).messages[0].sendOrRecvTag).toBe(tag);
+  });
+
+  it('returns the same feed for a change that finds no item', () => {
+    const feed = feedOf(page(0, 3));
+    for (const change of [sendConfirmed(feed, 'x', 'N'), sendFailed(feed, 'x'), sendRetried(feed, 'x')])
+      expect(change).toBe(feed);
+  });
+});
+
+describe('received items and comments', () => {
+  it('drops a received item the feed holds', () => {
+    const feed = feedOf(page(0, 3));
+    expect(itemArrived(feed, item('n1', { _id: 'again' }))).toBe(feed);
+    expect(keys(itemArrived(feed, item('new')))).toEqual(['new', 'n0', 'n1', 'n2']);
+  });
+
+  const comment = (commentId: string): NewsComment => ({
+    commentId,
+    fromName: '王芳',
+    commentText: '收到',
+    updateTime: '2026-12-30 09:00:00',
+  });
+
+  it.each<[string, NewsComment[], string, number]>([
+    ['a new comment is appended', [], 'n1', 1],
+    ['a comment the item holds is not appended again', [comment('c1')], 'n1', 1],
+    ['a comment of a news not in the feed changes nothing', [], 'elsewhere', 0],
+  ])('%s', (_case, held, newsId, expected) => {
+    const feed = feedOf([item('n0'), item('n1', { comments: held })]);
+    const after = commentAdded(feed, newsId, comment('c1'));
+    expect(after.messages[1].comments).toHaveLength(expected);
+    expect(after.messages[0]).toBe(feed.messages[0]);
+  });
+});

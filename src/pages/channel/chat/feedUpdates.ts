@@ -1,0 +1,145 @@
+// The chat feed as a value and every change it takes, as pure functions: each is applied to the
+// feed as it is when the change arrives, so completions in any order do not undo one another.
+// Items that do not change keep their identity, so their rows are not drawn again.
+import {
+  CHANNEL_NEWS_SENDORRECVTAG_SENDERROR,
+  CHANNEL_NEWS_SENDORRECVTAG_SENDING,
+  CHANNEL_NEWS_SENDORRECVTAG_SENT,
+} from '../../../models/constants';
+import type { NewsComment, NewsItem } from '../newsItem';
+
+export const PAGE_SIZE = 20;
+
+export interface FeedState {
+  /** Newest first: index 0 is drawn at the bottom. */
+  messages: readonly NewsItem[];
+  /** The earlier-items marker is shown. */
+  loadEarlier: boolean;
+  /** A page read runs; no other starts. */
+  isLoadingEarlier: boolean;
+  /** News ids of the items that came from page reads. */
+  pagedNewsIds: ReadonlySet<string>;
+  /**
+   * Page rows that repeated an item of an earlier page: the store gained that many rows above the
+   * feed's oldest item, so the next read starts that much further down.
+   */
+  storeShift: number;
+}
+
+export const initialFeed: FeedState = {
+  messages: [],
+  loadEarlier: true,
+  isLoadingEarlier: true,
+  pagedNewsIds: new Set(),
+  storeShift: 0,
+};
+
+const heldNewsIds = (messages: readonly NewsItem[]): Set<string> => {
+  const held = new Set<string>();
+  for (const { newsId } of messages) if (newsId) held.add(newsId);
+  return held;
+};
+
+/**
+ * Where the next page starts in the store: every item the feed holds that is or will be stored.
+ * A failed send is never stored, so it is not counted.
+ */
+export const nextPageOffset = (feed: FeedState): number =>
+  feed.messages.filter((item) => item.sendOrRecvTag !== CHANNEL_NEWS_SENDORRECVTAG_SENDERROR).length +
+  feed.storeShift;
+
+export const pageStarted = (feed: FeedState): FeedState =>
+  feed.isLoadingEarlier ? feed : { ...feed, isLoadingEarlier: true };
+
+/** A failed read leaves the marker as it was and not busy, so the next scroll or press retries. */
+export const pageFailed = (feed: FeedState): FeedState =>
+  feed.isLoadingEarlier ? { ...feed, isLoadingEarlier: false } : feed;
+
+/**
+ * A page read completed. Rows the feed holds already (by news id) are dropped. After the first
+ * read the marker stays while the page was full; after a later one it goes with the first empty
+ * page.
+ */
+export function pageLoaded(feed: FeedState, page: readonly NewsItem[], first: boolean): FeedState {
+  const held = heldNewsIds(feed.messages);
+  const fresh: NewsItem[] = [];
+  let repeatedPaged = 0;
+  for (const item of page) {
+    if (!item.newsId || !held.has(item.newsId)) {
+      fresh.push(item);
+      if (item.newsId) held.add(item.newsId);
+    } else if (feed.pagedNewsIds.has(item.newsId)) {
+      repeatedPaged += 1;
+    }
+  }
+  const pagedNewsIds = new Set(feed.pagedNewsIds);
+  for (const { newsId } of fresh) if (newsId) pagedNewsIds.add(newsId);
+  const loadEarlier = first ? page.length >= PAGE_SIZE : feed.loadEarlier && page.length > 0;
+  return {
+    ...feed,
+    messages: fresh.length > 0 ? [...feed.messages, ...fresh] : feed.messages,
+    loadEarlier,
+    isLoadingEarlier: false,
+    pagedNewsIds,
+    storeShift: feed.storeShift + repeatedPaged,
+  };
+}
+
+/** A sent echo or a received item, at the newest end; a received one the feed holds is dropped. */
+export function itemArrived(feed: FeedState, item: NewsItem): FeedState {
+  if (item.newsId && feed.messages.some((held) => held.newsId === item.newsId)) return feed;
+  return { ...feed, messages: [item, ...feed.messages] };
+}
+
+function changeItem(feed: FeedState, _id: string, change: (item: NewsItem) => NewsItem): FeedState {
+  let changed = false;
+  const messages = feed.messages.map((item) => {
+    if (item._id !== _id) return item;
+    const next = change(item);
+    if (next !== item) changed = true;
+    return next;
+  });
+  return changed ? { ...feed, messages } : feed;
+}
+
+/**
+ * The service accepted a send: the echo takes the news id. A copy of the same news that a page
+ * read brought meanwhile (the user's own event stores it) goes, so the news is shown once.
+ */
+export function sendConfirmed(feed: FeedState, _id: string, newsId: string): FeedState {
+  if (!feed.messages.some((item) => item._id === _id)) return feed;
+  const messages = feed.messages
+    .filter((item) => item._id === _id || item.newsId !== newsId)
+    .map((item): NewsItem =>
+      item._id === _id ? { ...item, newsId, sendOrRecvTag: CHANNEL_NEWS_SENDORRECVTAG_SENT } : item,
+    );
+  return { ...feed, messages };
+}
+
+const withTag =
+  (tag: NewsItem['sendOrRecvTag']) =>
+  (item: NewsItem): NewsItem =>
+    item.sendOrRecvTag === tag ? item : { ...item, sendOrRecvTag: tag };
+
+export const sendFailed = (feed: FeedState, _id: string): FeedState =>
+  changeItem(feed, _id, withTag(CHANNEL_NEWS_SENDORRECVTAG_SENDERROR));
+
+/** A failed send tried again: only a failed item goes back to "sending". */
+export const sendRetried = (feed: FeedState, _id: string): FeedState =>
+  changeItem(feed, _id, (item) =>
+    item.sendOrRecvTag === CHANNEL_NEWS_SENDORRECVTAG_SENDERROR
+      ? withTag(CHANNEL_NEWS_SENDORRECVTAG_SENDING)(item)
+      : item,
+  );
+
+/** A comment under every item of its news, once: a comment the item holds (by id) is not added again. */
+export function commentAdded(feed: FeedState, newsId: string, comment: NewsComment): FeedState {
+  let changed = false;
+  const messages = feed.messages.map((item) => {
+    if (item.newsId !== newsId) return item;
+    if (item.comments.some((held) => held.commentId === comment.commentId)) return item;
+    changed = true;
+    return { ...item, comments: [...item.comments, comment] };
+  });
+  return changed ? { ...feed, messages } : feed;
+}

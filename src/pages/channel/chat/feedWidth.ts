@@ -1,0 +1,19 @@
+// The widths the feed lays out by, from the module's window: the one place that reads it.
+import { useWindowDimensions } from 'react-native';
+
+export interface FeedWidths {
+  /** The white box of a row. */
+  boxWidth: number;
+  /** A row's content. */
+  contentWidth: number;
+}
+
+export const feedWidthsOf = (windowWidth: number): FeedWidths => ({
+  boxWidth: windowWidth - 16,
+  contentWidth: windowWidth - 75,
+});
+
+export function useFeedWidths(): FeedWidths {
+  const { width } = useWindowDimensions();
+  return feedWidthsOf(width);
+}

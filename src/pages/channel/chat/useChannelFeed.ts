@@ -1,0 +1,221 @@
+// The chat feed of one channel while its screen is open: pages from the local store, the user's
+// sends with their states, and what the host announces. The feed lives in this hook only.
+import { useCallback, useEffect, useReducer, useRef } from 'react';
+import type {
+  AppointmentDraft,
+  NewCommentRecord,
+  SnippetContent,
+  TaskDraft,
+  UploadImage,
+} from '../../../app/routeParams';
+import { useAppStore, useModelDispatch } from '../../../app/hooks';
+import { HostEventBus } from '../../../app/hostEvents';
+import { log } from '../../../app/log';
+import { channelActions, orgaccountActions } from '../../../models/appActions';
+import { findChannelById } from '../../../models/channel/lookups';
+import { CHANNEL_NEWS_SENDORRECVTAG_SENDERROR } from '../../../models/constants';
+import { signedIn } from '../../../models/signedIn';
+import { isFilledText } from '../../../models/values';
+import type { NewsComment } from '../newsItem';
+import { feedReducer } from './feedReducer';
+import { initialFeed, nextPageOffset, PAGE_SIZE, type FeedState } from './feedUpdates';
+import { fetchIncomingComment, fetchIncomingNews } from './incomingNews';
+import { readNewsPage } from './readNewsPage';
+import {
+  appointmentSend,
+  imagesSend,
+  snippetSend,
+  taskSend,
+  textSend,
+  type ComposerMessage,
+  type Send,
+} from './sendOperations';
+
+/** An accepted news event counts as read this long after it came, while the feed is open. */
+export const READ_MARK_DELAY_MS = 1000;
+
+export interface ChannelFeed {
+  feed: FeedState;
+  /** Reads the next page unless one is being read. */
+  loadEarlier(): void;
+  sendText(messages: readonly ComposerMessage[]): void;
+  sendSnippet(snippet: SnippetContent): void;
+  sendAppointment(appointment: AppointmentDraft): void;
+  sendTask(task: TaskDraft): void;
+  sendImages(images: readonly UploadImage[]): void;
+  /** Sends a failed item again, through the same operation. */
+  retry(_id: string): void;
+  addComment(comment: NewCommentRecord): void;
+}
+
+const asNewsComment = ({ isRead, isRevoke, isDelete, ...comment }: NewCommentRecord): NewsComment => ({
+  ...comment,
+  isRead: isRead ? 1 : 0,
+  isRevoke: isRevoke ? 1 : 0,
+  isDelete: isDelete ? 1 : 0,
+});
+
+export function useChannelFeed(channelId: string): ChannelFeed {
+  const store = useAppStore();
+  const dispatch = useModelDispatch();
+  const [feed, apply] = useReducer(feedReducer, initialFeed);
+  const latest = useRef(feed);
+  latest.current = feed;
+  // Set before a read starts, cleared when it ends: one page read at a time.
+  const reading = useRef(true);
+  const sends = useRef(new Map<string, Send>());
+
+  const readPage = useCallback(
+    (first: boolean) => {
+      reading.current = true;
+      apply({ type: 'pageStarted' });
+      const myJid = store.getState().user.jid;
+      const offset = first ? 0 : nextPageOffset(latest.current);
+      readNewsPage({ myJid, channelId, limit: PAGE_SIZE, offset }).then(
+        (page) => {
+          reading.current = false;
+          apply({ type: 'pageLoaded', page, first });
+        },
+        (failure: unknown) => {
+          reading.current = false;
+          log.warn(`[ChannelChatPage] reading a page of ${channelId} at ${offset} failed`, failure);
+          apply({ type: 'pageFailed' });
+        },
+      );
+    },
+    [channelId, store],
+  );
+
+  const loadEarlier = useCallback(() => {
+    if (reading.current || latest.current.isLoadingEarlier) return;
+    readPage(false);
+  }, [readPage]);
+
+  // Opening: the first page, the read mark, and the two host events while the screen lives.
+  useEffect(() => {
+    const state = store.getState();
+    if (findChannelById(state.orgaccount.channelList, channelId)) readPage(true);
+    else {
+      reading.current = false;
+      apply({ type: 'noChannel' });
+    }
+    dispatch(channelActions.readAllNews({ channelId }));
+
+    const { jid, sessionId, pubAccountJid } = signedIn(state);
+    const timers = new Set<ReturnType<typeof setTimeout>>();
+    const newsEvents = HostEventBus.subscribe('ChannelNewsAddEvent', (payload) => {
+      const { roomJid, byJid, newsId, newsSummary } = payload;
+      if (!isFilledText(roomJid) || !isFilledText(byJid) || !isFilledText(newsId)) return;
+      if (payload.channelId !== channelId || byJid === jid) return;
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        dispatch(channelActions.readAllNews({ channelId }));
+      }, READ_MARK_DELAY_MS);
+      timers.add(timer);
+      fetchIncomingNews({ myJid: jid, sessionId, pubAccountJid, channelId, newsId }, newsSummary).then(
+        (item) => item && apply({ type: 'itemArrived', item }),
+        (failure: unknown) =>
+          log.warn(`[ChannelChatPage] the announced news ${newsId} could not be fetched`, failure),
+      );
+    });
+    const commentEvents = HostEventBus.subscribe('ChannelCommentEvent', (payload) => {
+      const { newsId, commentId, byJid } = payload;
+      // The user's own comments come back from the comment screen.
+      if (byJid === jid || !isFilledText(newsId) || !isFilledText(commentId)) return;
+      fetchIncomingComment({ sessionId, newsId, commentId }).then(
+        (comment) => comment && apply({ type: 'commentAdded', newsId, comment }),
+        (failure: unknown) =>
+          log.warn(`[ChannelChatPage] the announced comment ${commentId} could not be fetched`, failure),
+      );
+    });
+    return () => {
+      HostEventBus.remove(newsEvents);
+      HostEventBus.remove(commentEvents);
+      for (const timer of timers) clearTimeout(timer);
+    };
+    // Once per screen: the channel of a channel home never changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const publish = useCallback(
+    ({ echo, publish: request }: Send) => {
+      request().then(
+        (newsId) => {
+          sends.current.delete(echo._id);
+          apply({ type: 'sendConfirmed', _id: echo._id, newsId });
+          // The echo as it was built, as the home list shows a last news.
+          dispatch(orgaccountActions['channelList/updateChannelLastNews']({ channelId, lastNews: echo }));
+        },
+        (failure: unknown) => {
+          log.warn(`[ChannelChatPage] sending ${echo.type} ${echo._id} failed`, failure);
+          apply({ type: 'sendFailed', _id: echo._id });
+        },
+      );
+    },
+    [channelId, dispatch],
+  );
+
+  const send = useCallback(
+    (make: (sender: ReturnType<typeof signedIn>) => Send) => {
+      const operation = make(signedIn(store.getState()));
+      sends.current.set(operation.echo._id, operation);
+      apply({ type: 'itemArrived', item: operation.echo });
+      publish(operation);
+    },
+    [publish, store],
+  );
+
+  const sendText = useCallback(
+    (messages: readonly ComposerMessage[]) => {
+      const [message] = messages;
+      if (!message || !isFilledText(message.text) || !isFilledText(channelId)) return;
+      send((sender) => textSend(sender, channelId, message));
+    },
+    [channelId, send],
+  );
+  const sendSnippet = useCallback(
+    (snippet: SnippetContent) => send((sender) => snippetSend(sender, channelId, snippet)),
+    [channelId, send],
+  );
+  const sendAppointment = useCallback(
+    (appointment: AppointmentDraft) => send((sender) => appointmentSend(sender, channelId, appointment)),
+    [channelId, send],
+  );
+  const sendTask = useCallback(
+    (task: TaskDraft) => send((sender) => taskSend(sender, channelId, task)),
+    [channelId, send],
+  );
+  const sendImages = useCallback(
+    (images: readonly UploadImage[]) => send((sender) => imagesSend(sender, channelId, images)),
+    [channelId, send],
+  );
+
+  const retry = useCallback(
+    (_id: string) => {
+      const operation = sends.current.get(_id);
+      const item = latest.current.messages.find((held) => held._id === _id);
+      if (!operation || item?.sendOrRecvTag !== CHANNEL_NEWS_SENDORRECVTAG_SENDERROR) return;
+      apply({ type: 'sendRetried', _id });
+      publish(operation);
+    },
+    [publish],
+  );
+
+  const addComment = useCallback(
+    (comment: NewCommentRecord) =>
+      apply({ type: 'commentAdded', newsId: comment.newsId, comment: asNewsComment(comment) }),
+    [],
+  );
+
+  return {
+    feed,
+    loadEarlier,
+    sendText,
+    sendSnippet,
+    sendAppointment,
+    sendTask,
+    sendImages,
+    retry,
+    addComment,
+  };
+}

@@ -1,0 +1,63 @@
+// A channel: the chat and the schedule tabs under one selector, and the way to its settings. Both
+// tabs are created when the channel opens and live until it closes; a hidden tab keeps its state.
+import { useLayoutEffect, useState, type ReactNode } from 'react';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useMainNavigation, useMainRoute, useOpenRoute } from '../../../app/navigation';
+import { Theme } from '../../../app/theme';
+import { hostImage } from '../../../components';
+import { ChannelChatPage } from '../chat/ChannelChatPage';
+import { TabSelector } from './TabSelector';
+
+/** Stands for the schedule until its screen is part of the module. */
+function EmptySchedule() {
+  return <View style={styles.fill} testID="channel-schedule-empty" />;
+}
+
+function Tab({ shown, children }: { shown: boolean; children: ReactNode }) {
+  return <View style={[styles.fill, !shown && styles.hidden]}>{children}</View>;
+}
+
+export function ChannelHomePage() {
+  const navigation = useMainNavigation<'ChannelHomePage'>();
+  const { channelId, channelName } = useMainRoute<'ChannelHomePage'>().params;
+  const open = useOpenRoute();
+  const [tabIndex, setTabIndex] = useState(0);
+
+  // The title is the name the channel was opened with; later renames do not follow.
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: typeof channelName === 'string' ? channelName : '',
+      headerRight: () => (
+        <TouchableOpacity
+          onPress={() => open('ChannelSettingsPage', { channelId })}
+          style={styles.moreButton}
+          accessibilityRole="button"
+          accessibilityLabel="频道设置"
+          testID="channel-settings-button"
+        >
+          <Image source={hostImage('nav_btn_more_normal')} style={styles.moreImage} />
+        </TouchableOpacity>
+      ),
+    });
+  }, [channelId, channelName, navigation, open]);
+
+  return (
+    <View style={styles.page}>
+      <TabSelector selectedIndex={tabIndex} onSelect={setTabIndex} />
+      <Tab shown={tabIndex === 0}>
+        <ChannelChatPage />
+      </Tab>
+      <Tab shown={tabIndex === 1}>
+        <EmptySchedule />
+      </Tab>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Theme.themeColorBgGray },
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+  moreButton: { paddingHorizontal: 10, paddingVertical: 8 },
+  moreImage: { width: 19, height: 16 },
+});
