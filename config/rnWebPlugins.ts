@@ -101,10 +101,10 @@ export function rnRequireAssets(): Plugin {
   };
 }
 
-// The calendars and the toasts ship JSX in `.js` files. The build and the dev pre-bundling read
+// The chat, the calendars and the toasts ship JSX in `.js` files. The build and the dev pre-bundling read
 // `.js` as JSX; the tests transform these libraries one file at a time and need the same.
 const JSX_IN_JS_LIBRARIES =
-  /node_modules[\\/](?:react-native-toast-message|react-native-calendars)[\\/].*\.js$/;
+  /node_modules[\\/](?:react-native-toast-message|react-native-calendars|react-native-gifted-chat)[\\/].*\.js$/;
 
 export function jsxInLibraryJs(): Plugin {
   return {

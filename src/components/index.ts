@@ -11,3 +11,17 @@ export { SwitchCell, type SwitchCellProps } from './SwitchCell';
 export { hostImage } from './images/hostImage';
 export { FILE_ICON_PREFIX, HOST_IMAGE_NAMES, type HostImageName } from './images/hostImageNames';
 export type { RowPosition, RowPressHandler } from './rowTypes';
+export {
+  DEFAULT_OUTCOME_DELAY_MS,
+  failureText,
+  hideToast,
+  showFailure,
+  showInfo,
+  showLoading,
+  showSuccess,
+  ToastHost,
+  useOneSendPerTap,
+  useProgressReaction,
+  type ProgressReaction,
+  type ToastTicket,
+} from './toast';
