@@ -47,7 +47,13 @@ describe('page reads', () => {
   it.each<[string, FeedState, NewsItem[], boolean, { loadEarlier: boolean; count: number }]>([
     ['a first page of 5 removes the marker', initialFeed, page(0, 5), true, { loadEarlier: false, count: 5 }],
     ['a first full page keeps it', initialFeed, page(0, 20), true, { loadEarlier: true, count: 20 }],
-    ['a later short page keeps it', feedOf(page(0, 20)), page(20, 5), false, { loadEarlier: true, count: 25 }],
+    [
+      'a later short page keeps it',
+      feedOf(page(0, 20)),
+      page(20, 5),
+      false,
+      { loadEarlier: true, count: 25 },
+    ],
     ['a later empty page removes it', feedOf(page(0, 20)), [], false, { loadEarlier: false, count: 20 }],
   ])('%s', (_case, before, read, first, expected) => {
     const after = pageLoaded(pageStarted(before), read, first);
@@ -102,7 +108,11 @@ describe('sends', () => {
   });
 
   it('a confirmation removes the copy a page read brought of the same news', () => {
-    const feed = pageLoaded(itemArrived(feedOf(page(0, 20)), echo('a')), [item('N-a'), ...page(20, 3)], false);
+    const feed = pageLoaded(
+      itemArrived(feedOf(page(0, 20)), echo('a')),
+      [item('N-a'), ...page(20, 3)],
+      false,
+    );
     const confirmed = sendConfirmed(feed, 'a', 'N-a');
     expect(confirmed.messages.filter(({ newsId }) => newsId === 'N-a')).toHaveLength(1);
     expect(confirmed.messages[0]._id).toBe('a');
@@ -112,7 +122,11 @@ describe('sends', () => {
     ['a failure marks the item', (feed) => sendFailed(feed, 'a'), 'senderror'],
     ['a retry of a failed item sends again', (feed) => sendRetried(sendFailed(feed, 'a'), 'a'), 'sending'],
     ['a retry of an item being sent changes nothing', (feed) => sendRetried(feed, 'a'), 'sending'],
-    ['a retry after success changes nothing', (feed) => sendRetried(sendConfirmed(feed, 'a', 'N'), 'a'), 'sent'],
+    [
+      'a retry after success changes nothing',
+      (feed) => sendRetried(sendConfirmed(feed, 'a', 'N'), 'a'),
+      'sent',
+    ],
   ])('%s', (_case, change, tag) => {
     expect(change(itemArrived(initialFeed, echo('a'))).messages[0].sendOrRecvTag).toBe(tag);
   });

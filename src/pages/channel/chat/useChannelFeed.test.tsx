@@ -1,0 +1,217 @@
+import { act, render, waitFor } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { afterEach, describe, expect, it } from 'vitest';
+import { openChannelWorld, type ChannelWorld } from '../../../../testing/channelFixtures';
+import { daysAgo, ELSEWHERE, modelOrg, PEER, TEAM, textNews } from '../../../../testing/orgSeeds';
+import type { NewsItem } from '../newsItem';
+import { useChannelFeed, type ChannelFeed } from './useChannelFeed';
+
+// 45 news of PEER in the team channel, one a minute.
+const news = Array.from({ length: 45 }, (_, n) =>
+  textNews(TEAM, new Date(daysAgo(1, 12).getTime() - n * 60_000), `第 ${n} 条`),
+);
+
+let world: ChannelWorld | undefined;
+afterEach(async () => {
+  await world?.close();
+  world = undefined;
+});
+
+async function openFeed(channelId = TEAM) {
+  world = await openChannelWorld({ seed: modelOrg({ news }) });
+  const opened = world;
+  const chat: { current?: ChannelFeed } = {};
+  function Probe() {
+    chat.current = useChannelFeed(channelId);
+    return null;
+  }
+  const view = render(
+    <Provider store={opened.store.reduxStore}>
+      <Probe />
+    </Provider>,
+  );
+  const feed = () => {
+    if (!chat.current) throw new Error('the feed is not shown');
+    return chat.current;
+  };
+  const settled = () => waitFor(() => expect(feed().feed.isLoadingEarlier).toBe(false));
+  const loadEarlier = async () => {
+    act(() => feed().loadEarlier());
+    await settled();
+  };
+  const messages = () => feed().feed.messages;
+  await settled();
+  return { world: opened, feed, messages, loadEarlier, settled, unmount: view.unmount };
+}
+
+const texts = (items: readonly NewsItem[]) => items.map((item) => item.newsText);
+const sendText = (feed: ChannelFeed, text: string) =>
+  act(() => feed.sendText([{ _id: `composer-${text}`, text, createdAt: new Date() }]));
+
+/** What the service pushed to the user, handed to the chat as the host raises it. */
+async function raiseNext(opened: ChannelWorld, event: string) {
+  const payload = await opened.nextEvent(event);
+  act(() => opened.host.raise(event, payload));
+  return payload;
+}
+
+describe('useChannelFeed paging', () => {
+  it('reads 20, 20 and 5, keeps the marker until an empty read, and repeats nothing', async () => {
+    const { messages, feed, loadEarlier } = await openFeed();
+    const sizes = [messages().length];
+    for (let read = 0; read < 3; read++) {
+      expect(feed().feed.loadEarlier).toBe(true);
+      await loadEarlier();
+      sizes.push(messages().length);
+    }
+    expect(sizes).toEqual([20, 40, 45, 45]);
+    expect(feed().feed.loadEarlier).toBe(false);
+    expect(texts(messages())).toEqual(news.map((item) => ('text' in item ? item.text : '')));
+  });
+
+  it('after two sends stored through their own events, pages on with nothing repeated or missing', async () => {
+    const { world: opened, feed, messages, loadEarlier } = await openFeed();
+    for (const text of ['一', '二']) {
+      await sendText(feed(), text);
+      await waitFor(() => expect(messages()[0].sendOrRecvTag).toBe('sent'));
+      // The home screen forwards the user's own event: the channel model stores the news.
+      await opened.dispatchRaw({
+        type: 'channel/handleChannelNewsAddEvent',
+        payload: await opened.nextEvent('ChannelNewsAddEvent'),
+      });
+    }
+    await loadEarlier();
+    await loadEarlier();
+    await loadEarlier();
+    expect(feed().feed.loadEarlier).toBe(false);
+    expect(texts(messages())).toEqual(['二', '一', ...news.map((item) => ('text' in item ? item.text : ''))]);
+  });
+
+  it('leaves the marker pressable after a failed read, and the next press reads the page', async () => {
+    const { world: opened, feed, messages, loadEarlier } = await openFeed();
+    opened.failStatements(/LIMIT/);
+    await loadEarlier();
+    expect(feed().feed).toMatchObject({ loadEarlier: true, isLoadingEarlier: false });
+    expect(messages()).toHaveLength(20);
+    opened.failStatements(null);
+    await loadEarlier();
+    expect(messages()).toHaveLength(40);
+  });
+
+  it('shows an empty feed for a channel missing from the list, and reads nothing', async () => {
+    const { world: opened, feed } = await openFeed('ch-unknown');
+    expect(feed().feed).toMatchObject({ messages: [], loadEarlier: false, isLoadingEarlier: false });
+    expect(opened.log.some((line) => String(line.parts[0]).includes('LIMIT'))).toBe(false);
+  });
+});
+
+describe('useChannelFeed sends', () => {
+  it('shows a text at once, confirms it by its key, and makes it the last news of the channel', async () => {
+    const { world: opened, feed, messages } = await openFeed();
+    await sendText(feed(), '你好');
+    expect(messages()[0]).toMatchObject({ _id: 'composer-你好', newsText: '你好', sendOrRecvTag: 'sending' });
+    await waitFor(() => expect(messages()[0].sendOrRecvTag).toBe('sent'));
+    expect(messages()[0].newsId).toEqual(expect.stringMatching(/\S/));
+    expect(opened.channel(TEAM)?.lastNews).toMatchObject({ newsText: '你好', sendOrRecvTag: 'sending' });
+  });
+
+  it('marks a refused send, and a retry sends it again through the same operation', async () => {
+    const { world: opened, feed, messages } = await openFeed();
+    opened.tamper('/channel/addText', { errmsg: '服务暂停' }, 1);
+    await sendText(feed(), '再试');
+    await waitFor(() => expect(messages()[0].sendOrRecvTag).toBe('senderror'));
+    expect(opened.channel(TEAM)?.lastNews?.newsText).not.toBe('再试');
+    act(() => feed().retry('composer-再试'));
+    expect(messages()[0].sendOrRecvTag).toBe('sending');
+    await waitFor(() => expect(messages()[0].sendOrRecvTag).toBe('sent'));
+    expect(messages().filter((item) => item.newsText === '再试')).toHaveLength(1);
+    expect(opened.requestedPaths().filter((path) => path === '/channel/addText')).toHaveLength(2);
+  });
+
+  it('ignores an empty text', async () => {
+    const { feed, messages } = await openFeed();
+    await sendText(feed(), '');
+    expect(messages()).toHaveLength(20);
+  });
+});
+
+describe('useChannelFeed host events', () => {
+  it('adds a live image news with its files, once, and marks the channel read a second later', async () => {
+    const { world: opened, messages } = await openFeed();
+    const peer = await opened.as(PEER);
+    await peer.call('/channel/addFile', {
+      pubAccountJid: opened.org.jid,
+      channelId: TEAM,
+      type: 'image',
+      files: JSON.stringify([{ fileUrl: 'https://media.example/a.jpeg', width: 4, height: 3, size: 9 }]),
+    });
+    const asked = opened.requestedPaths().length;
+    const payload = await raiseNext(opened, 'ChannelNewsAddEvent');
+    await waitFor(() => expect(messages()).toHaveLength(21));
+    expect(messages()[0]).toMatchObject({ type: 'image', sendOrRecvTag: 'recv', newsId: payload.newsId });
+    expect(messages()[0].files?.map((file) => file.fileUrl)).toEqual(['https://media.example/a.jpeg']);
+    // The same event again (the host repeats itself) adds nothing.
+    act(() => opened.host.raise('ChannelNewsAddEvent', payload));
+    await opened.store.whenIdle();
+    await waitFor(() =>
+      expect(
+        opened
+          .requestedPaths()
+          .slice(asked)
+          .filter((path) => path === '/channel/getOneNews'),
+      ).toHaveLength(2),
+    );
+    expect(messages().filter((item) => item.newsId === payload.newsId)).toHaveLength(1);
+    // The home screen forwards the same event: the channel model stores the news as unread.
+    await opened.dispatchRaw({ type: 'channel/handleChannelNewsAddEvent', payload });
+    expect(opened.rows('Tb_Channel_News', { newsId: payload.newsId })).toHaveLength(1);
+    await waitFor(
+      () => expect(opened.rows('Tb_Channel_News', { newsId: payload.newsId })[0].isRead).toBe(1),
+      { timeout: 3000 },
+    );
+  });
+
+  it.each<[string, (payload: Record<string, string>, me: string) => Record<string, string>]>([
+    ['another channel', (payload) => ({ ...payload, channelId: ELSEWHERE })],
+    ['the user themself', (payload, me) => ({ ...payload, byJid: me })],
+    ['an empty news id', (payload) => ({ ...payload, newsId: '' })],
+  ])('takes no news event from %s', async (_case, change) => {
+    const { world: opened, messages } = await openFeed();
+    const peer = await opened.as(PEER);
+    await peer.call('/channel/addText', { channelId: TEAM, text: '看不到' });
+    const payload = await opened.nextEvent('ChannelNewsAddEvent');
+    const asked = opened.requestedPaths().length;
+    act(() => opened.host.raise('ChannelNewsAddEvent', change(payload, opened.me.jid)));
+    await opened.store.whenIdle();
+    expect(opened.requestedPaths().slice(asked)).toEqual([]);
+    expect(messages()).toHaveLength(20);
+  });
+
+  it('adds a comment of another member with its id, once, and none of the user', async () => {
+    const { world: opened, messages } = await openFeed();
+    const [newest] = messages();
+    const peer = await opened.as(PEER);
+    await peer.call('/channel/addComment', { channelId: TEAM, newsId: newest.newsId ?? '', comment: '同意' });
+    const payload = await raiseNext(opened, 'ChannelCommentEvent');
+    await waitFor(() => expect(messages()[0].comments).toHaveLength(1));
+    expect(messages()[0].comments[0]).toMatchObject({ commentId: payload.commentId, commentText: '同意' });
+    act(() => opened.host.raise('ChannelCommentEvent', payload));
+    act(() =>
+      opened.host.raise('ChannelCommentEvent', { ...payload, commentId: 'other', byJid: opened.me.jid }),
+    );
+    await waitFor(() =>
+      expect(opened.requestedPaths().filter((path) => path === '/channel/getComment')).toHaveLength(2),
+    );
+    await opened.store.whenIdle();
+    expect(messages()[0].comments).toHaveLength(1);
+  });
+
+  it('listens to its two events only while open', async () => {
+    const { world: opened, unmount } = await openFeed();
+    const count = () =>
+      ['ChannelNewsAddEvent', 'ChannelCommentEvent'].map((event) => opened.host.listenerCount(event));
+    expect(count()).toEqual([1, 1]);
+    unmount();
+    expect(count()).toEqual([0, 0]);
+  });
+});
