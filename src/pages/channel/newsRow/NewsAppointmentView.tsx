@@ -1,0 +1,36 @@
+import { memo } from 'react';
+import { Text, TouchableOpacity } from 'react-native';
+import { doNothing } from '../../../components/rowTypes';
+import type { NewsAppointment, NewsItem } from '../newsItem';
+import { appointmentSpan } from './newsTimes';
+import { appointmentPersonsLine, confirmationLine, type MemberLookup } from './newsRowRules';
+import { newsStyles } from './newsRowStyles';
+
+export interface NewsAppointmentViewProps {
+  message: NewsItem;
+  appointment?: NewsAppointment;
+  /** Names the persons among the members of the item's channel. */
+  memberOf: MemberLookup;
+  onClick?: () => void;
+}
+
+export const NewsAppointmentView = memo(function NewsAppointmentView({
+  message,
+  appointment,
+  memberOf,
+  onClick = doNothing,
+}: NewsAppointmentViewProps) {
+  if (!appointment) return null;
+  const { subject, location, persons } = appointment;
+  return (
+    <TouchableOpacity accessibilityRole="button" testID="news-appointment" onPress={() => onClick()}>
+      <Text style={newsStyles.subject}>{subject ?? ''}</Text>
+      <Text style={newsStyles.line}>{`时间: ${appointmentSpan(appointment)}`}</Text>
+      {location ? <Text style={newsStyles.line}>{`地点: ${location}`}</Text> : null}
+      <Text style={newsStyles.line}>{confirmationLine(persons)}</Text>
+      <Text testID="news-appointment-persons" style={newsStyles.small}>
+        {appointmentPersonsLine(persons, message.channelId ?? '', memberOf)}
+      </Text>
+    </TouchableOpacity>
+  );
+});
