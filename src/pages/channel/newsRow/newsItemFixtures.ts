@@ -1,13 +1,15 @@
 // Feed items for the row's tests: sensible defaults, overridden per case, frozen so that a drawing
 // that changed its input would fail.
-import type { NewsAppointment, NewsComment, NewsItem, NewsTask } from '../newsItem';
+import type { FeedUser, NewsAppointment, NewsComment, NewsItem, NewsTask } from '../newsItem';
 
 export const CHANNEL = 'ch-product';
+
+const FEED_USER: FeedUser = { _id: 0 };
 
 export const newsItem = (overrides: Partial<NewsItem> = {}): NewsItem =>
   Object.freeze({
     _id: 'item-1',
-    user: { _id: 0 },
+    user: FEED_USER,
     myJid: 'zhangwei@standin.local',
     channelId: CHANNEL,
     newsId: 'news-1',
