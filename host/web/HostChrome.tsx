@@ -4,7 +4,7 @@ import type { RaisingEventSource } from './eventSource';
 import { EVENT_TEMPLATES } from './eventTemplates';
 import { hostState } from './hostState';
 
-function useHostState() {
+export function useHostState() {
   return useSyncExternalStore(hostState.subscribe, hostState.get);
 }
 
@@ -82,6 +82,25 @@ export function EventPanel({ events }: { events: RaisingEventSource }) {
       <button onClick={raise}>Raise</button>
       {error ? <div className="error">{error}</div> : null}
     </div>
+  );
+}
+
+/** The phone's network: off, the module's requests fail until it is switched on again. */
+export function OfflineSwitch() {
+  const { offline } = useHostState();
+  return (
+    <label className="offline">
+      <input
+        type="checkbox"
+        checked={offline}
+        aria-label="offline"
+        onChange={(e) => {
+          hostState.setOffline(e.target.checked);
+          hostState.logCall('host', 'network', [e.target.checked ? 'offline' : 'online']);
+        }}
+      />{' '}
+      Offline
+    </label>
   );
 }
 

@@ -1,16 +1,50 @@
-// Another phone in a box: sign a second demo user in and post a text news as that user.
+// Another phone in a box: sign a second demo user in and, as that user, post a text or a picture, or
+// comment on a news, so that what other members do arrives live on this phone.
 import { useEffect, useState } from 'react';
-import { orgChannels, postText, signIn, type OrgChannel } from './serviceCalls';
+import { drawPicture } from './generatedPicture';
+import {
+  orgChannels,
+  postComment,
+  postImages,
+  postText,
+  recentNews,
+  signIn,
+  uploadPicture,
+  type ListedNews,
+  type OrgChannel,
+} from './serviceCalls';
 import { fetchDemoDirectory, type DemoDirectory } from './signIn';
+
+interface PostAsSession {
+  jid: string;
+  name: string;
+  sessionId: string;
+  orgAccount: string;
+}
+
+const NEWS_LABEL_LENGTH = 30;
+
+const messageOf = (failure: unknown) => (failure instanceof Error ? failure.message : String(failure));
+
+const newsLabel = (news: ListedNews) => {
+  const text =
+    news.newsText.length > NEWS_LABEL_LENGTH
+      ? `${news.newsText.slice(0, NEWS_LABEL_LENGTH)}…`
+      : news.newsText;
+  return `${news.updateTime.slice(0, 16)} ${news.fromName}: ${text}`;
+};
 
 export function PostAsPanel({ serviceUrl, selfJid }: { serviceUrl: string; selfJid: string }) {
   const [directory, setDirectory] = useState<DemoDirectory | null>(null);
   const [jid, setJid] = useState('');
   const [password, setPassword] = useState('');
-  const [session, setSession] = useState<{ jid: string; sessionId: string } | null>(null);
+  const [session, setSession] = useState<PostAsSession | null>(null);
   const [channels, setChannels] = useState<OrgChannel[]>([]);
   const [channelId, setChannelId] = useState('');
   const [text, setText] = useState('');
+  const [news, setNews] = useState<ListedNews[]>([]);
+  const [newsId, setNewsId] = useState('');
+  const [comment, setComment] = useState('');
   const [status, setStatus] = useState('');
 
   useEffect(() => {
@@ -23,18 +57,37 @@ export function PostAsPanel({ serviceUrl, selfJid }: { serviceUrl: string; selfJ
     );
   }, [serviceUrl, selfJid]);
 
+  const [newsVersion, setNewsVersion] = useState(0);
+
   const run = (work: () => Promise<void>) => () => {
     setStatus('');
-    work().catch((failure: unknown) =>
-      setStatus(failure instanceof Error ? failure.message : String(failure)),
-    );
+    work().catch((failure: unknown) => setStatus(messageOf(failure)));
   };
+
+  // The channel's news, read again after each post of this panel; a late answer for a channel no
+  // longer chosen is dropped.
+  useEffect(() => {
+    if (!session || !channelId) return;
+    let current = true;
+    recentNews(serviceUrl, session.sessionId, session.orgAccount, channelId).then(
+      (listed) => {
+        if (!current) return;
+        setNews(listed);
+        setNewsId((chosen) => (listed.some((item) => item.id === chosen) ? chosen : (listed[0]?.id ?? '')));
+      },
+      (failure: unknown) => current && setStatus(messageOf(failure)),
+    );
+    return () => {
+      current = false;
+    };
+  }, [serviceUrl, session, channelId, newsVersion]);
 
   const signInAs = run(async () => {
     if (!directory) return;
     const sessionId = await signIn(serviceUrl, jid, password);
     const listed = await orgChannels(serviceUrl, sessionId, directory.orgAccount);
-    setSession({ jid, sessionId });
+    const name = directory.users.find((user) => user.jid === jid)?.name ?? jid;
+    setSession({ jid, name, sessionId, orgAccount: directory.orgAccount });
     setChannels(listed);
     setChannelId(listed[0]?.id ?? '');
     setStatus(`signed in as ${jid}`);
@@ -45,6 +98,25 @@ export function PostAsPanel({ serviceUrl, selfJid }: { serviceUrl: string; selfJ
     await postText(serviceUrl, session.sessionId, channelId, text);
     setText('');
     setStatus('posted');
+    setNewsVersion((version) => version + 1);
+  });
+
+  const postImage = run(async () => {
+    if (!session || !channelId) return;
+    const picture = await drawPicture(session.name, new Date());
+    const fileUrl = await uploadPicture(serviceUrl, picture.blob);
+    await postImages(serviceUrl, session.sessionId, session.orgAccount, channelId, [
+      { fileUrl, width: picture.width, height: picture.height, size: picture.blob.size },
+    ]);
+    setStatus('image posted');
+    setNewsVersion((version) => version + 1);
+  });
+
+  const commentOnNews = run(async () => {
+    if (!session || !channelId || !newsId || !comment) return;
+    await postComment(serviceUrl, session.sessionId, channelId, newsId, comment);
+    setComment('');
+    setStatus('commented');
   });
 
   return (
@@ -66,21 +138,34 @@ export function PostAsPanel({ serviceUrl, selfJid }: { serviceUrl: string; selfJ
       />{' '}
       <button onClick={signInAs}>Sign in as</button>
       {session ? (
-        <p>
-          <select
-            value={channelId}
-            onChange={(e) => setChannelId(e.target.value)}
-            aria-label="post in channel"
-          >
-            {channels.map((channel) => (
-              <option key={channel.id} value={channel.id}>
-                {channel.name}
-              </option>
-            ))}
-          </select>{' '}
-          <input aria-label="news text" value={text} onChange={(e) => setText(e.target.value)} />{' '}
-          <button onClick={post}>Post text</button>
-        </p>
+        <>
+          <p>
+            <select
+              value={channelId}
+              onChange={(e) => setChannelId(e.target.value)}
+              aria-label="post in channel"
+            >
+              {channels.map((channel) => (
+                <option key={channel.id} value={channel.id}>
+                  {channel.name}
+                </option>
+              ))}
+            </select>{' '}
+            <input aria-label="news text" value={text} onChange={(e) => setText(e.target.value)} />{' '}
+            <button onClick={post}>Post text</button> <button onClick={postImage}>Post image</button>
+          </p>
+          <p>
+            <select value={newsId} onChange={(e) => setNewsId(e.target.value)} aria-label="comment on news">
+              {news.map((item) => (
+                <option key={item.id} value={item.id}>
+                  {newsLabel(item)}
+                </option>
+              ))}
+            </select>{' '}
+            <input aria-label="comment text" value={comment} onChange={(e) => setComment(e.target.value)} />{' '}
+            <button onClick={commentOnNews}>Post comment</button>
+          </p>
+        </>
       ) : null}
       {status ? <div data-testid="post-as-status">{status}</div> : null}
     </div>

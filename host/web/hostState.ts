@@ -14,11 +14,19 @@ export interface HostChromeState {
   tabBarVisible: boolean;
   badge: string;
   moduleOpen: boolean;
+  /** The module's service and media requests fail, as on a phone without a network. */
+  offline: boolean;
 }
 
 type Listener = () => void;
 
-let state: HostChromeState = { log: [], tabBarVisible: true, badge: '', moduleOpen: true };
+let state: HostChromeState = {
+  log: [],
+  tabBarVisible: true,
+  badge: '',
+  moduleOpen: true,
+  offline: false,
+};
 const listeners = new Set<Listener>();
 let nextId = 1;
 
@@ -49,4 +57,5 @@ export const hostState = {
   setTabBarVisible: (tabBarVisible: boolean) => update({ tabBarVisible }),
   setBadge: (badge: string) => update({ badge }),
   setModuleOpen: (moduleOpen: boolean) => update({ moduleOpen }),
+  setOffline: (offline: boolean) => update({ offline }),
 };

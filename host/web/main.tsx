@@ -2,15 +2,16 @@
 import { useEffect, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppRegistry } from 'react-native';
-import { APP_NAME, configureServices, installHost } from '../../src';
+import { APP_NAME, installHost } from '../../src';
 import { HARDWARE_BACK_EVENT } from '../../src/app/hardwareBack.web';
 import type { NativeSQLiteModuleShape } from '../../src/app/host';
 import { openUserDatabase } from './database';
 import { createEventSource, type RaisingEventSource } from './eventSource';
-import { EventPanel, HostLog, ModuleArea, TabBar } from './HostChrome';
+import { EventPanel, HostLog, ModuleArea, OfflineSwitch, TabBar } from './HostChrome';
 import { createWebHostModules, type SignedInUser } from './hostModules';
 import { hostState } from './hostState';
 import { OpenScreenPanel } from './OpenScreenPanel';
+import { useModuleServices } from './offline';
 import { PostAsPanel } from './PostAsPanel';
 import { connectLiveEvents } from './liveEvents';
 import { signedInUserStore } from './signIn';
@@ -28,11 +29,11 @@ function ModuleView({
   sqlite: NativeSQLiteModuleShape;
 }) {
   const mount = useRef<HTMLDivElement>(null);
+  useModuleServices(serviceUrl);
   useEffect(() => {
     const rootTag = mount.current;
     if (!rootTag) return;
     installHost(createWebHostModules({ user, serviceUrl, events, sqlite }));
-    configureServices({ serviceBaseUrl: serviceUrl, mediaBaseUrl: serviceUrl });
     const initialProps = {
       jid: user.jid,
       sessionId: user.sessionId,
@@ -99,6 +100,7 @@ function StandInHost() {
           <button onClick={() => window.dispatchEvent(new Event(HARDWARE_BACK_EVENT))} data-testid="back-key">
             ◀ Back
           </button>
+          <OfflineSwitch />
         </div>
       </div>
       <div className="side">

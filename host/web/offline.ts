@@ -1,0 +1,22 @@
+// The phone without a network, as the module sees it: its service and media requests fail.
+import { useEffect } from 'react';
+import { configureServices, type ServiceSettings } from '../../src/app/settings';
+import { useHostState } from './HostChrome';
+
+// Port 9 is on the fetch standard's list of bad ports: a browser refuses to connect to it before
+// anything is sent, so a request there fails as a network failure does, whatever runs on the machine.
+export const UNREACHABLE_SERVICE = 'http://127.0.0.1:9';
+
+export function serviceAddresses(serviceUrl: string, offline: boolean): ServiceSettings {
+  const base = offline ? UNREACHABLE_SERVICE : serviceUrl;
+  return { serviceBaseUrl: base, mediaBaseUrl: base };
+}
+
+/**
+ * Points the module at the service, or at nowhere while the host is offline. Called before the module
+ * starts (effects run in order), it holds from the module's first request on.
+ */
+export function useModuleServices(serviceUrl: string): void {
+  const { offline } = useHostState();
+  useEffect(() => configureServices(serviceAddresses(serviceUrl, offline)), [serviceUrl, offline]);
+}
