@@ -3,6 +3,8 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import type { ComponentType } from 'react';
 import { CommentListPage } from '../pages/channel/comments/CommentListPage';
 import { ChannelHomePage } from '../pages/channel/home/ChannelHomePage';
+import { ChannelFilesPage } from '../pages/channel/files/ChannelFilesPage';
+import { ChannelImageUploadPage } from '../pages/channel/files/ChannelImageUploadPage';
 import { OrgAccountHomePage } from '../pages/orgaccount/OrgAccountHomePage';
 import { exitChannelRouter } from './exitChannel';
 import type { MainRouteName, MainStackParamList } from './routeParams';
@@ -16,8 +18,10 @@ export interface RouteEntry {
 
 export const ROUTES: readonly RouteEntry[] = [
   { name: 'OrgAccountHomePage', component: OrgAccountHomePage },
+  { name: 'ChannelFilesPage', component: ChannelFilesPage },
   { name: 'ChannelHomePage', component: ChannelHomePage },
   { name: 'CommentListPage', component: CommentListPage },
+  { name: 'ChannelImageUploadPage', component: ChannelImageUploadPage },
 ];
 
 export const headerScreenOptions: StackNavigationOptions = {

@@ -1,0 +1,62 @@
+// A file of the channel: its type icon, its name, its size, uploader and date, and an arrow.
+import { memo, useCallback } from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Theme } from '../../../app/theme';
+import { hostImage } from '../../../components';
+import { doNothing, type RowPosition, type RowPressHandler } from '../../../components/rowTypes';
+
+export interface ChannelFileCellProps extends RowPosition {
+  rowHeight?: number;
+  hiddenArrow?: boolean;
+  onPress?: RowPressHandler;
+}
+
+export const ChannelFileCell = memo(function ChannelFileCell({
+  sectionID,
+  rowID,
+  rowHeight = 60,
+  hiddenArrow = false,
+  onPress = doNothing,
+}: ChannelFileCellProps) {
+  const press = useCallback(() => onPress(sectionID, rowID), [onPress, sectionID, rowID]);
+  return (
+    <TouchableOpacity
+      role="button"
+      testID="channel-file-cell"
+      onPress={press}
+      style={[styles.row, { height: rowHeight }]}
+    >
+      <Image testID="channel-file-icon" source={hostImage('icon_file_pdf')} style={styles.icon} />
+      <View style={styles.texts}>
+        <Text style={styles.title} numberOfLines={1}>
+          文件名
+        </Text>
+        <View style={styles.details}>
+          <Text style={styles.detail}>20KB</Text>
+          <Text style={styles.detail}>王芳</Text>
+          <Text style={styles.detail}>2017-08-20</Text>
+        </View>
+      </View>
+      {hiddenArrow ? null : (
+        <Image testID="channel-file-arrow" source={hostImage('icon_next')} style={styles.arrow} />
+      )}
+    </TouchableOpacity>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    backgroundColor: 'white',
+    borderBottomWidth: 1,
+    borderBottomColor: Theme.lineColor,
+  },
+  icon: { width: 36, height: 36, marginRight: 10 },
+  texts: { flex: 1, justifyContent: 'center' },
+  title: { fontFamily: Theme.fontFamily, fontSize: 15, color: 'black' },
+  details: { flexDirection: 'row', marginTop: 4 },
+  detail: { fontFamily: Theme.fontFamily, fontSize: 12, color: 'gray', marginRight: 10 },
+  arrow: { width: 7.5, height: 14, marginLeft: 10 },
+});
