@@ -2,6 +2,7 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { CommentListPage } from '../pages/channel/comments/CommentListPage';
+import { CommentPage } from '../pages/channel/comments/CommentPage';
 import { ChannelHomePage } from '../pages/channel/home/ChannelHomePage';
 import { ChannelFilesPage } from '../pages/channel/files/ChannelFilesPage';
 import { ChannelImageUploadPage } from '../pages/channel/files/ChannelImageUploadPage';
@@ -20,6 +21,7 @@ export const ROUTES: readonly RouteEntry[] = [
   { name: 'OrgAccountHomePage', component: OrgAccountHomePage },
   { name: 'ChannelFilesPage', component: ChannelFilesPage },
   { name: 'ChannelHomePage', component: ChannelHomePage },
+  { name: 'CommentPage', component: CommentPage },
   { name: 'CommentListPage', component: CommentListPage },
   { name: 'ChannelImageUploadPage', component: ChannelImageUploadPage },
 ];

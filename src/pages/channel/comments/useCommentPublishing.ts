@@ -1,0 +1,79 @@
+// Publishing one comment: one request per tap, the accepted comment handed back to the opener.
+import { useCallback, useState } from 'react';
+import { Keyboard } from 'react-native';
+import { useAppStore } from '../../../app/hooks';
+import { log } from '../../../app/log';
+import type { NewCommentRecord } from '../../../app/routeParams';
+import { useOneSendPerTap } from '../../../components/toast';
+import {
+  EXECUTE_PROGRESS_CODE_ERROR,
+  EXECUTE_PROGRESS_CODE_EXECUTING,
+  EXECUTE_PROGRESS_CODE_INIT,
+  EXECUTE_PROGRESS_CODE_SUCCESS,
+  type ProgressCode,
+} from '../../../models/constants';
+import type { Failure } from '../../../models/progress';
+import { channelCommentAdd } from '../../../services';
+import { decodeCommentId } from './commentReply';
+import { newCommentRecord } from './commentRecord';
+
+export interface CommentTarget {
+  channelId: string;
+  newsId: string;
+  onAddCommentSuccess?: (comment: NewCommentRecord) => void;
+}
+
+export interface PublishCourse {
+  progress: ProgressCode;
+  failure: Failure;
+}
+
+const IDLE: PublishCourse = { progress: EXECUTE_PROGRESS_CODE_INIT, failure: '' };
+
+export function useCommentPublishing({ channelId, newsId, onAddCommentSuccess }: CommentTarget) {
+  const store = useAppStore();
+  const [course, setCourse] = useState<PublishCourse>(IDLE);
+
+  const publish = useCallback(
+    async (commentText: string) => {
+      Keyboard.dismiss();
+      setCourse({ progress: EXECUTE_PROGRESS_CODE_EXECUTING, failure: '' });
+      const pressedAt = new Date();
+      const { user } = store.getState();
+      try {
+        const reply = await channelCommentAdd({
+          sessionId: user.sessionId,
+          channelId,
+          newsId,
+          comment: commentText,
+          atJids: '',
+        });
+        const commentId = decodeCommentId(reply);
+        // Without its id the opener could not tell this comment from the one its event brings.
+        if (commentId === undefined) throw new Error(`no comment id in the reply: ${JSON.stringify(reply)}`);
+        const record = newCommentRecord({
+          author: { jid: user.jid, name: user.name },
+          channelId,
+          newsId,
+          commentId,
+          commentText,
+          pressedAt,
+        });
+        if (typeof onAddCommentSuccess === 'function') onAddCommentSuccess(record);
+        setCourse({ progress: EXECUTE_PROGRESS_CODE_SUCCESS, failure: '' });
+      } catch (failure: unknown) {
+        log.warn('[CommentPage] channelCommentAdd', failure);
+        setCourse({ progress: EXECUTE_PROGRESS_CODE_ERROR, failure });
+      }
+    },
+    [store, channelId, newsId, onAddCommentSuccess],
+  );
+
+  // Ignored while publishing and once published; after a failure the next press publishes again.
+  const publishOnce = useOneSendPerTap(course.progress, (commentText: string) => void publish(commentText));
+
+  /** After the outcome has been shown. */
+  const reset = useCallback(() => setCourse(IDLE), []);
+
+  return { course, publish: publishOnce, reset };
+}
