@@ -23,7 +23,12 @@ export const NewsAppointmentView = memo(function NewsAppointmentView({
   if (!appointment) return null;
   const { subject, location, persons } = appointment;
   return (
-    <TouchableOpacity accessibilityRole="button" testID="news-appointment" onPress={() => onClick()}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      testID="news-appointment"
+      style={newsStyles.plain}
+      onPress={() => onClick()}
+    >
       <Text style={newsStyles.subject}>{subject ?? ''}</Text>
       <Text style={newsStyles.line}>{`时间: ${appointmentSpan(appointment)}`}</Text>
       {location ? <Text style={newsStyles.line}>{`地点: ${location}`}</Text> : null}

@@ -22,7 +22,12 @@ export const NewsTaskView = memo(function NewsTaskView({
 }: NewsTaskViewProps) {
   if (!task) return null;
   return (
-    <TouchableOpacity accessibilityRole="button" testID="news-task" onPress={() => onClick()}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      testID="news-task"
+      style={newsStyles.plain}
+      onPress={() => onClick()}
+    >
       <Text style={newsStyles.subject}>{task.subject ?? ''}</Text>
       <Text style={newsStyles.line}>{`截止时间: ${taskDue(task.endDate)}`}</Text>
       <Text style={newsStyles.line}>

@@ -7,6 +7,8 @@ export const newsStyles = StyleSheet.create({
   subject: { fontFamily: Theme.fontFamily, fontSize: 17, color: 'black', marginBottom: 4 },
   line: { fontFamily: Theme.fontFamily, fontSize: 14, color: Theme.textColor, marginTop: 2 },
   small: { fontFamily: Theme.fontFamily, fontSize: 12, color: Theme.textColor, marginTop: 2 },
+  /** An appointment or task on the box's light grey. */
+  plain: { padding: 8 },
   framed: {
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: '#D9D9D9',
