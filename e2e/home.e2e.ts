@@ -36,9 +36,16 @@ async function expectBadgeMatchesRows(page: Page) {
 }
 
 async function waitForHistorySync(page: Page) {
-  // The history sync stores the seeded news; the rows then carry last news and unread counts.
+  // The history sync stores the seeded news channel by channel, and each channel's row takes its
+  // unread count once the channel is done. Every joined channel of the demo holds news of others.
   await page.waitForFunction(
-    () => document.querySelectorAll('[data-testid="channel-unread-badge"]').length > 0,
+    () => {
+      const shown = document.querySelectorAll('[data-testid="module-root"] [data-testid="channel-row"]');
+      const counted = document.querySelectorAll(
+        '[data-testid="module-root"] [data-testid="channel-unread-badge"]',
+      );
+      return shown.length > 0 && counted.length === shown.length;
+    },
     undefined,
     { timeout: 30_000 },
   );

@@ -108,7 +108,11 @@ export function ModuleArea({ children }: { children: ReactNode }) {
   const { moduleOpen } = useHostState();
   return (
     <>
-      <div className="phone-module" style={{ display: moduleOpen ? 'flex' : 'none' }}>
+      <div
+        className="phone-module"
+        data-testid="module-area"
+        style={{ display: moduleOpen ? 'flex' : 'none' }}
+      >
         {children}
       </div>
       {moduleOpen ? null : (

@@ -1,0 +1,114 @@
+import type { Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { chromiumForTests } from './support/chromium';
+import { fetchDemo, readDemoPassword } from './support/demoSettings';
+import { openPhone } from './support/session';
+
+// What the stand-in host page gives the module: a phone-sized area, and another member to act as.
+const baseUrl = inject('baseUrl');
+const browser = chromiumForTests(beforeAll, afterAll);
+
+async function box(locator: Locator) {
+  const found = await locator.boundingBox();
+  if (!found) throw new Error('not laid out');
+  return found;
+}
+
+const inside = (
+  inner: { x: number; y: number; width: number; height: number },
+  outer: { x: number; y: number; width: number; height: number },
+) =>
+  inner.x >= outer.x &&
+  inner.y >= outer.y &&
+  inner.x + inner.width <= outer.x + outer.width &&
+  inner.y + inner.height <= outer.y + outer.height;
+
+async function signInPostAs(page: Page, jid: string, channelName: string) {
+  const postAs = page.getByTestId('post-as');
+  await postAs.getByLabel('post as user').selectOption(jid);
+  await postAs.getByLabel('post as password').fill(readDemoPassword());
+  await postAs.getByRole('button', { name: 'Sign in as' }).click();
+  await postAs.getByTestId('post-as-status').getByText(`signed in as ${jid}`).waitFor();
+  await postAs.getByLabel('post in channel').selectOption({ label: channelName });
+  return postAs;
+}
+
+describe('the stand-in host page', () => {
+  it("gives the module the phone frame's area, narrower than the browser window", async () => {
+    const { users } = await fetchDemo(baseUrl);
+    const phone = await openPhone(browser(), baseUrl, users[0].name);
+    const { page } = phone;
+    const rows = page.getByTestId('module-root').getByTestId('channel-row');
+    await rows.first().waitFor();
+
+    const frame = await box(page.getByTestId('phone'));
+    const area = await box(page.getByTestId('module-area'));
+    const moduleRoot = await box(page.getByTestId('module-root'));
+    const tabBar = await box(page.getByTestId('host-tabbar'));
+    const viewport = page.viewportSize();
+    expect(area.width).toBeLessThan((viewport?.width ?? 0) / 2);
+    // The whole width inside the frame's border, from the frame's top down to the host's tab bar.
+    expect(Math.abs(area.width - frame.width)).toBeLessThanOrEqual(2);
+    expect(area.y + area.height).toBeCloseTo(tabBar.y, 0);
+    expect(moduleRoot).toEqual(area);
+    for (const row of await rows.all()) expect(inside(await box(row), area)).toBe(true);
+    await phone.close();
+  });
+
+  it('posts a picture and a comment as another member, which reach the phone live', async () => {
+    const { users } = await fetchDemo(baseUrl);
+    const phone = await openPhone(browser(), baseUrl, users[0].name);
+    const { page } = phone;
+    // A rebuild of the list asked for while the history sync rebuilds it is dropped: post once it is done,
+    // when every joined channel's row carries its unread count.
+    await page.waitForFunction(
+      () => {
+        const shown = document.querySelectorAll('[data-testid="module-root"] [data-testid="channel-row"]');
+        const counted = document.querySelectorAll(
+          '[data-testid="module-root"] [data-testid="channel-unread-badge"]',
+        );
+        return shown.length > 0 && counted.length === shown.length;
+      },
+      undefined,
+      { timeout: 30_000 },
+    );
+    const postAs = await signInPostAs(page, users[1].jid, '市场活动');
+
+    const upload = page.waitForResponse((response) =>
+      response.url().endsWith('/tamselMedia/uploadFiles.htm'),
+    );
+    await postAs.getByRole('button', { name: 'Post image' }).click();
+    const path = /<path>([^<]+)<\/path>/.exec(await (await upload).text())?.[1] ?? '';
+    await postAs.getByTestId('post-as-status').getByText('image posted').waitFor();
+    const served = await page.request.get(path);
+    expect(served.headers()['content-type']).toBe('image/png');
+    // The image news is the channel's last news on the home list, which shows its summary alone.
+    await page
+      .getByTestId('module-root')
+      .getByText(`${users[1].name}发了1张照片。`, { exact: true })
+      .waitFor({ timeout: 15_000 });
+
+    // The news list is read again after the post: the picture comes first.
+    const news = postAs.getByLabel('comment on news');
+    await page.waitForFunction(
+      (name) =>
+        document
+          .querySelector('[aria-label="comment on news"] option')
+          ?.textContent?.includes(`${name}发了1张照片`),
+      users[1].name,
+    );
+    const newsId = await news.inputValue();
+    await postAs.getByLabel('comment text').fill('这张图不错');
+    await postAs.getByRole('button', { name: 'Post comment' }).click();
+    await postAs.getByTestId('post-as-status').getByText('commented').waitFor();
+    await page.waitForFunction(
+      (id) =>
+        [...document.querySelectorAll('[data-testid="host-log-entry"]')].some((entry) =>
+          (entry.getAttribute('data-call') ?? '').startsWith(`event.ChannelCommentEvent({"newsId":"${id}"`),
+        ),
+      newsId,
+      { timeout: 15_000 },
+    );
+    await phone.close();
+  });
+});
