@@ -1,6 +1,6 @@
 // Uploads the picked pictures, shows how each goes, and hands the uploaded ones back on "确定".
 import { useCallback, useLayoutEffect, useRef } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { useModuleWindow } from '../../../app/moduleWindow';
 import { useMainNavigation, useMainRoute } from '../../../app/navigation';
 import { HeaderButton } from '../../../components';
 import { ImageUploadGrid } from './ImageUploadGrid';
@@ -12,7 +12,7 @@ export function ChannelImageUploadPage() {
   const { images, onFinish } = useMainRoute<'ChannelImageUploadPage'>().params;
   const uploading = useImageUploads(images);
   const ready = isReadyToSend(uploading);
-  const { width } = useWindowDimensions();
+  const { width } = useModuleWindow();
 
   // One hand-over, however often the button is pressed while the screen leaves.
   const handedBack = useRef(false);
