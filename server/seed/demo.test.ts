@@ -187,10 +187,16 @@ describe('the busy demo channel', () => {
       { allDay: 1, days: 0 },
       { allDay: 0, days: 2 },
     ]);
-    for (const record of appointments) {
-      const confirmed = record.persons.filter((person) => person.joinTime !== '').length;
-      expect(confirmed).toBeGreaterThan(0);
-      expect(confirmed).toBeLessThan(record.persons.length);
+    for (const [index, record] of appointments.entries()) {
+      const joinTimes = record.persons.map((person) => person.joinTime).filter((time) => time !== '');
+      expect(joinTimes.length).toBeGreaterThan(0);
+      expect(joinTimes.length).toBeLessThan(record.persons.length);
+      // Confirmed after the appointment was published, and not in the future.
+      const published = news.filter((entry) => entry.type === 'appointment')[index].updateTime;
+      for (const time of joinTimes) {
+        expect(time > published).toBe(true);
+        expect(time <= '2025-06-18 12:00:00').toBe(true);
+      }
     }
   });
 

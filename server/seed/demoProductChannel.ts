@@ -117,8 +117,8 @@ export function productChannelNews(
       startDate: ahead(2, 9),
       endDate: ahead(4, 17, 30),
       persons: [
-        { jid: U.zhaomin, joinedAt: ago(4, 10) },
-        { jid: U.zhangwei, joinedAt: ago(4, 12) },
+        { jid: U.zhaomin, joinedAt: ago(3, 10) },
+        { jid: U.zhangwei, joinedAt: ago(3, 12) },
         { jid: U.wangfang },
         { jid: U.huangqiang },
       ],
