@@ -1,5 +1,5 @@
 // The widths the feed lays out by, from the module's window: the one place that reads it.
-import { useWindowDimensions } from 'react-native';
+import { useModuleWindow } from '../../../app/moduleWindow';
 
 export interface FeedWidths {
   /** The white box of a row. */
@@ -14,6 +14,6 @@ export const feedWidthsOf = (windowWidth: number): FeedWidths => ({
 });
 
 export function useFeedWidths(): FeedWidths {
-  const { width } = useWindowDimensions();
+  const { width } = useModuleWindow();
   return feedWidthsOf(width);
 }
