@@ -35,7 +35,7 @@ const JOINED_CHANNELS = [
   '研发频道（6人）',
   '市场活动（5人）',
   '项目协作（5人）',
-  '产品讨论（8人）',
+  '产品讨论（5人）',
 ];
 
 let service: DemoService;

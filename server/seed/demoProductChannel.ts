@@ -2,6 +2,8 @@ import type { SeedChannel, SeedNews } from './seedData.ts';
 
 // The demo's busy channel: enough news inside the history sync's seven-day window for a few pages of
 // the chat feed, one news with more comments than a row shows, and every kind of structured news.
+// Five members, fewer than 研发频道: the home browser test, which posts in the largest channel below
+// the top one, never adds to its pages.
 
 export const PRODUCT_CHANNEL_ID = 'ch-product';
 
@@ -59,7 +61,7 @@ export function productChannel(members: Record<string, string>, createdAt: Date)
     name: '产品讨论',
     description: '产品需求与迭代讨论',
     creator: U.lina,
-    members: [U.lina, U.zhangwei, U.wangfang, U.liuyang, U.chenjing, U.yanglei, U.zhaomin, U.huangqiang],
+    members: [U.lina, U.zhangwei, U.wangfang, U.liuyang, U.chenjing],
     managers: [U.lina, U.zhangwei],
     createdAt,
   };
@@ -75,7 +77,7 @@ export function productChannelNews(
   ahead: DayTime,
 ): SeedNews[] {
   const U = members;
-  const authors = [U.lina, U.wangfang, U.liuyang, U.chenjing, U.zhangwei, U.yanglei, U.zhaomin, U.huangqiang];
+  const authors = [U.lina, U.wangfang, U.liuyang, U.chenjing, U.zhangwei];
   const slot = (index: number) => {
     const days = 6 - Math.floor(index / 8);
     const minutes = 9 * 60 + (index % 8) * 70;
@@ -101,7 +103,7 @@ export function productChannelNews(
       persons: [{ jid: U.chenjing, joinedAt: ago(5, 11) }, { jid: U.zhangwei }, { jid: U.lina }],
     },
     {
-      from: U.huangqiang,
+      from: U.liuyang,
       type: 'image',
       images: [
         { width: 64, height: 48, color: [66, 133, 244] },
@@ -110,17 +112,17 @@ export function productChannelNews(
       ],
     },
     {
-      from: U.zhaomin,
+      from: U.wangfang,
       type: 'appointment',
       subject: '用户调研出差',
       location: '上海',
       startDate: ahead(2, 9),
       endDate: ahead(4, 17, 30),
       persons: [
-        { jid: U.zhaomin, joinedAt: ago(3, 10) },
+        { jid: U.wangfang, joinedAt: ago(3, 10) },
         { jid: U.zhangwei, joinedAt: ago(3, 12) },
-        { jid: U.wangfang },
-        { jid: U.huangqiang },
+        { jid: U.lina },
+        { jid: U.liuyang },
       ],
     },
     {
@@ -136,10 +138,10 @@ export function productChannelNews(
       subject: '整理图片上传的测试用例',
       content: '覆盖上传成功、上传失败和多张同时上传。',
       due: ahead(3, 18),
-      persons: [{ jid: U.zhangwei }, { jid: U.yanglei }],
+      persons: [{ jid: U.zhangwei }, { jid: U.chenjing }],
     },
     {
-      from: U.zhaomin,
+      from: U.chenjing,
       type: 'questionnaire',
       subject: '新版本体验调查',
       questions: [
@@ -178,7 +180,7 @@ export function productChannelNews(
     };
     text += 1;
     if (index === COMMENTED) {
-      const commenters = [U.zhangwei, U.lina, U.liuyang, U.chenjing, U.yanglei, U.zhaomin, U.huangqiang];
+      const commenters = [U.zhangwei, U.lina, U.liuyang, U.chenjing, U.wangfang, U.lina, U.zhangwei];
       const replies = [
         '赞成',
         '我也这么觉得',
