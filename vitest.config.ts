@@ -4,6 +4,10 @@ import viteConfig from './vite.config.ts';
 
 const root = import.meta.dirname;
 
+// The worklets' OXC transform leaves imports that vitest hands to Node's own loader, which cannot
+// read them; the Babel transform compiles the worklets inline (slower, so only for the tests).
+process.env.WORKLETS_BABEL ??= '1';
+
 // Store, service, model and server tests run in Node (real SQLite, real HTTP on loopback);
 // widget and screen tests run in jsdom through react-native-web.
 export default defineConfig((env) =>
