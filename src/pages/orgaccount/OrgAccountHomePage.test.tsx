@@ -93,14 +93,6 @@ describe('OrgAccountHomePage', () => {
   it.each<[string, (home: ReturnType<typeof renderHome>) => Promise<void>, string]>([
     ['the menu entry 企业通讯录', () => pressMenuEntry('企业通讯录'), 'OrgAddressbookPage'],
     ['the menu entry 创建频道', () => pressMenuEntry('创建频道'), 'CreateChannelPage'],
-    [
-      'a channel row',
-      async ({ showChannels }) => {
-        showChannels([channelRecord({ channelId: 'a', name: '研发' })]);
-        fireEvent.click(await screen.findByTestId('channel-row'));
-      },
-      'ChannelHomePage',
-    ],
   ])('a press on %s opens nothing while %s is not registered', async (_case, press, route) => {
     const warnings: unknown[][] = [];
     const restoreLog = setLogSink((level, parts) => void (level === 'warn' && warnings.push(parts)));
@@ -114,6 +106,18 @@ describe('OrgAccountHomePage', () => {
     } finally {
       restoreLog();
     }
+  });
+});
+
+describe('a channel row', () => {
+  it('opens the channel home titled with the channel name, hiding the host tab bar once', async () => {
+    const { host, showChannels } = renderHome();
+    await screen.findByText('你还没有加入任何频道');
+    showChannels([channelRecord({ channelId: 'a', name: '研发' })]);
+    fireEvent.click(await screen.findByTestId('channel-row'));
+    expect(await screen.findByText('聊天')).toBeTruthy();
+    expect(screen.getAllByText('研发').length).toBeGreaterThan(0);
+    expect(host.callsTo('hideTabbar')).toHaveLength(1);
   });
 });
 
