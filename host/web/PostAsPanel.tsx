@@ -44,6 +44,8 @@ export function PostAsPanel({ serviceUrl, selfJid }: { serviceUrl: string; selfJ
   const [text, setText] = useState('');
   const [news, setNews] = useState<ListedNews[]>([]);
   const [newsId, setNewsId] = useState('');
+  /** Counts this panel's posts, so that the news list is read again after each. */
+  const [newsVersion, setNewsVersion] = useState(0);
   const [comment, setComment] = useState('');
   const [status, setStatus] = useState('');
 
@@ -56,8 +58,6 @@ export function PostAsPanel({ serviceUrl, selfJid }: { serviceUrl: string; selfJ
       (failure: unknown) => setStatus(String(failure)),
     );
   }, [serviceUrl, selfJid]);
-
-  const [newsVersion, setNewsVersion] = useState(0);
 
   const run = (work: () => Promise<void>) => () => {
     setStatus('');
