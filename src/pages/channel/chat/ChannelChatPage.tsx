@@ -2,7 +2,8 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useCallback, useMemo } from 'react';
 import { Keyboard } from 'react-native';
-import { useMainRoute, useOpenRoute } from '../../../app/navigation';
+import { useMainNavigation, useMainRoute, useOpenRoute } from '../../../app/navigation';
+import { pickAndSendImages } from '../files/imageSending';
 import type { NewsItem } from '../newsItem';
 import { ChannelChatView, type RowSettings } from './ChannelChatView';
 import { useFeedWidths } from './feedWidth';
@@ -13,11 +14,12 @@ export const PUBLISH_MENU = ['帖子', '约会', '任务', '图片', '取消'] a
 export const RETRY_MENU = ['重新发送', '取消'] as const;
 
 export function ChannelChatPage() {
+  const navigation = useMainNavigation<'ChannelHomePage'>();
   const { channelId } = useMainRoute<'ChannelHomePage'>().params;
   const open = useOpenRoute();
   const { showActionSheetWithOptions } = useActionSheet();
   const chat = useChannelFeed(channelId);
-  const { sendSnippet, sendAppointment, sendTask, retry, addComment } = chat;
+  const { sendSnippet, sendAppointment, sendTask, sendImages, retry, addComment } = chat;
   const { avatarOf, memberOf } = useRowLookups();
   const { boxWidth, contentWidth } = useFeedWidths();
 
@@ -36,13 +38,24 @@ export function ChannelChatPage() {
           case '任务':
             open('TaskEditPage', { channelId, onFinish: sendTask });
             return;
+          case '图片':
+            pickAndSendImages(navigation, channelId, sendImages);
+            return;
           default:
-            // "图片" offers the pictures once their picker lands; "取消" does nothing.
             return;
         }
       },
     );
-  }, [channelId, open, sendAppointment, sendSnippet, sendTask, showActionSheetWithOptions]);
+  }, [
+    channelId,
+    navigation,
+    open,
+    sendAppointment,
+    sendImages,
+    sendSnippet,
+    sendTask,
+    showActionSheetWithOptions,
+  ]);
 
   const onPressCommentButton = useCallback(
     (message: NewsItem) => {

@@ -5,7 +5,8 @@ import { memo, useState } from 'react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { NewsItem } from '../newsItem';
 import type { ChannelChatView as ChatView, ChannelChatViewProps, RowSettings } from './ChannelChatView';
-import { FeedRow, type FeedRowProps } from './FeedRow';
+import type { FeedRowProps } from './FeedRow';
+import { Text } from 'react-native';
 import { FEED_USER } from './feedUser';
 
 const item = (key: string, fields: Partial<NewsItem> = {}): NewsItem =>
@@ -24,6 +25,11 @@ const item = (key: string, fields: Partial<NewsItem> = {}): NewsItem =>
     ...fields,
   });
 
+// The row itself is drawn and tested on its own; here a row is its text.
+const TextRow = memo(function TextRow({ message }: FeedRowProps) {
+  return <Text>{message.newsText}</Text>;
+});
+
 const settings: RowSettings = {
   boxWidth: 359,
   contentWidth: 300,
@@ -41,6 +47,7 @@ async function renderView(props: Partial<ChannelChatViewProps> = {}) {
       loadEarlier
       isLoadingEarlier={false}
       rowSettings={settings}
+      Row={TextRow}
       {...handlers}
       {...props}
     />,
@@ -56,7 +63,7 @@ async function renderView(props: Partial<ChannelChatViewProps> = {}) {
 // browser tests.
 let ChannelChatView: typeof ChatView;
 
-describe.runIf(process.env.WORKLETS_BABEL)('ChannelChatView', () => {
+describe.runIf(process.env.WORKLETS_BABEL)('ChannelChatView', { timeout: 30_000 }, () => {
   beforeAll(async () => {
     ({ ChannelChatView } = await import('./ChannelChatView'));
     // The Babel transform of the chat libraries takes a while on first use.
@@ -94,7 +101,7 @@ describe.runIf(process.env.WORKLETS_BABEL)('ChannelChatView', () => {
     const drawn: string[] = [];
     const CountingRow = memo(function CountingRow(props: FeedRowProps) {
       drawn.push(props.message._id);
-      return <FeedRow {...props} />;
+      return <TextRow {...props} />;
     });
     let change: (update: (items: NewsItem[]) => NewsItem[]) => void = () => undefined;
     function Feed() {
