@@ -111,4 +111,37 @@ describe('the stand-in host page', () => {
     );
     await phone.close();
   });
+
+  it('"Offline" makes the module\'s requests fail as without a network, and lets them through when off', async () => {
+    const { users } = await fetchDemo(baseUrl);
+    const phone = await openPhone(browser(), baseUrl, users[0].name);
+    const { page } = phone;
+    await page.getByTestId('module-root').getByTestId('channel-row').first().waitFor();
+    // A reconnection of the host's chat connection makes the module synchronise again.
+    const reconnect = async () => {
+      const panel = page.getByTestId('event-panel');
+      await panel.getByLabel('event name').selectOption('XmppConnectedEvent');
+      await panel.getByRole('button', { name: 'Raise' }).click();
+    };
+
+    await page.getByLabel('offline').check();
+    const failed = page.waitForEvent('requestfailed', (request) =>
+      request.url().includes('/tamselWs/channel/getChannelList'),
+    );
+    await reconnect();
+    const refused = await failed;
+    expect(new URL(refused.url()).origin).not.toBe(baseUrl);
+    expect(refused.failure()?.errorText).not.toBe('');
+
+    await page.getByLabel('offline').uncheck();
+    const answered = page.waitForResponse((response) =>
+      response.url().startsWith(`${baseUrl}/tamselWs/channel/getChannelList`),
+    );
+    await reconnect();
+    expect((await answered).status()).toBe(200);
+    expect(await phone.hostLog()).toEqual(
+      expect.arrayContaining(['host.network("offline")', 'host.network("online")']),
+    );
+    await phone.close();
+  });
 });
