@@ -1,0 +1,118 @@
+import type { Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { chromiumForTests } from './support/chromium';
+import { fetchDemo } from './support/demoSettings';
+import { openPhone, type Phone } from './support/session';
+
+const baseUrl = inject('baseUrl');
+const browser = chromiumForTests(beforeAll, afterAll);
+
+const CHANNEL = '产品讨论';
+// The channel's newest news, and the one of its seven comments.
+const NEWEST = '周五下午一起复盘一下这期的问题。';
+const COMMENTED = '约会的确认人数显示在卡片上会更直观。';
+const SEVEN_OLDEST_FIRST = [
+  '赞成',
+  '我也这么觉得',
+  '需要再讨论一下',
+  '设计上没问题',
+  '后端可以支持',
+  '加一',
+  '我来跟进',
+];
+
+const moduleRoot = (page: Page) => page.getByTestId('module-root');
+
+/** The feed row that shows `text`. */
+const rowOf = (page: Page, text: string): Locator =>
+  moduleRoot(page).getByTestId('news-row').filter({ hasText: text });
+
+const commentEvents = async (phone: Phone) =>
+  (await phone.hostLog()).filter((call) => call.startsWith('event.ChannelCommentEvent(')).length;
+
+async function openChannel(phone: Phone) {
+  // The history sync has stored the channel's news once its row shows the newest as its last news.
+  const channelRow = moduleRoot(phone.page).getByTestId('channel-row').filter({ hasText: CHANNEL });
+  await channelRow.filter({ hasText: NEWEST }).waitFor({ timeout: 30_000 });
+  await channelRow.getByTestId('channel-title').click();
+  await rowOf(phone.page, NEWEST).waitFor({ timeout: 15_000 });
+}
+
+describe('comments in the stand-in host', () => {
+  it('a comment from an item’s menu is sent, shown under the item, and reaches a second phone live', async () => {
+    const { users } = await fetchDemo(baseUrl);
+    const [me, other] = [users[0], users[1]];
+    const phone = await openPhone(browser(), baseUrl, me.name);
+    const secondPhone = await openPhone(browser(), baseUrl, other.name);
+    await openChannel(phone);
+    await openChannel(secondPhone);
+    const { page } = phone;
+
+    // The request waits until the test has seen the loading toast: on loopback it would be gone at once.
+    let release = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/tamselWs/channel/addComment', async (route) => {
+      await released;
+      await route.continue();
+    });
+
+    await rowOf(page, NEWEST).getByRole('button', { name: '评论菜单' }).click();
+    await moduleRoot(page).getByText('评论', { exact: true }).last().click();
+    const input = moduleRoot(page).getByPlaceholder('输入评论');
+    await input.fill('端到端的评论：周五见');
+    await moduleRoot(page).getByRole('button', { name: '发送', exact: true }).click();
+    await moduleRoot(page).getByText('正在发送', { exact: true }).waitFor();
+    release();
+    await moduleRoot(page).getByText('发送成功', { exact: true }).waitFor();
+    await page.screenshot({ path: 'e2e/artifacts/comment-sent.png' });
+
+    // Back on the feed, the comment sits under the item; its own event, arriving after, adds no second one.
+    await input.waitFor({ state: 'detached' });
+    const mine = `${me.name}: 端到端的评论：周五见`;
+    const myComments = (on: Page) => rowOf(on, NEWEST).getByTestId('news-comment').filter({ hasText: mine });
+    await myComments(page).waitFor();
+    await expect.poll(async () => commentEvents(phone), { timeout: 15_000 }).toBeGreaterThan(0);
+    expect(await myComments(page).count()).toBe(1);
+    await page.unroute('**/tamselWs/channel/addComment');
+
+    // The other member's phone, with the same channel open, shows it through the comment event.
+    await myComments(secondPhone.page).waitFor({ timeout: 15_000 });
+    expect(await myComments(secondPhone.page).count()).toBe(1);
+    await secondPhone.page.screenshot({ path: 'e2e/artifacts/comment-second-phone.png' });
+    await secondPhone.close();
+    await phone.close();
+  });
+
+  it('the news with seven comments shows five and opens the list of all seven, oldest first', async () => {
+    const { users } = await fetchDemo(baseUrl);
+    const phone = await openPhone(browser(), baseUrl, users[0].name);
+    const { page } = phone;
+    await openChannel(phone);
+
+    // The commented news lies on the second page of the feed.
+    const rowCount = (count: number) =>
+      page.waitForFunction(
+        (expected) => document.querySelectorAll('[data-testid="news-row"]').length >= expected,
+        count,
+        { timeout: 15_000 },
+      );
+    await rowCount(20);
+    await moduleRoot(page).getByText('查看更早的消息').click();
+    await rowCount(40);
+    const row = rowOf(page, COMMENTED);
+    await row.waitFor();
+    expect(await row.getByTestId('news-comment').allTextContents()).toHaveLength(5);
+
+    await row.getByText('还有 2 条评论，点击查看').click();
+    const list = moduleRoot(page);
+    await list.getByText('7 条评论').waitFor();
+    expect(await list.getByText('评论列表').count()).toBeGreaterThan(0);
+    const shown = await list.getByTestId('comment-row').allTextContents();
+    expect(shown).toHaveLength(7);
+    expect(shown.map((text) => SEVEN_OLDEST_FIRST.findIndex((reply) => text.endsWith(reply)))).toEqual([
+      0, 1, 2, 3, 4, 5, 6,
+    ]);
+    await page.screenshot({ path: 'e2e/artifacts/comment-list.png' });
+    await phone.close();
+  });
+});
