@@ -1,0 +1,157 @@
+import type { Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { chromiumForTests } from './support/chromium';
+import { fetchDemo } from './support/demoSettings';
+import { openPhone, type Phone } from './support/session';
+
+// A user's day in a channel: open it, read its feed page by page, send, see the send confirmed and
+// on a second phone, come back to a home list that has caught up.
+const baseUrl = inject('baseUrl');
+const browser = chromiumForTests(beforeAll, afterAll);
+
+const CHANNEL = '产品讨论';
+
+const moduleRoot = (page: Page) => page.getByTestId('module-root');
+const newsRows = (page: Page) => moduleRoot(page).getByTestId('news-row');
+const homeRow = (page: Page) => moduleRoot(page).getByTestId('channel-row').filter({ hasText: CHANNEL });
+
+async function waitForHistorySync(page: Page) {
+  // Each joined channel's row takes its unread count once the history sync has stored its news.
+  await page.waitForFunction(
+    () => {
+      const shown = document.querySelectorAll('[data-testid="module-root"] [data-testid="channel-row"]');
+      const counted = document.querySelectorAll(
+        '[data-testid="module-root"] [data-testid="channel-unread-badge"]',
+      );
+      return shown.length > 0 && counted.length === shown.length;
+    },
+    undefined,
+    { timeout: 30_000 },
+  );
+}
+
+async function unreadOf(row: Locator): Promise<number> {
+  const badge = row.getByTestId('channel-unread-badge');
+  return (await badge.count()) ? Number(await badge.textContent()) : 0;
+}
+
+async function tabBadge(page: Page): Promise<number> {
+  const badge = page.getByTestId('host-tab-badge');
+  return (await badge.count()) ? Number(await badge.textContent()) : 0;
+}
+
+async function openChannel(phone: Phone) {
+  await waitForHistorySync(phone.page);
+  await homeRow(phone.page).click();
+  await moduleRoot(phone.page).getByPlaceholder('写点什么...').waitFor();
+  await newsRows(phone.page).first().waitFor({ timeout: 15_000 });
+}
+
+/** Sends a text from the composer; resolves once its row shows it sent. */
+async function sendText(page: Page, text: string) {
+  await moduleRoot(page).getByPlaceholder('写点什么...').fill(text);
+  await moduleRoot(page).getByText('发送', { exact: true }).click();
+  const row = newsRows(page).filter({ hasText: text });
+  await row.waitFor();
+  await row.getByTestId('news-menu').waitFor({ timeout: 15_000 });
+  expect(await row.getByTestId('news-send-failed').count()).toBe(0);
+  return row;
+}
+
+interface FeedCounts {
+  feedCounts: number[];
+}
+
+const rowTexts = (page: Page) =>
+  newsRows(page).evaluateAll((rows) => rows.map((row) => row.textContent ?? ''));
+
+describe('the channel chat', () => {
+  it('pages through the 45 news to the oldest, with two sends during the visit, nothing repeated or missing', async () => {
+    const { users } = await fetchDemo(baseUrl);
+    const phone = await openPhone(browser(), baseUrl, users[0].name);
+    const { page } = phone;
+    await openChannel(phone);
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="news-row"]').length === 20);
+
+    for (const text of ['翻页前的第一条', '翻页前的第二条']) await sendText(page, text);
+    // The user's own news comes back as an event and is stored before the next page is read.
+    await page.waitForFunction(
+      () =>
+        [...document.querySelectorAll('[data-testid="host-log-entry"]')].filter((entry) =>
+          (entry.getAttribute('data-call') ?? '').startsWith('event.ChannelNewsAddEvent('),
+        ).length >= 2,
+      undefined,
+      { timeout: 15_000 },
+    );
+    await page.waitForTimeout(500);
+
+    // Every number of rows the feed shows on the way, as the page draws them.
+    await page.evaluate(() => {
+      const counts: number[] = [];
+      Object.assign(window, { feedCounts: counts });
+      const note = () => {
+        const count = document.querySelectorAll('[data-testid="news-row"]').length;
+        if (count !== counts.at(-1)) counts.push(count);
+      };
+      note();
+      new MutationObserver(note).observe(document.body, { childList: true, subtree: true });
+    });
+
+    // Reaching the oldest end reads the next page, and so does a press on the marker there.
+    const marker = moduleRoot(page).getByText('查看更早的消息');
+    for (let tries = 0; (await marker.count()) > 0 && tries < 20; tries++) {
+      await marker.click({ timeout: 2_000 }).catch(() => undefined);
+      await page.waitForTimeout(300);
+    }
+    expect(await marker.count()).toBe(0);
+    // The list draws rows in batches of its own, so the numbers seen are not the pages: they only grow.
+    const counts = await page.evaluate(() => (window as unknown as FeedCounts).feedCounts);
+    expect(counts).toEqual([...counts].sort((a, b) => a - b));
+    expect(counts.at(-1)).toBe(47);
+    const texts = await rowTexts(page);
+    expect(texts).toHaveLength(47);
+    expect(new Set(texts).size).toBe(47);
+    await page.screenshot({ path: 'e2e/artifacts/chat-paged.png' });
+    await phone.close();
+  });
+
+  it('opens a channel, sends a text seen live on a second phone, and comes back to a home list that caught up', async () => {
+    // Two members of the channel whom no other test signs in.
+    const { users } = await fetchDemo(baseUrl);
+    const [myName, otherName] = ['李娜', '刘洋'];
+    const me = await openPhone(browser(), baseUrl, myName);
+    const other = await openPhone(browser(), baseUrl, otherName);
+    expect(users.map((user) => user.name)).toEqual(expect.arrayContaining([myName, otherName]));
+    const { page } = me;
+    await waitForHistorySync(page);
+    const unreadBefore = await unreadOf(homeRow(page));
+    const tabBefore = await tabBadge(page);
+    expect(unreadBefore).toBeGreaterThan(0);
+
+    await openChannel(me);
+    await openChannel(other);
+    expect(await me.hostLog()).toContain('NativeUIModule.hideTabbar()');
+
+    const text = `端到端聊天 ${Date.now()}`;
+    const row = await sendText(page, text);
+    await newsRows(other.page).filter({ hasText: text }).waitFor({ timeout: 15_000 });
+
+    // Away to the schedule and back: the feed and its marks are as they were.
+    await moduleRoot(page).getByRole('tab', { name: '日程' }).click();
+    await row.waitFor({ state: 'hidden' });
+    await moduleRoot(page).getByRole('tab', { name: '聊天' }).click();
+    await row.getByTestId('news-menu').waitFor();
+    await page.screenshot({ path: 'e2e/artifacts/chat-sent.png' });
+
+    await page.getByTestId('back-key').click();
+    await homeRow(page).getByText(`${myName}: ${text}`).waitFor({ timeout: 15_000 });
+    await expect.poll(() => unreadOf(homeRow(page)), { timeout: 15_000 }).toBe(0);
+    expect(await tabBadge(page)).toBe(tabBefore - unreadBefore);
+    const log = await me.hostLog();
+    expect(log.lastIndexOf('NativeUIModule.showTabbar()')).toBeGreaterThan(
+      log.lastIndexOf('NativeUIModule.hideTabbar()'),
+    );
+    await me.close();
+    await other.close();
+  });
+});
