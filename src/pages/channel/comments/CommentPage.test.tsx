@@ -79,7 +79,7 @@ async function until(check: () => void, timeoutMs = 10_000) {
   }
 }
 
-async function openCommentPage() {
+async function openCommentPage({ openerFails = false } = {}) {
   const handed: Handed[] = [];
   render(<CommentStack />);
   await until(() => expect(navigator?.isReady()).toBe(true));
@@ -89,7 +89,10 @@ async function openCommentPage() {
     navigator!.navigate('CommentPage', {
       channelId: TEAM,
       newsId: NEWS_ID,
-      onAddCommentSuccess: (comment) => handed.push({ comment, toasts: shownToasts() }),
+      onAddCommentSuccess: (comment) => {
+        handed.push({ comment, toasts: shownToasts() });
+        if (openerFails) throw new Error('the opener failed');
+      },
     }),
   );
   await screen.findByPlaceholderText('输入评论');
@@ -198,6 +201,22 @@ describe('CommentPage publishing', () => {
     wait(5000);
     backOnList();
     expect(screen.getByText('评论列表')).toBeTruthy();
+  });
+
+  it('an opener that fails with the comment does not make it unpublished: 发送成功, back once, nothing sent again', async () => {
+    const handed = await openCommentPage({ openerFails: true });
+    type('照样发出');
+    press();
+    await until(() => expect(shownToasts()).toEqual(['✓发送成功']));
+    expect(world.warnings()).toContainEqual([
+      '[CommentPage] onAddCommentSuccess',
+      { name: 'Error', message: 'the opener failed' },
+    ]);
+    press();
+    wait(2000);
+    await closed();
+    backOnList();
+    expect([handed.length, commentRequests().length]).toEqual([1, 1]);
   });
 
   const LONG = '长'.repeat(20_001);

@@ -40,6 +40,7 @@ export function useCommentPublishing({ channelId, newsId, onAddCommentSuccess }:
       setCourse({ progress: EXECUTE_PROGRESS_CODE_EXECUTING, failure: '' });
       const pressedAt = new Date();
       const { user } = store.getState();
+      let record: NewCommentRecord;
       try {
         const reply = await channelCommentAdd({
           sessionId: user.sessionId,
@@ -51,7 +52,7 @@ export function useCommentPublishing({ channelId, newsId, onAddCommentSuccess }:
         const commentId = decodeCommentId(reply);
         // Without its id the opener could not tell this comment from the one its event brings.
         if (commentId === undefined) throw new Error(`no comment id in the reply: ${JSON.stringify(reply)}`);
-        const record = newCommentRecord({
+        record = newCommentRecord({
           author: { jid: user.jid, name: user.name },
           channelId,
           newsId,
@@ -59,12 +60,19 @@ export function useCommentPublishing({ channelId, newsId, onAddCommentSuccess }:
           commentText,
           pressedAt,
         });
-        if (typeof onAddCommentSuccess === 'function') onAddCommentSuccess(record);
-        setCourse({ progress: EXECUTE_PROGRESS_CODE_SUCCESS, failure: '' });
       } catch (failure: unknown) {
         log.warn('[CommentPage] channelCommentAdd', failure);
         setCourse({ progress: EXECUTE_PROGRESS_CODE_ERROR, failure });
+        return;
       }
+      // The comment is published whatever the opener does with it: a failure there must not
+      // offer the user to publish it again.
+      try {
+        if (typeof onAddCommentSuccess === 'function') onAddCommentSuccess(record);
+      } catch (failure: unknown) {
+        log.warn('[CommentPage] onAddCommentSuccess', failure);
+      }
+      setCourse({ progress: EXECUTE_PROGRESS_CODE_SUCCESS, failure: '' });
     },
     [store, channelId, newsId, onAddCommentSuccess],
   );
