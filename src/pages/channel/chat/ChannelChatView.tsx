@@ -7,6 +7,7 @@ import { v4 as uuidv4 } from 'uuid';
 import { Theme } from '../../../app/theme';
 import type { NewsItem } from '../newsItem';
 import { chatMessageOf, type ChatMessage } from './chatMessages';
+import { renderDayLine } from './DayLine';
 import { FeedRow, type FeedRowProps } from './FeedRow';
 import { FEED_USER } from './feedUser';
 import { nearsOldestEnd } from './scrollRule';
@@ -105,7 +106,7 @@ export function ChannelChatView({
       <GiftedChat<ChatMessage>
         messages={chatMessages}
         user={FEED_USER}
-        dateFormat="YYYY 年 M 月 D 日"
+        renderDay={renderDayLine}
         messageIdGenerator={newMessageId}
         textInputProps={{ placeholder: '写点什么...' }}
         onSend={onSend}
