@@ -31,9 +31,9 @@ const commentEvents = async (phone: Phone) =>
   (await phone.hostLog()).filter((call) => call.startsWith('event.ChannelCommentEvent(')).length;
 
 async function openChannel(phone: Phone) {
-  // The history sync has stored the channel's news once its row shows the newest as its last news.
+  // The history sync shows a channel's last news once it has stored all of the channel's news.
   const channelRow = moduleRoot(phone.page).getByTestId('channel-row').filter({ hasText: CHANNEL });
-  await channelRow.filter({ hasText: NEWEST }).waitFor({ timeout: 30_000 });
+  await channelRow.filter({ hasText: /: / }).waitFor({ timeout: 30_000 });
   await channelRow.getByTestId('channel-title').click();
   await rowOf(phone.page, NEWEST).waitFor({ timeout: 15_000 });
 }
@@ -89,16 +89,13 @@ describe('comments in the stand-in host', () => {
     const { page } = phone;
     await openChannel(phone);
 
-    // The commented news lies on the second page of the feed.
-    const rowCount = (count: number) =>
-      page.waitForFunction(
-        (expected) => document.querySelectorAll('[data-testid="news-row"]').length >= expected,
-        count,
-        { timeout: 15_000 },
-      );
-    await rowCount(20);
-    await moduleRoot(page).getByText('查看更早的消息').click();
-    await rowCount(40);
+    // The commented news lies on the second page of the feed, or further once others have posted.
+    const rowCount = () => moduleRoot(page).getByTestId('news-row').count();
+    for (let pages = 0; (await rowOf(page, COMMENTED).count()) === 0 && pages < 3; pages += 1) {
+      const before = await rowCount();
+      await moduleRoot(page).getByText('查看更早的消息').click();
+      await expect.poll(rowCount, { timeout: 15_000 }).toBeGreaterThan(before);
+    }
     const row = rowOf(page, COMMENTED);
     await row.waitFor();
     expect(await row.getByTestId('news-comment').allTextContents()).toHaveLength(5);
