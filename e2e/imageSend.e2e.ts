@@ -1,0 +1,108 @@
+import type { Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { solidPng } from '../server/seed/png';
+import { chromiumForTests } from './support/chromium';
+import { fetchDemo } from './support/demoSettings';
+import { openPhone, type Phone } from './support/session';
+
+const baseUrl = inject('baseUrl');
+const browser = chromiumForTests(beforeAll, afterAll);
+
+const CHANNEL = '产品讨论';
+// The channel's newest news: once it is shown, the feed's first page is in.
+const NEWEST = '周五下午一起复盘一下这期的问题。';
+
+const PICTURES = [
+  { name: 'whiteboard.png', mimeType: 'image/png', buffer: solidPng(120, 80, [30, 140, 220]) },
+  { name: 'sketch.png', mimeType: 'image/png', buffer: solidPng(64, 64, [230, 90, 40]) },
+];
+
+const moduleRoot = (page: Page) => page.getByTestId('module-root');
+
+/** The feed is read from the local store once: open the channel after the history sync stored its newest news. */
+async function openChannel(phone: Phone) {
+  const channelRow = moduleRoot(phone.page)
+    .getByTestId('channel-row')
+    .filter({ hasText: CHANNEL })
+    .filter({ hasText: NEWEST });
+  await channelRow.getByTestId('channel-unread-badge').waitFor({ timeout: 30_000 });
+  const root = moduleRoot(phone.page);
+  await root.getByTestId('channel-title').filter({ hasText: CHANNEL }).first().click();
+  await root.getByTestId('news-row').filter({ hasText: NEWEST }).waitFor({ timeout: 30_000 });
+}
+
+/** The feed row that shows the picture stored at `path`. */
+const rowWithPicture = (page: Page, path: string): Locator =>
+  moduleRoot(page)
+    .getByTestId('news-row')
+    .filter({ has: page.locator(`[data-testid="news-image"] img[src="${path}"]`) });
+
+/** The picture at `path` is drawn from the bytes the media service sent, at their pixel size. */
+async function expectPictureShown(page: Page, path: string, width: number) {
+  const picture = moduleRoot(page).locator(`[data-testid="news-image"] img[src="${path}"]`).first();
+  await picture.waitFor({ state: 'attached', timeout: 15_000 });
+  await expect
+    .poll(() => picture.evaluate((img: HTMLImageElement) => (img.complete ? img.naturalWidth : 0)))
+    .toBe(width);
+}
+
+describe('sending pictures in the stand-in host', () => {
+  it('图片: picked in the file chooser, uploaded with their states, then in the feed and on a second phone', async () => {
+    const { users } = await fetchDemo(baseUrl);
+    const [me, other] = [users[0], users[1]];
+    const phone = await openPhone(browser(), baseUrl, me.name);
+    const secondPhone = await openPhone(browser(), baseUrl, other.name);
+    await openChannel(phone);
+    await openChannel(secondPhone);
+    const { page } = phone;
+    const root = moduleRoot(page);
+
+    const storedPaths: string[] = [];
+    page.on('response', (response) => {
+      if (!response.url().endsWith('/tamselMedia/uploadFiles.htm')) return;
+      void response.text().then((xml) => {
+        const path = /<path>([^<]+)<\/path>/.exec(xml)?.[1];
+        if (path) storedPaths.push(path);
+      });
+    });
+
+    await root.getByRole('button', { name: '发布' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await root.getByText('图片', { exact: true }).last().click();
+    await (await chooser).setFiles(PICTURES);
+
+    // The upload screen waits before it sends anything: every picture shows as uploading first.
+    await root.getByText('正在上传图片...', { exact: true }).waitFor();
+    await expect.poll(() => root.getByText('正在上传...', { exact: true }).count()).toBe(PICTURES.length);
+    expect(await root.getByRole('button', { name: '确定' }).count()).toBe(0);
+    await page.screenshot({ path: 'e2e/artifacts/image-uploading.png' });
+
+    await root.getByText('图片已上传', { exact: true }).waitFor({ timeout: 15_000 });
+    expect(await root.getByText('上传成功', { exact: true }).count()).toBe(PICTURES.length);
+    await expect.poll(() => storedPaths.length).toBe(PICTURES.length);
+    await page.screenshot({ path: 'e2e/artifacts/image-uploaded.png' });
+    await root.getByRole('button', { name: '确定' }).click();
+
+    // One image news holding both pictures, confirmed by the service.
+    const [first, second] = storedPaths;
+    const row = rowWithPicture(page, first);
+    await row.waitFor({ timeout: 15_000 });
+    expect(await row.locator(`img[src="${second}"]`).count()).toBe(1);
+    await expect.poll(() => row.getByTestId('news-sending').count(), { timeout: 15_000 }).toBe(0);
+    expect(await row.getByTestId('news-send-failed').count()).toBe(0);
+    await expectPictureShown(page, first, 120);
+    await expectPictureShown(page, second, 64);
+    const served = await page.request.get(first);
+    expect(served.headers()['content-type']).toBe('image/png');
+    await page.screenshot({ path: 'e2e/artifacts/image-sent.png' });
+
+    // The second phone, with the same channel open, gets the news live with its pictures.
+    await rowWithPicture(secondPhone.page, first).waitFor({ timeout: 15_000 });
+    await expectPictureShown(secondPhone.page, first, 120);
+    await expectPictureShown(secondPhone.page, second, 64);
+    await secondPhone.page.screenshot({ path: 'e2e/artifacts/image-second-phone.png' });
+
+    await secondPhone.close();
+    await phone.close();
+  });
+});
