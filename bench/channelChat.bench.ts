@@ -160,7 +160,7 @@ async function pageReads(): Promise<void> {
 
 /**
  * The row counts come from the chat feed's drawing test run under vitest in jsdom (the chat list
- * view needs the worklets transform that only the test build has), which writes them to a file.
+ * view loads there as it does in the page), which writes them to a file.
  */
 function chatRows(): void {
   const dir = mkdtempSync(join(tmpdir(), 'chat-rows-'));
@@ -175,7 +175,7 @@ function chatRows(): void {
       'web',
       'src/pages/channel/chat/rowRenders.test.tsx',
     ],
-    { cwd: root, env: { ...process.env, WORKLETS_BABEL: '1', CHAT_ROW_FIGURES: figures }, encoding: 'utf8' },
+    { cwd: root, env: { ...process.env, CHAT_ROW_FIGURES: figures }, encoding: 'utf8' },
   );
   try {
     if (run.status !== 0) {

@@ -1,10 +1,9 @@
-import './testing/jsdomMatchMedia';
 import './testing/jsdomLayout';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { memo, useState } from 'react';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { NewsItem } from '../newsItem';
-import type { ChannelChatView as ChatView, ChannelChatViewProps, RowSettings } from './ChannelChatView';
+import { ChannelChatView, type ChannelChatViewProps, type RowSettings } from './ChannelChatView';
 import type { FeedRowProps } from './FeedRow';
 import { Text } from 'react-native';
 import { FEED_USER } from './feedUser';
@@ -57,18 +56,8 @@ async function renderView(props: Partial<ChannelChatViewProps> = {}) {
   return handlers;
 }
 
-// The chat list view runs on reanimated, whose worklets the OXC transform compiles into files that
-// vitest hands to Node's own loader, which cannot read them; the Babel worklets transform
-// (WORKLETS_BABEL=1) compiles them inline. Pressing its gesture-handler buttons is left to the
-// browser tests.
-let ChannelChatView: typeof ChatView;
-
-describe.runIf(process.env.WORKLETS_BABEL)('ChannelChatView', { timeout: 30_000 }, () => {
-  beforeAll(async () => {
-    ({ ChannelChatView } = await import('./ChannelChatView'));
-    // The Babel transform of the chat libraries takes a while on first use.
-  }, 120_000);
-
+// Pressing the chat list view's gesture-handler buttons is left to the browser tests.
+describe('ChannelChatView', { timeout: 30_000 }, () => {
   it('draws every item, the day they were published, the composer and the actions control', async () => {
     const { onPressActions } = await renderView();
     expect(screen.getByText('消息 a')).toBeTruthy();

@@ -1,15 +1,14 @@
-import './testing/jsdomMatchMedia';
 import './testing/jsdomLayout';
 import { act, render, screen } from '@testing-library/react';
 import { writeFileSync } from 'node:fs';
 import { memo, useMemo, useReducer, type Dispatch } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { channelRecord } from '../../../../testing/channelRecords';
 import { createAppStore } from '../../../app/store';
 import type { NewsItem } from '../newsItem';
-import type { ChannelChatView as ChatView } from './ChannelChatView';
+import { ChannelChatView } from './ChannelChatView';
 import { feedReducer, type FeedAction } from './feedReducer';
 import { initialFeed } from './feedUpdates';
 import type { FeedRowProps } from './FeedRow';
@@ -17,8 +16,7 @@ import { FEED_USER } from './feedUser';
 import { useRowLookups } from './rowLookups';
 
 // How many rows a change of a long feed draws again, with the screen's own feed updates and row
-// lookups. Run where the worklets are compiled by Babel (see ChannelChatView.test.tsx); the
-// benchmark runs it and prints the figures it writes.
+// lookups. The benchmark runs it and prints the figures it writes.
 const FEED = 500;
 
 const item = (n: number): NewsItem =>
@@ -42,13 +40,7 @@ const members = (name: string) => [
   { jid: 'me@org', name: '我' },
 ];
 
-let ChannelChatView: typeof ChatView;
-
-describe.runIf(process.env.WORKLETS_BABEL)('rows drawn again in a long feed', { timeout: 60_000 }, () => {
-  beforeAll(async () => {
-    ({ ChannelChatView } = await import('./ChannelChatView'));
-  }, 120_000);
-
+describe('rows drawn again in a long feed', { timeout: 60_000 }, () => {
   it('draws the new rows of a page, one row for a confirmation and none for a channel-list rebuild', async () => {
     const drawn: string[] = [];
     const CountingRow = memo(function CountingRow({ message }: FeedRowProps) {
