@@ -3,9 +3,9 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import type { ComponentType } from 'react';
 import { CommentListPage } from '../pages/channel/comments/CommentListPage';
 import { CommentPage } from '../pages/channel/comments/CommentPage';
-import { ChannelHomePage } from '../pages/channel/home/ChannelHomePage';
 import { ChannelFilesPage } from '../pages/channel/files/ChannelFilesPage';
 import { ChannelImageUploadPage } from '../pages/channel/files/ChannelImageUploadPage';
+import { ChannelHomePage } from '../pages/channel/home/ChannelHomePage';
 import { OrgAccountHomePage } from '../pages/orgaccount/OrgAccountHomePage';
 import { exitChannelRouter } from './exitChannel';
 import type { MainRouteName, MainStackParamList } from './routeParams';
@@ -19,8 +19,8 @@ export interface RouteEntry {
 
 export const ROUTES: readonly RouteEntry[] = [
   { name: 'OrgAccountHomePage', component: OrgAccountHomePage },
-  { name: 'ChannelFilesPage', component: ChannelFilesPage },
   { name: 'ChannelHomePage', component: ChannelHomePage },
+  { name: 'ChannelFilesPage', component: ChannelFilesPage },
   { name: 'CommentPage', component: CommentPage },
   { name: 'CommentListPage', component: CommentListPage },
   { name: 'ChannelImageUploadPage', component: ChannelImageUploadPage },
