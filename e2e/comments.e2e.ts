@@ -31,10 +31,17 @@ const commentEvents = async (phone: Phone) =>
   (await phone.hostLog()).filter((call) => call.startsWith('event.ChannelCommentEvent(')).length;
 
 async function openChannel(phone: Phone) {
-  // The history sync shows a channel's last news once it has stored all of the channel's news.
-  const channelRow = moduleRoot(phone.page).getByTestId('channel-row').filter({ hasText: CHANNEL });
-  await channelRow.filter({ hasText: /: / }).waitFor({ timeout: 30_000 });
-  await channelRow.getByTestId('channel-title').click();
+  // The history sync shows a channel's last news (and unread count) once it has stored all its news.
+  await phone.page.waitForFunction(
+    (name) =>
+      [...document.querySelectorAll('[data-testid="channel-row"]')].some((row) => {
+        const title = row.querySelector('[data-testid="channel-title"]')?.textContent ?? '';
+        return title.startsWith(name) && (row.textContent ?? '').length > title.length;
+      }),
+    CHANNEL,
+    { timeout: 30_000 },
+  );
+  await moduleRoot(phone.page).getByTestId('channel-title').filter({ hasText: CHANNEL }).click();
   await rowOf(phone.page, NEWEST).waitFor({ timeout: 15_000 });
 }
 
