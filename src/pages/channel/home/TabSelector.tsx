@@ -19,7 +19,7 @@ export function TabSelector({ selectedIndex, onSelect }: TabSelectorProps) {
             <Pressable
               key={title}
               accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => onSelect(index)}
               style={[styles.segment, index > 0 && styles.later, selected && styles.selected]}
             >

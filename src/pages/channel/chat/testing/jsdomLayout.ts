@@ -7,7 +7,10 @@ class ReportingResizeObserver {
   constructor(private readonly report: ResizeObserverCallback) {}
   observe(target: Element): void {
     queueMicrotask(() =>
-      this.report([{ target } as unknown as ResizeObserverEntry], this as unknown as ResizeObserver),
+      this.report(
+        [{ target, contentRect: DOMRect.fromRect(PHONE) } as unknown as ResizeObserverEntry],
+        this as unknown as ResizeObserver,
+      ),
     );
   }
   unobserve(): void {}

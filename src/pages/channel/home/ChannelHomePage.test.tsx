@@ -1,0 +1,60 @@
+import '../chat/testing/jsdomLayout';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { openChannelWorld, type ChannelWorld } from '../../../../testing/channelFixtures';
+import { daysAgo, modelOrg, TEAM, textNews } from '../../../../testing/orgSeeds';
+import { openRoute } from '../../../app/openRoute';
+import { createRoot } from '../../../app/root';
+
+// Three news of PEER in the team channel.
+const news = ['早上好', '开会了', '散会'].map((text, n) =>
+  textNews(TEAM, new Date(daysAgo(1, 12).getTime() + n * 60_000), text),
+);
+
+let world: ChannelWorld | undefined;
+afterEach(async () => {
+  await world?.close();
+  world = undefined;
+});
+
+async function renderChannelHome(channelId: string, channelName: string) {
+  world = await openChannelWorld({ seed: modelOrg({ news }) });
+  const opened = world;
+  const Root = createRoot(() => opened.store);
+  render(<Root jid={opened.me.jid} orgAccount={opened.org.jid} orgName={opened.org.orgName} sessionId="" />);
+  await screen.findAllByTestId('channel-row');
+  act(() => openRoute('ChannelHomePage', { channelId, channelName }));
+  await screen.findByRole('tab', { name: '聊天' });
+  return opened;
+}
+
+const feed = () => screen.getAllByTestId('channel-chat').at(-1);
+
+describe('ChannelHomePage', { timeout: 30_000 }, () => {
+  it('shows the chat of the channel under its name, with the way to its settings', async () => {
+    await renderChannelHome(TEAM, '团队');
+    expect(screen.getAllByText('团队').length).toBeGreaterThan(0);
+    expect(screen.getByRole('button', { name: '频道设置' })).toBeTruthy();
+    const chat = await waitFor(() => within(feed() ?? document.body).getByText('散会'));
+    expect(chat).toBeTruthy();
+    expect(screen.getByRole('tab', { name: '聊天' }).getAttribute('aria-selected')).toBe('true');
+  });
+
+  it('switches to the schedule and back, keeping the very feed it showed', async () => {
+    await renderChannelHome(TEAM, '团队');
+    const row = await waitFor(() => within(feed() ?? document.body).getByText('散会'));
+    fireEvent.click(screen.getByRole('tab', { name: '日程' }));
+    expect(screen.getByRole('tab', { name: '日程' }).getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByTestId('channel-schedule-empty')).toBeTruthy();
+    fireEvent.click(screen.getByRole('tab', { name: '聊天' }));
+    // The same drawn row: the feed was hidden, not made again.
+    expect(within(feed() ?? document.body).getByText('散会')).toBe(row);
+  });
+
+  it('shows a channel missing from the list under the name it was opened with, with an empty feed', async () => {
+    const opened = await renderChannelHome('ch-gone', '已解散的频道');
+    expect(screen.getAllByText('已解散的频道').length).toBeGreaterThan(0);
+    await opened.store.whenIdle();
+    expect(within(feed() ?? document.body).queryAllByTestId('news-row')).toEqual([]);
+  });
+});
