@@ -9,10 +9,12 @@ import { log } from '../../../../app/log';
 import type { ImagePickerApi, ImagePickerOptions, PickedImagesHandler } from './imagePickerTypes';
 import { pickedImages } from './pickedAssets';
 
+// Only the bounds given: the library spreads these over its defaults, and an undefined member
+// would replace a default rather than keep it.
 const common = ({ maxWidth, maxHeight }: ImagePickerOptions): OptionsCommon => ({
   mediaType: 'photo',
-  maxWidth,
-  maxHeight,
+  ...(maxWidth === undefined ? {} : { maxWidth }),
+  ...(maxHeight === undefined ? {} : { maxHeight }),
 });
 
 function handOver(answer: Promise<ImagePickerResponse>, onPicked: PickedImagesHandler): void {
