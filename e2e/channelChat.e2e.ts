@@ -154,4 +154,26 @@ describe('the channel chat', () => {
     await me.close();
     await other.close();
   });
+
+  it('marks a send the service cannot be reached for, and 重新发送 sends it again once online', async () => {
+    const phone = await openPhone(browser(), baseUrl, '陈静');
+    const { page } = phone;
+    await openChannel(phone);
+    const offline = page.getByLabel('offline');
+    await offline.check();
+
+    const text = `断网时发的 ${Date.now()}`;
+    await moduleRoot(page).getByPlaceholder('写点什么...').fill(text);
+    await moduleRoot(page).getByText('发送', { exact: true }).click();
+    const row = newsRows(page).filter({ hasText: text });
+    await row.getByTestId('news-send-failed').waitFor({ timeout: 15_000 });
+
+    await offline.uncheck();
+    await row.getByTestId('news-send-failed').click();
+    await moduleRoot(page).getByText('重新发送', { exact: true }).click();
+    await row.getByTestId('news-menu').waitFor({ timeout: 15_000 });
+    expect(await newsRows(page).filter({ hasText: text }).count()).toBe(1);
+    await page.screenshot({ path: 'e2e/artifacts/chat-resent.png' });
+    await phone.close();
+  });
 });
