@@ -206,6 +206,32 @@ describe('useChannelFeed host events', () => {
     expect(messages()[0].comments).toHaveLength(1);
   });
 
+  it('adds the comment the comment screen hands back under its news, once', async () => {
+    const { world: opened, feed, messages } = await openFeed();
+    const [newest, second] = messages();
+    const comment = {
+      myJid: opened.me.jid,
+      channelId: TEAM,
+      newsId: newest.newsId ?? '',
+      commentId: 'c-mine',
+      fromJid: opened.me.jid,
+      fromName: opened.me.name,
+      insertTime: '2026-12-30 09:00:00',
+      updateTime: '2026-12-30 09:00:00',
+      commentText: '收到',
+      isRead: true,
+      isRevoke: false,
+      isDelete: false,
+      sendOrRecvTag: 'sent',
+    };
+    act(() => feed().addComment(comment));
+    act(() => feed().addComment(comment));
+    expect(messages()[0].comments.map((held) => [held.commentId, held.commentText])).toEqual([
+      ['c-mine', '收到'],
+    ]);
+    expect(messages()[1]).toBe(second);
+  });
+
   it('listens to its two events only while open', async () => {
     const { world: opened, unmount } = await openFeed();
     const count = () =>
