@@ -1,7 +1,9 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { chromiumForTests } from './support/chromium';
-import { fetchDemo } from './support/demoSettings';
+import { DEMO_ORG } from '../server/index';
+import { PRODUCT_CHANNEL_ID } from '../server/seed/demoProductChannel';
+import { fetchDemo, readDemoPassword } from './support/demoSettings';
 import { openPhone, type Phone } from './support/session';
 
 // A user's day in a channel: open it, read its feed page by page, send, see the send confirmed and
@@ -58,6 +60,31 @@ async function sendText(page: Page, text: string) {
   return row;
 }
 
+async function serviceCall(path: string, fields: Record<string, string>): Promise<unknown> {
+  const form = new FormData();
+  for (const [name, value] of Object.entries(fields)) form.append(name, value);
+  const reply = await fetch(`${baseUrl}/tamselWs${path}`, { method: 'POST', body: form });
+  const envelope = (await reply.json()) as { errcode: string; errmsg: string; result?: unknown };
+  if (envelope.errcode !== '2000') throw new Error(envelope.errmsg);
+  return envelope.result;
+}
+
+/** How many news the service holds for the busy channel now, as a member asks it. */
+async function newsOfChannel(jid: string): Promise<number> {
+  const { sessionId } = (await serviceCall('/manage/userLoginByJid', {
+    jid,
+    password: readDemoPassword(),
+  })) as { sessionId: string };
+  const ids = await serviceCall('/channel/getNewsByDays', {
+    sessionId,
+    accountJid: DEMO_ORG.jid,
+    channelId: PRODUCT_CHANNEL_ID,
+    dayStart: '20000101',
+    dayEnd: '29991231',
+  });
+  return Array.isArray(ids) ? ids.length : 0;
+}
+
 interface FeedCounts {
   feedCounts: number[];
 }
@@ -73,16 +100,17 @@ describe('the channel chat', () => {
     await openChannel(phone);
     await page.waitForFunction(() => document.querySelectorAll('[data-testid="news-row"]').length === 20);
 
+    const newsEvents = () =>
+      page.evaluate(
+        () =>
+          [...document.querySelectorAll('[data-testid="host-log-entry"]')].filter((entry) =>
+            (entry.getAttribute('data-call') ?? '').startsWith('event.ChannelNewsAddEvent('),
+          ).length,
+      );
+    const eventsBefore = await newsEvents();
     for (const text of ['翻页前的第一条', '翻页前的第二条']) await sendText(page, text);
     // The user's own news comes back as an event and is stored before the next page is read.
-    await page.waitForFunction(
-      () =>
-        [...document.querySelectorAll('[data-testid="host-log-entry"]')].filter((entry) =>
-          (entry.getAttribute('data-call') ?? '').startsWith('event.ChannelNewsAddEvent('),
-        ).length >= 2,
-      undefined,
-      { timeout: 15_000 },
-    );
+    await expect.poll(newsEvents, { timeout: 15_000 }).toBeGreaterThanOrEqual(eventsBefore + 2);
     await page.waitForTimeout(500);
 
     // Every number of rows the feed shows on the way, as the page draws them.
@@ -104,13 +132,16 @@ describe('the channel chat', () => {
       await page.waitForTimeout(300);
     }
     expect(await marker.count()).toBe(0);
+    // The 45 seeded news, the two sends, and what other tests may have posted here before.
+    const held = await newsOfChannel(users[0].jid);
+    expect(held).toBeGreaterThanOrEqual(47);
     // The list draws rows in batches of its own, so the numbers seen are not the pages: they only grow.
     const counts = await page.evaluate(() => (window as unknown as FeedCounts).feedCounts);
     expect(counts).toEqual([...counts].sort((a, b) => a - b));
-    expect(counts.at(-1)).toBe(47);
+    expect(counts.at(-1)).toBe(held);
     const texts = await rowTexts(page);
-    expect(texts).toHaveLength(47);
-    expect(new Set(texts).size).toBe(47);
+    expect(texts).toHaveLength(held);
+    expect(new Set(texts).size).toBe(held);
     await page.screenshot({ path: 'e2e/artifacts/chat-paged.png' });
     await phone.close();
   });
