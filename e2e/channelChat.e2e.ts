@@ -4,6 +4,7 @@ import { chromiumForTests } from './support/chromium';
 import { DEMO_ORG } from '../server/index';
 import { PRODUCT_CHANNEL_ID } from '../server/seed/demoProductChannel';
 import { fetchDemo, readDemoPassword } from './support/demoSettings';
+import { waitForHistorySync } from './support/historySync';
 import { openPhone, type Phone } from './support/session';
 
 // A user's day in a channel: open it, read its feed page by page, send, see the send confirmed and
@@ -16,21 +17,6 @@ const CHANNEL = '产品讨论';
 const moduleRoot = (page: Page) => page.getByTestId('module-root');
 const newsRows = (page: Page) => moduleRoot(page).getByTestId('news-row');
 const homeRow = (page: Page) => moduleRoot(page).getByTestId('channel-row').filter({ hasText: CHANNEL });
-
-async function waitForHistorySync(page: Page) {
-  // Each joined channel's row takes its unread count once the history sync has stored its news.
-  await page.waitForFunction(
-    () => {
-      const shown = document.querySelectorAll('[data-testid="module-root"] [data-testid="channel-row"]');
-      const counted = document.querySelectorAll(
-        '[data-testid="module-root"] [data-testid="channel-unread-badge"]',
-      );
-      return shown.length > 0 && counted.length === shown.length;
-    },
-    undefined,
-    { timeout: 30_000 },
-  );
-}
 
 async function unreadOf(row: Locator): Promise<number> {
   const badge = row.getByTestId('channel-unread-badge');

@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { chromiumForTests } from './support/chromium';
 import { fetchDemo } from './support/demoSettings';
+import { waitForChannelSynced } from './support/historySync';
 import { openPhone, type Phone } from './support/session';
 
 const baseUrl = inject('baseUrl');
@@ -31,16 +32,8 @@ const commentEvents = async (phone: Phone) =>
   (await phone.hostLog()).filter((call) => call.startsWith('event.ChannelCommentEvent(')).length;
 
 async function openChannel(phone: Phone) {
-  // The history sync shows a channel's last news (and unread count) once it has stored all its news.
-  await phone.page.waitForFunction(
-    (name) =>
-      [...document.querySelectorAll('[data-testid="channel-row"]')].some((row) => {
-        const title = row.querySelector('[data-testid="channel-title"]')?.textContent ?? '';
-        return title.startsWith(name) && (row.textContent ?? '').length > title.length;
-      }),
-    CHANNEL,
-    { timeout: 30_000 },
-  );
+  await waitForChannelSynced(phone.page, CHANNEL);
+  await phone.serviceQuiet();
   await moduleRoot(phone.page).getByTestId('channel-title').filter({ hasText: CHANNEL }).click();
   await rowOf(phone.page, NEWEST).waitFor({ timeout: 15_000 });
 }
@@ -97,11 +90,11 @@ describe('comments in the stand-in host', () => {
     await openChannel(phone);
 
     // The commented news lies on the second page of the feed, or further once others have posted.
-    const rowCount = () => moduleRoot(page).getByTestId('news-row').count();
-    for (let pages = 0; (await rowOf(page, COMMENTED).count()) === 0 && pages < 3; pages += 1) {
-      const before = await rowCount();
-      await moduleRoot(page).getByText('查看更早的消息').click();
-      await expect.poll(rowCount, { timeout: 15_000 }).toBeGreaterThan(before);
+    // The marker moves while the list lays out a page, so a press may miss: press until the row shows.
+    const marker = moduleRoot(page).getByText('查看更早的消息');
+    for (let tries = 0; (await rowOf(page, COMMENTED).count()) === 0 && tries < 20; tries += 1) {
+      await marker.click({ timeout: 2_000 }).catch(() => undefined);
+      await page.waitForTimeout(300);
     }
     const row = rowOf(page, COMMENTED);
     await row.waitFor();

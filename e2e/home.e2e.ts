@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { chromiumForTests } from './support/chromium';
 import { fetchDemo, readDemoPassword } from './support/demoSettings';
+import { waitForHistorySync as waitForAllChannelsSynced } from './support/historySync';
 import { openPhone } from './support/session';
 
 const baseUrl = inject('baseUrl');
@@ -36,19 +37,7 @@ async function expectBadgeMatchesRows(page: Page) {
 }
 
 async function waitForHistorySync(page: Page) {
-  // The history sync stores the seeded news channel by channel, and each channel's row takes its
-  // unread count once the channel is done. Every joined channel of the demo holds news of others.
-  await page.waitForFunction(
-    () => {
-      const shown = document.querySelectorAll('[data-testid="module-root"] [data-testid="channel-row"]');
-      const counted = document.querySelectorAll(
-        '[data-testid="module-root"] [data-testid="channel-unread-badge"]',
-      );
-      return shown.length > 0 && counted.length === shown.length;
-    },
-    undefined,
-    { timeout: 30_000 },
-  );
+  await waitForAllChannelsSynced(page);
   await page.waitForTimeout(500);
 }
 

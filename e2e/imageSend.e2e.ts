@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { solidPng } from '../server/seed/png';
 import { chromiumForTests } from './support/chromium';
 import { fetchDemo } from './support/demoSettings';
+import { waitForChannelSynced } from './support/historySync';
 import { openPhone, type Phone } from './support/session';
 
 const baseUrl = inject('baseUrl');
@@ -19,13 +20,10 @@ const PICTURES = [
 
 const moduleRoot = (page: Page) => page.getByTestId('module-root');
 
-/** The feed is read from the local store once: open the channel after the history sync stored its newest news. */
+/** The feed is read from the local store once: open the channel after the history sync stored its news. */
 async function openChannel(phone: Phone) {
-  const channelRow = moduleRoot(phone.page)
-    .getByTestId('channel-row')
-    .filter({ hasText: CHANNEL })
-    .filter({ hasText: NEWEST });
-  await channelRow.getByTestId('channel-unread-badge').waitFor({ timeout: 30_000 });
+  await waitForChannelSynced(phone.page, CHANNEL);
+  await phone.serviceQuiet();
   const root = moduleRoot(phone.page);
   await root.getByTestId('channel-title').filter({ hasText: CHANNEL }).first().click();
   await root.getByTestId('news-row').filter({ hasText: NEWEST }).waitFor({ timeout: 30_000 });

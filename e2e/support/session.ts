@@ -1,11 +1,13 @@
 // Opens the stand-in host in a fresh browser context (one phone) and signs a demo user in.
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Page, Request } from 'playwright-core';
 import { readDemoPassword } from './demoSettings';
 
 export interface Phone {
   page: Page;
   /** The host's call log, one entry per call (repeats of a call in a row folded), in order. */
   hostLog(): Promise<string[]>;
+  /** Resolves once no web-service request has been running for `quietMs` (the syncs have ended). */
+  serviceQuiet(quietMs?: number): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -14,6 +16,22 @@ export async function openPhone(browser: Browser, baseUrl: string, userName: str
   const page = await context.newPage();
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));
+  // Web-service requests in flight, so a test can wait until the synchronisations have ended.
+  let inFlight = 0;
+  let lastActivity = Date.now();
+  const isServiceRequest = (url: string) => url.includes('/tamselWs/');
+  page.on('request', (request) => {
+    if (!isServiceRequest(request.url())) return;
+    inFlight += 1;
+    lastActivity = Date.now();
+  });
+  const requestEnded = (request: Request) => {
+    if (!isServiceRequest(request.url())) return;
+    inFlight -= 1;
+    lastActivity = Date.now();
+  };
+  page.on('requestfinished', requestEnded);
+  page.on('requestfailed', requestEnded);
   await page.goto(`${baseUrl}/`);
   await page.getByTestId('signin').getByRole('button', { name: userName }).click();
   await page.getByLabel('password').fill(readDemoPassword());
@@ -25,6 +43,13 @@ export async function openPhone(browser: Browser, baseUrl: string, userName: str
       page
         .getByTestId('host-log-entry')
         .evaluateAll((entries) => entries.map((e) => e.getAttribute('data-call') ?? '')),
+    serviceQuiet: async (quietMs = 800) => {
+      const deadline = Date.now() + 30_000;
+      while (inFlight > 0 || Date.now() - lastActivity < quietMs) {
+        if (Date.now() > deadline) throw new Error('the web-service requests did not end within 30 s');
+        await page.waitForTimeout(100);
+      }
+    },
     close: async () => {
       await context.close();
       if (pageErrors.length) throw new Error(`page errors: ${pageErrors.join('; ')}`);
