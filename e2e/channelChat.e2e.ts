@@ -159,6 +159,14 @@ describe('the channel chat', () => {
     await moduleRoot(page).getByRole('tab', { name: '聊天' }).click();
     await row.getByTestId('news-menu').waitFor();
     await page.screenshot({ path: 'e2e/artifacts/chat-sent.png' });
+    // Rows are laid out by the module's own area: the phone's, not the wider browser window.
+    const area = await page.getByTestId('module-area').boundingBox();
+    const drawn = await row.boundingBox();
+    expect(area && drawn).toBeTruthy();
+    if (area && drawn) {
+      expect(drawn.x).toBeGreaterThanOrEqual(area.x);
+      expect(drawn.x + drawn.width).toBeLessThanOrEqual(area.x + area.width);
+    }
 
     await page.getByTestId('back-key').click();
     await homeRow(page).getByText(`${myName}: ${text}`).waitFor({ timeout: 15_000 });
