@@ -41,6 +41,7 @@ async function countImageRequests(page: Page) {
   const asked = new Map<string, number>();
   const addressOf = new Map<string, string>();
   const cached = new Set<string>();
+  const fromDisk = new Set<string>();
   const downloaded = new Map<string, number>();
   const isImage = (url: string) => url.startsWith('http') && new URL(url).pathname.startsWith(MEDIA_PREFIX);
   cdp.on('Network.requestWillBeSent', ({ requestId, request }) => {
@@ -50,6 +51,7 @@ async function countImageRequests(page: Page) {
   });
   cdp.on('Network.requestServedFromCache', ({ requestId }) => cached.add(requestId));
   cdp.on('Network.responseReceived', ({ requestId, response }) => {
+    if (response.fromDiskCache) fromDisk.add(requestId);
     if (response.fromDiskCache || response.fromPrefetchCache) cached.add(requestId);
   });
   cdp.on('Network.loadingFinished', ({ requestId }) => {
@@ -65,7 +67,8 @@ async function countImageRequests(page: Page) {
       askedTwice: moreThanOnce(asked),
       downloads: [...downloaded.values()].reduce((sum, n) => sum + n, 0),
       servedTwice: moreThanOnce(downloaded),
-      twice: [...asked].filter(([, n]) => n > 1).slice(0, 3),
+      fromMemory: [...cached].filter((id) => addressOf.has(id) && !fromDisk.has(id)).length,
+      fromDisk: [...fromDisk].filter((id) => addressOf.has(id)).length,
     }),
     close: () => cdp.detach(),
   };
@@ -79,7 +82,10 @@ async function backHome(phone: Phone) {
 
 export default async function chatChromium(): Promise<void> {
   const standIn = await startBusyStandIn({ news: NEWS });
-  const browser = await launchChromium();
+  const browser = await launchChromium().catch(async (error: unknown) => {
+    await standIn.close();
+    throw error;
+  });
   try {
     const phone = await openPhone(browser, standIn.url, USER);
     const { page } = phone;
@@ -123,17 +129,17 @@ export default async function chatChromium(): Promise<void> {
     await scrollBackToNewest(page);
     await page.waitForTimeout(1_000);
     const back = images.report();
-    for (const [when, counted] of [
-      ['opening and paging to the oldest', atOldest],
-      ['and scrolling back to the newest', back],
-    ] as const) {
-      console.log(
-        `image addresses ${when}: ${counted.addresses} of the ${IMAGES} seeded, ` +
-          `${counted.requests} requests, ${counted.downloads} downloads; asked more than once: ${counted.askedTwice}, ` +
-          `downloaded more than once: ${counted.servedTwice} (goal: 0)`,
-      );
-      if (counted.twice.length) console.log(`  e.g. ${JSON.stringify(counted.twice)}`);
-    }
+    console.log(
+      `image addresses while opening and paging to the oldest: ${atOldest.addresses} of the ${IMAGES} ` +
+        `seeded, ${atOldest.requests} requests; addresses fetched more than once: ${atOldest.askedTwice} ` +
+        `(goal: 0), downloaded more than once: ${atOldest.servedTwice} (goal: 0)`,
+    );
+    console.log(
+      `  and after scrolling back to the newest: ${back.requests} requests, ${back.downloads} downloads; ` +
+        `addresses asked again by rows drawn again: ${back.askedTwice} (answered from the browser's memory ` +
+        `cache ${back.fromMemory - atOldest.fromMemory}, disk cache ${back.fromDisk - atOldest.fromDisk}), ` +
+        `downloaded more than once: ${back.servedTwice} (goal: 0)`,
+    );
     await images.close();
     await phone.close();
   } finally {
