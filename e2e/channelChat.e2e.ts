@@ -128,6 +128,18 @@ describe('the channel chat', () => {
     const texts = await rowTexts(page);
     expect(texts).toHaveLength(held);
     expect(new Set(texts).size).toBe(held);
+    // Each kind of news is drawn as its own: a snippet, appointments with their persons, a task with
+    // its state, and pictures served by the media service.
+    const rowWith = (text: string) => newsRows(page).filter({ hasText: text });
+    expect(await rowWith('迭代计划').filter({ hasText: '发了一个帖子' }).count()).toBe(1);
+    const trip = rowWith('用户调研出差');
+    expect(await trip.filter({ hasText: '确认参加: 2/4 人' }).count()).toBe(1);
+    expect(await trip.filter({ hasText: '地点: 上海' }).count()).toBe(1);
+    expect(await rowWith('整理图片上传的测试用例').filter({ hasText: '未完成' }).count()).toBe(1);
+    const pictures = await moduleRoot(page)
+      .locator('[data-testid="news-row"] img')
+      .evaluateAll((images) => images.map((image) => (image as HTMLImageElement).src));
+    expect(pictures.filter((src) => src.includes('/tamselMedia/')).length).toBeGreaterThanOrEqual(3);
     await page.screenshot({ path: 'e2e/artifacts/chat-paged.png' });
     await phone.close();
   });
