@@ -1,4 +1,4 @@
-import './testing/jsdomLayout';
+import '../../../../testing/jsdomLayout';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { memo, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';

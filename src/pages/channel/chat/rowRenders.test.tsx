@@ -1,4 +1,4 @@
-import './testing/jsdomLayout';
+import '../../../../testing/jsdomLayout';
 import { act, render, screen } from '@testing-library/react';
 import { writeFileSync } from 'node:fs';
 import { memo, useMemo, useReducer, type Dispatch } from 'react';

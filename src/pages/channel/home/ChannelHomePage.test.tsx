@@ -1,4 +1,4 @@
-import '../chat/testing/jsdomLayout';
+import '../../../../testing/jsdomLayout';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openChannelWorld, type ChannelWorld } from '../../../../testing/channelFixtures';

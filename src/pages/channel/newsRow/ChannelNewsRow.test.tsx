@@ -9,7 +9,14 @@ import { setLogSink } from '../../../app/log';
 import type { MainRouteName, MainStackParamList } from '../../../app/routeParams';
 import type { NewsItem } from '../newsItem';
 import { ChannelNewsRow, type ChannelNewsRowProps } from './ChannelNewsRow';
-import { appointment, CHANNEL, comment, memberOf, newsItem, task } from './newsItemFixtures';
+import {
+  appointment,
+  CHANNEL,
+  comment,
+  memberOf,
+  newsItem,
+  task,
+} from '../../../../testing/newsItemFixtures';
 
 let warnings: unknown[][] = [];
 let restoreLog = () => {};

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLogSink } from '../../../app/log';
 import { configureServices, getServiceSettings } from '../../../app/settings';
 import type { NewsPerson } from '../newsItem';
-import { appointment, memberOf, newsItem, task } from './newsItemFixtures';
+import { appointment, memberOf, newsItem, task } from '../../../../testing/newsItemFixtures';
 import { NewsAppointmentView } from './NewsAppointmentView';
 import { NewsImagesView } from './NewsImagesView';
 import { NewsPostView } from './NewsPostView';

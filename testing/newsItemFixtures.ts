@@ -1,6 +1,12 @@
 // Feed items for the row's tests: sensible defaults, overridden per case, frozen so that a drawing
 // that changed its input would fail.
-import type { FeedUser, NewsAppointment, NewsComment, NewsItem, NewsTask } from '../newsItem';
+import type {
+  FeedUser,
+  NewsAppointment,
+  NewsComment,
+  NewsItem,
+  NewsTask,
+} from '../src/pages/channel/newsItem';
 
 export const CHANNEL = 'ch-product';
 
