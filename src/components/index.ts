@@ -6,6 +6,7 @@ export { HeaderButton, type HeaderButtonProps } from './HeaderButton';
 export { InputCell, type InputCellProps } from './InputCell';
 export { NavBar, type NavBarProps } from './NavBar';
 export { OptionList, type OptionListProps } from './OptionList';
+export { SearchBar, type SearchBarProps } from './SearchBar';
 export { SectionHeader, type SectionHeaderProps } from './SectionHeader';
 export { SwitchCell, type SwitchCellProps } from './SwitchCell';
 export { hostImage } from './images/hostImage';
