@@ -6,6 +6,7 @@ import { CommentPage } from '../pages/channel/comments/CommentPage';
 import { ChannelFilesPage } from '../pages/channel/files/ChannelFilesPage';
 import { ChannelImageUploadPage } from '../pages/channel/files/ChannelImageUploadPage';
 import { ChannelHomePage } from '../pages/channel/home/ChannelHomePage';
+import { CreateChannelPage } from '../pages/orgaccount/channelCreation/CreateChannelPage';
 import { OrgAccountHomePage } from '../pages/orgaccount/OrgAccountHomePage';
 import { exitChannelRouter } from './exitChannel';
 import type { MainRouteName, MainStackParamList } from './routeParams';
@@ -19,6 +20,7 @@ export interface RouteEntry {
 
 export const ROUTES: readonly RouteEntry[] = [
   { name: 'OrgAccountHomePage', component: OrgAccountHomePage },
+  { name: 'CreateChannelPage', component: CreateChannelPage },
   { name: 'ChannelHomePage', component: ChannelHomePage },
   { name: 'ChannelFilesPage', component: ChannelFilesPage },
   { name: 'CommentPage', component: CommentPage },

@@ -1,0 +1,32 @@
+// Creating a work channel in the org account; back to the home list once it is created.
+import { useCallback, useLayoutEffect, useState } from 'react';
+import { useMainNavigation } from '../../../app/navigation';
+import { HeaderButton } from '../../../components';
+import { CreateChannelForm } from './CreateChannelForm';
+import { useChannelCreation } from './useChannelCreation';
+
+export function CreateChannelPage() {
+  const navigation = useMainNavigation<'CreateChannelPage'>();
+  const [name, setName] = useState('');
+  const [description, setDescription] = useState('');
+  const { create, busy } = useChannelCreation();
+
+  const onCreate = useCallback(() => create({ name, description }), [create, name, description]);
+
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: '创建频道',
+      headerRight:
+        name !== '' ? () => <HeaderButton title="创建" disabled={busy} onClick={onCreate} /> : () => null,
+    });
+  }, [navigation, name, busy, onCreate]);
+
+  return (
+    <CreateChannelForm
+      name={name}
+      description={description}
+      onChangeName={setName}
+      onChangeDescription={setDescription}
+    />
+  );
+}
