@@ -45,6 +45,8 @@ export interface OrgAccountEffectPayloads {
   addLabel: { label: string };
   deleteLabel: { label: string };
   createChannel: { name: string; avatar: string; type: number; description: string };
+  /** Reads the stored my-org flag into `isMyOrg`; only the model's own org account's is kept. */
+  loadMyOrg: { pubAccountJid: string };
   setMyOrg: { pubAccountJid: string };
   /** The account is not used: the flag is cleared on every org account of the user. */
   unsetMyOrg: { pubAccountJid: string };

@@ -9,7 +9,7 @@ import type { OrgAccountEffectApi } from './effectTypes';
 import { syncHistoryNews } from './historySync';
 import { addLabel, deleteLabel, loadLabelList } from './labels';
 import { launch } from './launch';
-import { setMyOrg, unsetMyOrg } from './myOrg';
+import { loadMyOrg, setMyOrg, unsetMyOrg } from './myOrg';
 import { initialOrgAccountState, type OrgAccountState } from './state';
 import { syncChannelList, syncChannelMembers } from './sync';
 
@@ -29,6 +29,7 @@ const effects: EffectTable<OrgAccountEffectPayloads, OrgAccountEffectApi> = {
   addLabel,
   deleteLabel,
   createChannel,
+  loadMyOrg,
   setMyOrg,
   unsetMyOrg,
 };
