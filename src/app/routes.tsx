@@ -8,6 +8,8 @@ import { ChannelImageUploadPage } from '../pages/channel/files/ChannelImageUploa
 import { ChannelHomePage } from '../pages/channel/home/ChannelHomePage';
 import { CreateChannelPage } from '../pages/orgaccount/channelCreation/CreateChannelPage';
 import { OrgAccountHomePage } from '../pages/orgaccount/OrgAccountHomePage';
+import { ContactProfilePage } from '../pages/orgaccount/settings/ContactProfilePage';
+import { OrgAccountSettingsPage } from '../pages/orgaccount/settings/OrgAccountSettingsPage';
 import { exitChannelRouter } from './exitChannel';
 import type { MainRouteName, MainStackParamList } from './routeParams';
 import { Theme } from './theme';
@@ -20,12 +22,14 @@ export interface RouteEntry {
 
 export const ROUTES: readonly RouteEntry[] = [
   { name: 'OrgAccountHomePage', component: OrgAccountHomePage },
+  { name: 'OrgAccountSettingsPage', component: OrgAccountSettingsPage },
   { name: 'CreateChannelPage', component: CreateChannelPage },
   { name: 'ChannelHomePage', component: ChannelHomePage },
   { name: 'ChannelFilesPage', component: ChannelFilesPage },
   { name: 'CommentPage', component: CommentPage },
   { name: 'CommentListPage', component: CommentListPage },
   { name: 'ChannelImageUploadPage', component: ChannelImageUploadPage },
+  { name: 'ContactProfilePage', component: ContactProfilePage },
 ];
 
 export const headerScreenOptions: StackNavigationOptions = {
