@@ -129,9 +129,15 @@ describe('CreateChannelPage creating', () => {
   it.each<[string, string, () => void, string]>([
     ['a name the service refuses as too long', '频'.repeat(65), () => undefined, '!频道名称不能超过 64 个字'],
     [
-      'a refusal without a text',
+      'a refusal with an empty text',
       '新项目',
       () => world.tamper('/channel/createChannel', { errmsg: '' }, 1),
+      '!频道创建失败',
+    ],
+    [
+      'a refusal without a text',
+      '新项目',
+      () => world.tamper('/channel/createChannel', { body: '{"errcode":"5000"}' }, 1),
       '!频道创建失败',
     ],
     [
