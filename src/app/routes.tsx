@@ -8,9 +8,11 @@ import { ChannelImageUploadPage } from '../pages/channel/files/ChannelImageUploa
 import { ChannelHomePage } from '../pages/channel/home/ChannelHomePage';
 import { CreateChannelPage } from '../pages/orgaccount/channelCreation/CreateChannelPage';
 import { JoinChannelPage } from '../pages/orgaccount/channelCreation/JoinChannelPage';
+import { OrgAddressbookPage } from '../pages/orgaccount/addressbook/OrgAddressbookPage';
 import { OrgAccountHomePage } from '../pages/orgaccount/OrgAccountHomePage';
 import { ContactProfilePage } from '../pages/orgaccount/settings/ContactProfilePage';
 import { OrgAccountSettingsPage } from '../pages/orgaccount/settings/OrgAccountSettingsPage';
+import { WebViewPage } from '../pages/orgaccount/webView/WebViewPage';
 import { exitChannelRouter } from './exitChannel';
 import type { MainRouteName, MainStackParamList } from './routeParams';
 import { Theme } from './theme';
@@ -24,6 +26,7 @@ export interface RouteEntry {
 export const ROUTES: readonly RouteEntry[] = [
   { name: 'OrgAccountHomePage', component: OrgAccountHomePage },
   { name: 'OrgAccountSettingsPage', component: OrgAccountSettingsPage },
+  { name: 'OrgAddressbookPage', component: OrgAddressbookPage },
   { name: 'JoinChannelPage', component: JoinChannelPage },
   { name: 'CreateChannelPage', component: CreateChannelPage },
   { name: 'ChannelHomePage', component: ChannelHomePage },
@@ -32,6 +35,7 @@ export const ROUTES: readonly RouteEntry[] = [
   { name: 'CommentListPage', component: CommentListPage },
   { name: 'ChannelImageUploadPage', component: ChannelImageUploadPage },
   { name: 'ContactProfilePage', component: ContactProfilePage },
+  { name: 'WebViewPage', component: WebViewPage },
 ];
 
 export const headerScreenOptions: StackNavigationOptions = {

@@ -1,0 +1,38 @@
+// What a tap on an address book row does.
+import { CONTACT, FOLDER } from '../../../models/orgaccount/addressbookEntries';
+import type { AddressbookEntry } from '../../../models/orgaccount/addressbookArrangement';
+import { isWebAddress } from '../webView/webAddress';
+
+export type RowAction =
+  | { kind: 'emptyFolder' }
+  | { kind: 'folder'; title: string; data: AddressbookEntry[] }
+  | { kind: 'portal'; url: string }
+  | { kind: 'none' };
+
+export const EMPTY_FOLDER_TEXT = '该目录为空';
+
+/** A folder's entries; anything but a list (odd host data) is an empty folder. */
+export function folderEntries(entry: AddressbookEntry): AddressbookEntry[] {
+  return Array.isArray(entry.data) ? entry.data : [];
+}
+
+/** A member the host carries over unchanged, when it is a text. */
+function carriedText(entry: AddressbookEntry, member: 'deviceType' | 'callPortalURL'): string {
+  if (!(member in entry)) return '';
+  const value: unknown = Reflect.get(entry, member);
+  return typeof value === 'string' ? value : '';
+}
+
+export function rowAction(entry: AddressbookEntry): RowAction {
+  if (entry.type === FOLDER) {
+    const data = folderEntries(entry);
+    if (data.length === 0) return { kind: 'emptyFolder' };
+    return { kind: 'folder', title: typeof entry.name === 'string' ? entry.name : '', data };
+  }
+  if (entry.type !== CONTACT) return { kind: 'none' };
+  // A device's card opens nothing, whatever address it carries.
+  if (carriedText(entry, 'deviceType') !== '') return { kind: 'none' };
+  // Any address that is no web address is a card without an address.
+  const url = carriedText(entry, 'callPortalURL');
+  return isWebAddress(url) ? { kind: 'portal', url } : { kind: 'none' };
+}
