@@ -68,11 +68,22 @@ describe('openRoute', () => {
     expect(warnings).toEqual([]);
   });
 
-  it('on the mounted root, a route whose screen is not registered yet opens nothing', async () => {
+  it('on the mounted root, a registered route opens over the home screen', async () => {
     const { host } = renderRoot();
     await screen.findByText('你还没有加入任何频道');
     act(() => openRoute('ContactProfilePage', { jid: 'wangfang@org', name: '王芳' }));
-    expect(warnings).toEqual([['[navigation] route "ContactProfilePage" is not registered, nothing opened']]);
+    expect(await screen.findByText('发消息')).toBeTruthy();
+    expect(warnings).toEqual([]);
+    expect(host.callsTo('hideTabbar')).toHaveLength(1);
+  });
+
+  it('on the mounted root, a route whose screen is not registered yet opens nothing', async () => {
+    const { host } = renderRoot();
+    await screen.findByText('你还没有加入任何频道');
+    act(() => openRoute('ChannelManagerSetPage'));
+    expect(warnings).toEqual([
+      ['[navigation] route "ChannelManagerSetPage" is not registered, nothing opened'],
+    ]);
     // A screen opened over the home screen would have hidden the host's tab bar.
     expect(host.callsTo('hideTabbar')).toEqual([]);
   });

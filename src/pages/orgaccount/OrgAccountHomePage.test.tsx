@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { installHost } from '../../app/host';
-import { setLogSink } from '../../app/log';
 import { createRoot } from '../../app/root';
 import { createAppStore } from '../../app/store';
 import { channelRecord } from '../../../testing/channelRecords';
@@ -89,23 +88,16 @@ describe('OrgAccountHomePage', () => {
       expect(await screen.findByText(entry)).toBeTruthy();
   });
 
-  // No screen of these routes is registered yet: a press opens nothing and says so in the log.
-  it.each<[string, (home: ReturnType<typeof renderHome>) => Promise<void>, string]>([
-    ['the menu entry 企业通讯录', () => pressMenuEntry('企业通讯录'), 'OrgAddressbookPage'],
-    ['the menu entry 创建频道', () => pressMenuEntry('创建频道'), 'CreateChannelPage'],
-  ])('a press on %s opens nothing while %s is not registered', async (_case, press, route) => {
-    const warnings: unknown[][] = [];
-    const restoreLog = setLogSink((level, parts) => void (level === 'warn' && warnings.push(parts)));
-    try {
-      const home = renderHome();
-      await screen.findByText('你还没有加入任何频道');
-      await press(home);
-      expect(warnings).toContainEqual([`[navigation] route "${route}" is not registered, nothing opened`]);
-      // Any screen opened over the home screen would have hidden the host's tab bar.
-      expect(home.host.callsTo('hideTabbar')).toEqual([]);
-    } finally {
-      restoreLog();
-    }
+  it.each([
+    ['企业通讯录', '搜索'],
+    ['创建频道', '频道名称必须填写'],
+  ])('the menu entry %s opens its screen over the home screen', async (entry, placeholder) => {
+    const { host } = renderHome();
+    await screen.findByText('你还没有加入任何频道');
+    await pressMenuEntry(entry);
+    expect(await screen.findByPlaceholderText(placeholder)).toBeTruthy();
+    // The screen opened over the home screen hides the host's tab bar.
+    expect(host.callsTo('hideTabbar')).toHaveLength(1);
   });
 });
 
