@@ -2,6 +2,7 @@ import '../../../../testing/jsdomLayout';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { installHost } from '../../../app/host';
+import { openRoute } from '../../../app/openRoute';
 import { createRoot } from '../../../app/root';
 import { createAppStore } from '../../../app/store';
 import { createRecordingHost } from '../../../../testing/recordingHost';
@@ -141,5 +142,21 @@ describe('OrgAddressbookPage', () => {
     await act(async () => await new Promise((resolve) => setTimeout(resolve, 50)));
     expect(screen.queryByTestId('web-frame')).toBeNull();
     expect(screen.getAllByTestId('addressbook-list')).toHaveLength(1);
+  });
+
+  it('a level opened on a navigation request with odd entries lists the records among them', async () => {
+    await openAddressbook();
+    // What the host page's request may carry: JSON, checked by the screen, not by the compiler.
+    const params: { title: string; data: []; showContacts: boolean } = JSON.parse(
+      '{"title": 5, "data": [null, 3, "x", {"type": "xCard", "name": "王芳", "jid": "w@org"}], "showContacts": false}',
+    );
+    act(() => openRoute('OrgAddressbookPage', params));
+    await waitFor(() => expect(shownNames()).toEqual(['王芳']));
+    expect(screen.queryByTestId('addressbook-count')).toBeNull();
+    // Entries that never went through the model carry no readings: found by their name only.
+    search('芳');
+    expect(shownNames()).toEqual(['王芳']);
+    search('wf');
+    expect(shownNames()).toEqual([]);
   });
 });

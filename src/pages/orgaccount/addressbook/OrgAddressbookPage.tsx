@@ -12,13 +12,17 @@ import { EMPTY_FOLDER_TEXT, rowAction } from './rowAction';
 const EMPTY_FOLDER_TOAST_MS = 1000;
 const NO_ENTRIES: AddressbookEntry[] = [];
 
+const isEntry = (value: unknown): value is AddressbookEntry => typeof value === 'object' && value !== null;
+
 /** The level's parameters as a navigation request may shape them. */
 function useLevelParams() {
   const params = useMainRoute<'OrgAddressbookPage'>().params;
   const data: unknown = params?.data;
+  // Kept while the parameters are, so the search readings joined for them are reused.
+  const items = useMemo(() => (Array.isArray(data) ? data.filter(isEntry) : NO_ENTRIES), [data]);
   return {
     title: typeof params?.title === 'string' ? params.title : '',
-    items: Array.isArray(data) ? params.data : NO_ENTRIES,
+    items,
     showContacts: params?.showContacts === true,
   };
 }
