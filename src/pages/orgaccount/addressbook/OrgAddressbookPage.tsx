@@ -5,7 +5,7 @@ import { useMainNavigation, useMainRoute, useOpenRoute } from '../../../app/navi
 import { showInfo } from '../../../components';
 import { orgaccountActions } from '../../../models/appActions';
 import type { AddressbookEntry } from '../../../models/orgaccount/addressbookArrangement';
-import { addressbookSections, contactCountText } from './addressbookSearch';
+import { addressbookSections, contactCountText, prepareSearch } from './addressbookSearch';
 import { OrgAddressbookView } from './OrgAddressbookView';
 import { EMPTY_FOLDER_TEXT, rowAction } from './rowAction';
 
@@ -49,6 +49,12 @@ export function OrgAddressbookPage() {
   const [searchText, setSearchText] = useState('');
 
   useLayoutEffect(() => navigation.setOptions({ title }), [navigation, title]);
+
+  // After the level is drawn, so that the first letter typed does not wait for a whole book.
+  useEffect(() => {
+    prepareSearch(items);
+    if (showContacts) prepareSearch(contactList);
+  }, [items, showContacts, contactList]);
 
   const input = useMemo(
     () => ({ items, showContacts, contactList, groups, searchText }),

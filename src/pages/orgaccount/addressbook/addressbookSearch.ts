@@ -25,6 +25,11 @@ interface SearchKeys {
 // the same readings, and typing never joins them again.
 const keysByList = new WeakMap<readonly AddressbookEntry[], readonly SearchKeys[]>();
 
+/** Joins the readings of a list ahead of the first keystroke; a list prepared before costs nothing. */
+export function prepareSearch(entries: readonly AddressbookEntry[]): void {
+  searchKeys(entries);
+}
+
 function searchKeys(entries: readonly AddressbookEntry[]): readonly SearchKeys[] {
   let keys = keysByList.get(entries);
   if (!keys) {
