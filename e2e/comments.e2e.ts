@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { chromiumForTests } from './support/chromium';
 import { fetchDemo } from './support/demoSettings';
-import { waitForChannelSynced } from './support/historySync';
+import { openSyncedChannel } from './support/historySync';
 import { openPhone, type Phone } from './support/session';
 
 const baseUrl = inject('baseUrl');
@@ -31,12 +31,7 @@ const rowOf = (page: Page, text: string): Locator =>
 const commentEvents = async (phone: Phone) =>
   (await phone.hostLog()).filter((call) => call.startsWith('event.ChannelCommentEvent(')).length;
 
-async function openChannel(phone: Phone) {
-  await waitForChannelSynced(phone.page, CHANNEL);
-  await phone.serviceQuiet();
-  await moduleRoot(phone.page).getByTestId('channel-title').filter({ hasText: CHANNEL }).click();
-  await rowOf(phone.page, NEWEST).waitFor({ timeout: 15_000 });
-}
+const openChannel = (phone: Phone) => openSyncedChannel(phone, CHANNEL, NEWEST);
 
 describe('comments in the stand-in host', () => {
   it('a comment from an item’s menu is sent, shown under the item, and reaches a second phone live', async () => {

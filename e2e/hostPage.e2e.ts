@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { chromiumForTests } from './support/chromium';
 import { fetchDemo, readDemoPassword } from './support/demoSettings';
+import { waitForHistorySync } from './support/historySync';
 import { openPhone } from './support/session';
 
 // What the stand-in host page gives the module: a phone-sized area, and another member to act as.
@@ -61,17 +62,7 @@ describe('the stand-in host page', () => {
     const { page } = phone;
     // A rebuild of the list asked for while the history sync rebuilds it is dropped: post once it is done,
     // when every joined channel's row carries its unread count.
-    await page.waitForFunction(
-      () => {
-        const shown = document.querySelectorAll('[data-testid="module-root"] [data-testid="channel-row"]');
-        const counted = document.querySelectorAll(
-          '[data-testid="module-root"] [data-testid="channel-unread-badge"]',
-        );
-        return shown.length > 0 && counted.length === shown.length;
-      },
-      undefined,
-      { timeout: 30_000 },
-    );
+    await waitForHistorySync(page);
     const postAs = await signInPostAs(page, users[1].jid, '市场活动');
 
     const upload = page.waitForResponse((response) =>

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { solidPng } from '../server/seed/png';
 import { chromiumForTests } from './support/chromium';
 import { fetchDemo } from './support/demoSettings';
-import { waitForChannelSynced } from './support/historySync';
+import { openSyncedChannel } from './support/historySync';
 import { openPhone, type Phone } from './support/session';
 
 const baseUrl = inject('baseUrl');
@@ -20,14 +20,7 @@ const PICTURES = [
 
 const moduleRoot = (page: Page) => page.getByTestId('module-root');
 
-/** The feed is read from the local store once: open the channel after the history sync stored its news. */
-async function openChannel(phone: Phone) {
-  await waitForChannelSynced(phone.page, CHANNEL);
-  await phone.serviceQuiet();
-  const root = moduleRoot(phone.page);
-  await root.getByTestId('channel-title').filter({ hasText: CHANNEL }).first().click();
-  await root.getByTestId('news-row').filter({ hasText: NEWEST }).waitFor({ timeout: 30_000 });
-}
+const openChannel = (phone: Phone) => openSyncedChannel(phone, CHANNEL, NEWEST);
 
 /** The feed row that shows the picture stored at `path`. */
 const rowWithPicture = (page: Page, path: string): Locator =>

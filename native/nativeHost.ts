@@ -9,6 +9,7 @@ import type {
   NativeSQLiteModuleShape,
   NativeUIModuleShape,
 } from '../src/app/host';
+import { fetchStandInAddressbook } from '../host/addressbook';
 
 export interface HostCall {
   module: string;
@@ -40,14 +41,6 @@ export interface NativeHostOptions {
   serviceUrl: string;
 }
 
-async function fetchAddressbook(serviceUrl: string, sessionId: string, orgAccount: string): Promise<string> {
-  const form = new FormData();
-  form.append('sessionId', sessionId);
-  form.append('orgAccount', orgAccount);
-  const response = await fetch(`${serviceUrl}/standin/addressbook`, { method: 'POST', body: form });
-  return response.text();
-}
-
 export function installNativeHost({ db, serviceUrl }: NativeHostOptions): NativeHost {
   const calls: HostCall[] = [];
   let sessionId = '';
@@ -70,7 +63,7 @@ export function installNativeHost({ db, serviceUrl }: NativeHostOptions): Native
     fetchOrgAccountAddressbook(orgAccount, reply) {
       record('NativeBizModule', 'fetchOrgAccountAddressbook')(orgAccount);
       // The app has no failure answer; an empty one is what it gives when it has none.
-      void fetchAddressbook(serviceUrl, sessionId, orgAccount).then(reply, () => reply(''));
+      void fetchStandInAddressbook(serviceUrl, sessionId, orgAccount).then(reply, () => reply(''));
     },
     sendEvent: record('NativeBizModule', 'sendEvent'),
   };

@@ -16,6 +16,7 @@ import { toRecord } from '../src/db/conventions';
 import { manageUserLoginByJid } from '../src/services';
 import { createRecordingHost } from './recordingHost';
 import { startServiceProxy, type TamperedAnswer } from './serviceProxy';
+import { fetchStandInAddressbook } from '../host/addressbook';
 
 /** The password of every demo user in a world seeded with the demo org. */
 export const WORLD_PASSWORD = 'world-password';
@@ -78,15 +79,6 @@ function orgOf(seed: WorldOptions['seed']): { jid: string; orgName: string } {
   return first ? { jid: first.org.jid, orgName: first.org.orgName } : DEMO_ORG;
 }
 
-/** The stand-in host's answer: the org's address book as the service keeps it, as JSON text. */
-async function fetchAddressbook(serviceUrl: string, sessionId: string, orgAccount: string): Promise<string> {
-  const form = new FormData();
-  form.append('sessionId', sessionId);
-  form.append('orgAccount', orgAccount);
-  const response = await fetch(`${serviceUrl}/standin/addressbook`, { method: 'POST', body: form });
-  return response.text();
-}
-
 export async function openWorld(options: WorldOptions = {}): Promise<World> {
   const seed = options.seed ?? true;
   const dataDir = mkdtempSync(join(tmpdir(), 'world-'));
@@ -133,7 +125,7 @@ export async function openWorld(options: WorldOptions = {}): Promise<World> {
         args: [orgAccount],
       });
       // A host has no failure answer; an empty one keeps the runs of a test from waiting forever.
-      void fetchAddressbook(service.url, session, orgAccount).then(reply, () => reply(''));
+      void fetchStandInAddressbook(service.url, session, orgAccount).then(reply, () => reply(''));
     },
   };
   Object.assign(host.modules, options.host);

@@ -1,11 +1,12 @@
 import type { Page } from 'playwright-core';
+import type { Phone } from './session';
 
 /**
  * Waits until the history sync has stored the seeded news: it stores them channel by channel, and
  * each joined channel's row takes its unread count once its channel is done. Every joined channel
  * of the demo holds news of others, so every row ends with a count.
  */
-export async function waitForHistorySync(page: Page): Promise<void> {
+export async function waitForHistorySync(page: Page, timeout = 30_000): Promise<void> {
   await page.waitForFunction(
     () => {
       const shown = document.querySelectorAll('[data-testid="module-root"] [data-testid="channel-row"]');
@@ -15,7 +16,7 @@ export async function waitForHistorySync(page: Page): Promise<void> {
       return shown.length > 0 && counted.length === shown.length;
     },
     undefined,
-    { timeout: 30_000 },
+    { timeout },
   );
 }
 
@@ -35,4 +36,16 @@ export async function waitForChannelSynced(page: Page, channelName: string): Pro
     channelName,
     { timeout: 30_000 },
   );
+}
+
+/**
+ * Opens a channel once the history sync has stored its news (the feed is read from the local store
+ * once), and waits for the row that shows `shownText`.
+ */
+export async function openSyncedChannel(phone: Phone, channelName: string, shownText: string): Promise<void> {
+  await waitForChannelSynced(phone.page, channelName);
+  await phone.serviceQuiet();
+  const root = phone.page.getByTestId('module-root');
+  await root.getByTestId('channel-title').filter({ hasText: channelName }).first().click();
+  await root.getByTestId('news-row').filter({ hasText: shownText }).waitFor({ timeout: 30_000 });
 }

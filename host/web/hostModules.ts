@@ -2,6 +2,7 @@
 import type { HostModules, NativeSQLiteModuleShape } from '../../src/app/host';
 import type { RaisingEventSource } from './eventSource';
 import { hostState } from './hostState';
+import { fetchStandInAddressbook } from '../addressbook';
 
 export interface SignedInUser {
   jid: string;
@@ -29,15 +30,6 @@ function logged<T extends object>(moduleName: string, operations: T): T {
   return wrapped as T;
 }
 
-async function fetchAddressbook(serviceUrl: string, sessionId: string, orgAccount: string): Promise<string> {
-  const form = new FormData();
-  form.append('sessionId', sessionId);
-  form.append('orgAccount', orgAccount);
-  const response = await fetch(`${serviceUrl}/standin/addressbook`, { method: 'POST', body: form });
-  if (!response.ok) throw new Error(`address book: HTTP ${response.status}`);
-  return response.text();
-}
-
 export function createWebHostModules({ user, serviceUrl, events, sqlite }: WebHostOptions): HostModules {
   const closeModule = () => hostState.setModuleOpen(false);
   return {
@@ -53,7 +45,7 @@ export function createWebHostModules({ user, serviceUrl, events, sqlite }: WebHo
       enterMucRoom: (_roomJid: string) => {},
       fetchOrgAccountAddressbook: (orgAccountJid: string, reply: (json: string) => void) => {
         // A host has no failure reply: on failure the module keeps the address book it has.
-        fetchAddressbook(serviceUrl, user.sessionId, orgAccountJid).then(reply, (error: unknown) =>
+        fetchStandInAddressbook(serviceUrl, user.sessionId, orgAccountJid).then(reply, (error: unknown) =>
           hostState.logCall('host', 'addressbookFailed', [String(error)]),
         );
       },

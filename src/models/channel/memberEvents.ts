@@ -10,8 +10,7 @@ import {
   updateTbChannelRecordSetNameByRoomJid,
 } from '../../db';
 import { channelGetMemberList } from '../../services';
-import { isFilledText } from '../values';
-import { decodeMemberList } from '../../services/replies';
+import { decodeMemberList, isFilledText } from '../../services/replies';
 import { orgaccountActions } from '../appActions';
 import { loggingFailures } from '../effects';
 import { signedIn } from '../signedIn';

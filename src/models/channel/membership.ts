@@ -18,7 +18,7 @@ import {
   channelExitChannel,
 } from '../../services';
 import { replaceMemberList } from '../news/memberList';
-import { isFilledText } from '../values';
+import { isFilledText } from '../../services/replies';
 import { orgaccountActions } from '../appActions';
 import { loggingFailures, orSubstitute, runWithProgress } from '../effects';
 import type { ChannelMember, ChannelRecord } from '../records';

@@ -3,14 +3,13 @@
 import { log } from '../../app/log';
 import { insertOrUpdateTbChannelNewsCommentRecord, selectTbChannelNewsRecordByNewsId } from '../../db';
 import { channelCommentGet } from '../../services';
-import { decodeComment } from '../../services/replies';
+import { decodeComment, isFilledText } from '../../services/replies';
 import { CHANNEL_NEWS_SENDORRECVTAG_RECV, CHANNEL_NEWS_SENDORRECVTAG_SENT } from '../constants';
 import { orgaccountActions } from '../appActions';
 import { loggingFailures } from '../effects';
 import { fetchNewsItem, storeNewsItem } from '../news/newsItem';
 import type { NewsItemRules } from '../news/rules';
 import { signedIn } from '../signedIn';
-import { isFilledText } from '../values';
 import type { ChannelEffects } from './actions';
 
 /**

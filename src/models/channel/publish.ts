@@ -12,7 +12,7 @@ import {
   insertOrUpdateTbChannelNewsTaskRecord,
 } from '../../db';
 import { channelAppointmentAdd, channelFileAdd, channelSnippetAdd, channelTaskAdd } from '../../services';
-import { decodePublishedNewsId } from '../../services/replies';
+import { decodePublishedNewsId, isFilledText } from '../../services/replies';
 import { orgaccountActions } from '../appActions';
 import {
   CHANNEL_FILE_TYPE_IMAGE,
@@ -28,7 +28,6 @@ import {
 import { loggingFailures, orSubstitute, runWithProgress } from '../effects';
 import { personsText } from '../news/attachments';
 import { signedIn } from '../signedIn';
-import { isFilledText } from '../values';
 import type { ChannelEffectApi, ChannelEffectPayloads, ChannelEffects } from './actions';
 import { currentLocalTime, openChannelId } from './lookups';
 import type { ChannelNewsEntry, NewsItemOutcome } from './records';

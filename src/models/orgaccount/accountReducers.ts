@@ -1,6 +1,6 @@
 import type { ReducerTable } from '../../app/model';
 import { courseProgressReducers, progressReducers } from '../progress';
-import { isFilledText } from '../values';
+import { isFilledText } from '../../services/replies';
 import type { CreateChannelSuccess, OrgAccountReducerPayloads } from './actions';
 import { arrangeAddressbook } from './addressbookArrangement';
 import type { ChannelListReducerName } from './channelListReducers';

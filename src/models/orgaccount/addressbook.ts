@@ -1,7 +1,7 @@
 // The org address book comes from the host as JSON text; the reducer arranges it for the screens.
 import { callHost } from '../../app/host';
 import { loggingFailures } from '../effects';
-import { isFilledText } from '../values';
+import { isFilledText } from '../../services/replies';
 import { decodeAddressbook } from './addressbookEntries';
 import type { OrgAccountEffect } from './effectTypes';
 

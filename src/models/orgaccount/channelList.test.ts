@@ -4,6 +4,7 @@ import {
   insertOrUpdateTbChannelNewsRecord,
   insertOrUpdateTbChannelRecord,
 } from '../../db';
+import { channelRecord } from '../../../testing/channelRecords';
 import { channelParams, memberParams, newsParams } from '../../../testing/dbRecords';
 import { ME, modelOrg, ORG } from '../../../testing/orgSeeds';
 import { openWorld, type World } from '../../../testing/world';
@@ -37,22 +38,15 @@ describe('loadChannelList', () => {
   it('yields an empty list for an account with no stored channels', async () => {
     world.store.dispatch({
       type: 'orgaccount/channelList/add',
-      payload: {
+      payload: channelRecord({
         ...mine,
         channelId: 'stale',
         roomJid: 'stale@room',
         name: '旧频道',
-        description: '',
         createrJid: ME,
         createDate: '2025-01-01 08:00:00',
         type: 1,
-        joinWay: 1,
-        setupPermission: 0,
-        joined: 1,
-        dnd: 0,
-        memberList: [],
-        unReadNewsCount: 0,
-      },
+      }),
     });
 
     await load();

@@ -7,7 +7,7 @@ import {
 import type { RootState } from '../rootState';
 import { loggingFailures } from '../effects';
 import { signedIn } from '../signedIn';
-import { isFilledText } from '../values';
+import { isFilledText } from '../../services/replies';
 import type { OrgAccountEffect } from './effectTypes';
 
 export const loadLabelList: OrgAccountEffect<'loadLabelList'> = ({ payload }, api) =>

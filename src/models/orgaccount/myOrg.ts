@@ -10,7 +10,7 @@ import {
 import { MY_ORG_DID_CHANGE_EVENT } from '../constants';
 import { loggingFailures } from '../effects';
 import { signedIn } from '../signedIn';
-import { isFilledText } from '../values';
+import { isFilledText } from '../../services/replies';
 import type { OrgAccountEffectApi, OrgAccountEffect } from './effectTypes';
 
 const changeMyOrg = async (api: OrgAccountEffectApi, tag: string, mark: (myJid: string) => Promise<void>) => {

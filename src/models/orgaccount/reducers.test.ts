@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createModelStore, type ActionsOf, type ModelAction } from '../../app/model';
+import { channelRecord } from '../../../testing/channelRecords';
 import type { ChannelRecord } from '../records';
 import type { OrgAccountReducerPayloads } from './actions';
 import { orgaccountModel } from './index';
@@ -25,22 +26,11 @@ function reduceRaw(state: OrgAccountState, action: ModelAction): OrgAccountState
 }
 
 const channel = (channelId: string, overrides: Partial<ChannelRecord> = {}): ChannelRecord =>
-  Object.freeze({
-    myJid: 'me@test.local',
-    accountJid: 'org@test.local',
+  channelRecord({
     channelId,
     roomJid: `${channelId}@room.test.local`,
     name: `频道${channelId}`,
-    description: '',
-    createrJid: 'me@test.local',
-    createDate: '2026-12-01 08:00:00',
     type: 1,
-    joinWay: 1,
-    setupPermission: 0,
-    joined: 1,
-    dnd: 0,
-    memberList: [],
-    unReadNewsCount: 0,
     ...overrides,
   });
 

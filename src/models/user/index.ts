@@ -4,10 +4,9 @@ import { log } from '../../app/log';
 import { defineModel, type EffectTable, type ReducerTable } from '../../app/model';
 import { insertOrUpdateTbOrgAccountRecord, selectTbAccountUserInfoRecordByJid } from '../../db';
 import { channelGetChannelList } from '../../services';
-import { decodeOrgAccountList } from '../../services/replies';
+import { decodeOrgAccountList, isFilledText } from '../../services/replies';
 import type { ModelEffectApi } from '../appActions';
 import { loggingFailures, orSubstitute } from '../effects';
-import { isFilledText } from '../values';
 import type { UserEffectPayloads, UserPayloads, UserReducerPayloads, UserSession } from './actions';
 
 export type UserState = UserSession;

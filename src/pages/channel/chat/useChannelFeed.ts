@@ -15,7 +15,7 @@ import { channelActions, orgaccountActions } from '../../../models/appActions';
 import { findChannelById } from '../../../models/channel/lookups';
 import { CHANNEL_NEWS_SENDORRECVTAG_SENDERROR } from '../../../models/constants';
 import { signedIn } from '../../../models/signedIn';
-import { isFilledText } from '../../../models/values';
+import { isFilledText } from '../../../services/replies';
 import type { NewsComment } from '../newsItem';
 import { feedReducer } from './feedReducer';
 import { initialFeed, nextPageOffset, PAGE_SIZE, type FeedState } from './feedUpdates';
