@@ -1,20 +1,15 @@
 // The route table of the main stack: the first route is shown at start.
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
-import { CommentListPage } from '../pages/channel/comments/CommentListPage';
-import { CommentPage } from '../pages/channel/comments/CommentPage';
-import { ChannelFilesPage } from '../pages/channel/files/ChannelFilesPage';
-import { ChannelImageUploadPage } from '../pages/channel/files/ChannelImageUploadPage';
-import { ChannelHomePage } from '../pages/channel/home/ChannelHomePage';
-import { CreateChannelPage } from '../pages/orgaccount/channelCreation/CreateChannelPage';
-import { JoinChannelPage } from '../pages/orgaccount/channelCreation/JoinChannelPage';
-import { OrgAddressbookPage } from '../pages/orgaccount/addressbook/OrgAddressbookPage';
-import { OrgAccountHomePage } from '../pages/orgaccount/OrgAccountHomePage';
-import { ContactProfilePage } from '../pages/orgaccount/settings/ContactProfilePage';
-import { OrgAccountSettingsPage } from '../pages/orgaccount/settings/OrgAccountSettingsPage';
-import { WebViewPage } from '../pages/orgaccount/webView/WebViewPage';
+import { editorScreens } from '../pages/channel/editors/screens';
+import { letterScreens } from '../pages/channel/letters/screens';
+import { channelScreens } from '../pages/channel/screens';
+import { channelSettingsScreens } from '../pages/channel/settings/screens';
+import { viewerScreens } from '../pages/channel/viewers/screens';
+import { orgaccountScreens } from '../pages/orgaccount/screens';
 import { exitChannelRouter } from './exitChannel';
-import type { MainRouteName, MainStackParamList } from './routeParams';
+import { MAIN_ROUTE_ORDER, type MainRouteName, type MainStackParamList } from './routeParams';
+import type { ScreenTable } from './screenTable';
 import { Theme } from './theme';
 
 /** A screen reads its navigation and parameters through the typed hooks of ./navigation. */
@@ -23,20 +18,20 @@ export interface RouteEntry {
   component: ComponentType;
 }
 
-export const ROUTES: readonly RouteEntry[] = [
-  { name: 'OrgAccountHomePage', component: OrgAccountHomePage },
-  { name: 'OrgAccountSettingsPage', component: OrgAccountSettingsPage },
-  { name: 'OrgAddressbookPage', component: OrgAddressbookPage },
-  { name: 'JoinChannelPage', component: JoinChannelPage },
-  { name: 'CreateChannelPage', component: CreateChannelPage },
-  { name: 'ChannelHomePage', component: ChannelHomePage },
-  { name: 'ChannelFilesPage', component: ChannelFilesPage },
-  { name: 'CommentPage', component: CommentPage },
-  { name: 'CommentListPage', component: CommentListPage },
-  { name: 'ChannelImageUploadPage', component: ChannelImageUploadPage },
-  { name: 'ContactProfilePage', component: ContactProfilePage },
-  { name: 'WebViewPage', component: WebViewPage },
-];
+const SCREENS: ScreenTable = {
+  ...orgaccountScreens,
+  ...channelScreens,
+  ...channelSettingsScreens,
+  ...viewerScreens,
+  ...editorScreens,
+  ...letterScreens,
+};
+
+/** The registered routes, in route order; a route without a screen yet is not registered. */
+export const ROUTES: readonly RouteEntry[] = MAIN_ROUTE_ORDER.flatMap((name) => {
+  const component = SCREENS[name];
+  return component ? [{ name, component }] : [];
+});
 
 export const headerScreenOptions: StackNavigationOptions = {
   headerStyle: { backgroundColor: Theme.themeColor },
