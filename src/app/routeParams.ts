@@ -4,6 +4,7 @@ import type { TbChannelNewsCommentRecord, TbChannelNewsFileRecord } from '../db'
 import type { AddressbookEntry } from '../models/orgaccount/addressbookArrangement';
 import type { EditorRouteParams } from '../pages/channel/editors/routeParams';
 import type { LetterRouteParams } from '../pages/channel/letters/routeParams';
+import type { ManagerRouteParams } from '../pages/channel/managers/routeParams';
 import type { ChannelSettingsRouteParams } from '../pages/channel/settings/routeParams';
 import type { ViewerRouteParams } from '../pages/channel/viewers/routeParams';
 
@@ -31,6 +32,7 @@ export type UploadImage = Pick<TbChannelNewsFileRecord, 'fileUrl' | 'width' | 'h
 /** The routes of the main stack and their parameters; `undefined`: opened without parameters. */
 export type MainStackParamList = CoreRouteParams &
   ChannelSettingsRouteParams &
+  ManagerRouteParams &
   ViewerRouteParams &
   EditorRouteParams &
   LetterRouteParams;

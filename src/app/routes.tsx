@@ -3,6 +3,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import type { ComponentType } from 'react';
 import { editorScreens } from '../pages/channel/editors/screens';
 import { letterScreens } from '../pages/channel/letters/screens';
+import { managerScreens } from '../pages/channel/managers/screens';
 import { channelScreens } from '../pages/channel/screens';
 import { channelSettingsScreens } from '../pages/channel/settings/screens';
 import { viewerScreens } from '../pages/channel/viewers/screens';
@@ -22,6 +23,7 @@ const SCREENS: ScreenTable = {
   ...orgaccountScreens,
   ...channelScreens,
   ...channelSettingsScreens,
+  ...managerScreens,
   ...viewerScreens,
   ...editorScreens,
   ...letterScreens,

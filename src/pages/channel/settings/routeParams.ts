@@ -1,10 +1,8 @@
-// The routes of the channel settings, its property editors, the managers and the single-chat settings.
+// The routes of the channel settings and its property editors.
 export type ChannelSettingsRouteParams = {
   ChannelSettingsPage: { channelId: string };
   ChannelNamePage: { channelId: string; name: string };
   ChannelDescPage: { channelId: string; description: string };
-  ChannelManagerSetPage: undefined;
   ChannelJoinWaySetPage: { channelId: string; joinWay: number };
   ChannelSetupPermissionPage: { channelId: string; setupPermission: number };
-  ChannelSingleChatSettingsPage: undefined;
 };
