@@ -73,3 +73,49 @@ describe('loadAddressbookList', () => {
     expect(world.warnings()).toHaveLength(1);
   });
 });
+
+describe('loadAddressbookList asked again by every level', () => {
+  const book = (name: string) => JSON.stringify([{ type: 'xCard', jid: 'a@x', name }]);
+
+  it('keeps the arranged lists while the host answers the same book, and arranges a changed one', async () => {
+    let json = book('李娜');
+    world = await openWorld({
+      seed: false,
+      host: {
+        NativeBizModule: {
+          fetchOrgAccountAddressbook: (_org: string, reply: (answer: string) => void) => reply(json),
+        },
+      },
+    });
+    await load();
+    const first = state();
+
+    await load();
+    expect(state().addressbookList).toBe(first.addressbookList);
+    expect(state().contactList).toBe(first.contactList);
+    expect(state().groupByPinyinContactList).toBe(first.groupByPinyinContactList);
+
+    json = book('王芳');
+    await load();
+    expect(state().contactList.map((contact) => contact.name)).toEqual(['王芳']);
+    expect(state().groupByPinyinContactList.map((group) => group.letter)).toEqual(['w']);
+  });
+
+  it('arranges the same answer again once something else has replaced the lists', async () => {
+    const json = book('李娜');
+    world = await openWorld({
+      seed: false,
+      host: {
+        NativeBizModule: {
+          fetchOrgAccountAddressbook: (_org: string, reply: (answer: string) => void) => reply(json),
+        },
+      },
+    });
+    await load();
+    await world.dispatch({ type: 'orgaccount/addressbookList/update', payload: [] });
+    expect(state().contactList).toEqual([]);
+
+    await load();
+    expect(state().contactList.map((contact) => contact.name)).toEqual(['李娜']);
+  });
+});
