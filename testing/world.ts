@@ -16,7 +16,7 @@ import { toRecord } from '../src/db/conventions';
 import { manageUserLoginByJid } from '../src/services';
 import { createRecordingHost } from './recordingHost';
 import { startServiceProxy, type TamperedAnswer } from './serviceProxy';
-import { fetchStandInAddressbook } from '../host/addressbook';
+import { fetchServiceAddressbook } from '../host/addressbook';
 
 /** The password of every demo user in a world seeded with the demo org. */
 export const WORLD_PASSWORD = 'world-password';
@@ -125,7 +125,7 @@ export async function openWorld(options: WorldOptions = {}): Promise<World> {
         args: [orgAccount],
       });
       // A host has no failure answer; an empty one keeps the runs of a test from waiting forever.
-      void fetchStandInAddressbook(service.url, session, orgAccount).then(reply, () => reply(''));
+      void fetchServiceAddressbook(service.url, session, orgAccount).then(reply, () => reply(''));
     },
   };
   Object.assign(host.modules, options.host);

@@ -6,6 +6,7 @@ import { lookupOperation, refusalEnvelope, runOperation, type OperationDeps } fr
 import { ERRCODE } from '../ops/refusal.ts';
 import { readForm } from './forms.ts';
 import { sendJson, sendText } from './replies.ts';
+import { PORTAL_PAGE_PATH, sendPortalPage } from './portalPage.ts';
 import { sendAddressbook, sendDemo } from './standin.ts';
 
 export type Fallback = (req: IncomingMessage, res: ServerResponse) => void;
@@ -76,6 +77,8 @@ async function route(deps: RouterDeps, req: IncomingMessage, res: ServerResponse
     sendDemo(deps.db, res);
   } else if (path === '/standin/addressbook' && req.method === 'POST') {
     await sendAddressbook(deps, req, res);
+  } else if (path === PORTAL_PAGE_PATH && (req.method === 'GET' || req.method === 'HEAD')) {
+    sendPortalPage(res, req.method === 'HEAD');
   } else if (deps.fallback) {
     deps.fallback(req, res);
   } else {
