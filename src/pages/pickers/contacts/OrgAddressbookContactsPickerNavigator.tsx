@@ -1,0 +1,57 @@
+// The contact picker's own stack, independent of the main one: walking into folders inside the
+// picker never moves the screens underneath.
+import {
+  NavigationContainer,
+  NavigationIndependentTree,
+  type NavigationContainerRefWithCurrent,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { useCallback } from 'react';
+import { HeaderButton } from '../../../components';
+import { EmptyDataPage } from '../../common/EmptyDataPage';
+import { OrgAddressbookContactsPickerPage } from './OrgAddressbookContactsPickerPage';
+import { pickerHeaderOptions } from './pickerHeaderOptions';
+import type { ContactsPickerParamList } from './pickerRoutes';
+
+export const CLOSE_TITLE = '关闭';
+
+const Stack = createStackNavigator<ContactsPickerParamList>();
+
+export interface OrgAddressbookContactsPickerNavigatorProps {
+  navigationRef: NavigationContainerRefWithCurrent<ContactsPickerParamList>;
+  orgName: string;
+  onClose: () => void;
+}
+
+export function OrgAddressbookContactsPickerNavigator({
+  navigationRef,
+  orgName,
+  onClose,
+}: OrgAddressbookContactsPickerNavigatorProps) {
+  const closeButton = useCallback(() => <HeaderButton title={CLOSE_TITLE} onClick={onClose} />, [onClose]);
+  return (
+    <NavigationIndependentTree>
+      {/* The page's title belongs to the host page and its main stack, not to the picker. */}
+      <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }}>
+        <Stack.Navigator
+          initialRouteName="OrgAddressbookContactsPickerPage"
+          screenOptions={pickerHeaderOptions}
+        >
+          <Stack.Screen
+            name="OrgAddressbookContactsPickerPage"
+            component={OrgAddressbookContactsPickerPage}
+            options={({ route }) => ({
+              title: route.params === undefined ? orgName : route.params.title,
+              headerRight: closeButton,
+            })}
+          />
+          <Stack.Screen
+            name="EmptyDataPage"
+            component={EmptyDataPage}
+            options={({ route }) => ({ title: route.params?.title ?? '' })}
+          />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </NavigationIndependentTree>
+  );
+}

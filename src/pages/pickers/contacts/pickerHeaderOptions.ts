@@ -1,0 +1,11 @@
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import { Theme } from '../../../app/theme';
+
+/** The main stack's header look; the picker's stack is a stack of its own inside a modal. */
+export const pickerHeaderOptions: StackNavigationOptions = {
+  headerStyle: { backgroundColor: Theme.themeColor },
+  headerTintColor: 'white',
+  headerTitleStyle: { color: 'white', fontFamily: Theme.fontFamily },
+  headerTitleAlign: 'center',
+  headerBackButtonDisplayMode: 'minimal',
+};
