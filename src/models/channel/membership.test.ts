@@ -150,17 +150,44 @@ describe('addMembers', () => {
     expect(sorted(await serviceMembers(NEWS_ROOM))).toEqual(sorted([ME, PEER, OUTSIDER, NEWCOMER]));
   });
 
-  it('succeeds when the service refuses every entry, and the list stays as it was', async () => {
-    const listed = world.channel(TEAM)?.memberList;
+  // Nobody added is no success: the screen would say 添加成功 with the service down.
+  it.each<[string, () => void, (failure: unknown) => void]>([
+    [
+      'refuses every entry',
+      () => undefined,
+      (failure) => expect(failure).toBe('只有频道管理员可以进行此操作'),
+    ],
+    [
+      'cannot be reached',
+      () => world.tamper('/channel/addMember', { drop: true }),
+      (failure) => expect(failure).toBeInstanceOf(Error),
+    ],
+  ])(
+    'ends in error with the first failure when the service %s; nothing is listed or stored',
+    async (_case, arrange, expectFailure) => {
+      const listed = world.channel(TEAM)?.memberList;
+      arrange();
 
-    await world.dispatch({
-      type: 'channel/addMembers',
-      payload: { channelId: TEAM, newMembers: [newMember(OUTSIDER, '欧阳')] },
-    });
+      await world.dispatch({
+        type: 'channel/addMembers',
+        payload: { channelId: TEAM, newMembers: [newMember(OUTSIDER, '欧阳'), newMember(NEWCOMER, '新人')] },
+      });
+
+      expect(channelState().addMembersProgress).toBe('error');
+      expectFailure(channelState().addMembersErrMsg);
+      expect(world.channel(TEAM)?.memberList).toEqual(listed);
+      expect(storedMember(TEAM, OUTSIDER)).toBeUndefined();
+      expect(storedMember(TEAM, NEWCOMER)).toBeUndefined();
+    },
+  );
+
+  it('succeeds with an empty list, changing nothing', async () => {
+    const listed = world.channel(NEWS_ROOM)?.memberList;
+
+    await world.dispatch({ type: 'channel/addMembers', payload: { channelId: NEWS_ROOM, newMembers: [] } });
 
     expect(channelState().addMembersProgress).toBe('success');
-    expect(world.channel(TEAM)?.memberList).toEqual(listed);
-    expect(storedMember(TEAM, OUTSIDER)).toBeUndefined();
+    expect(world.channel(NEWS_ROOM)?.memberList).toEqual(listed);
   });
 
   it('ends in error for a channel that is not in the channel list', async () => {

@@ -20,7 +20,7 @@ import {
 import { replaceMemberList } from '../news/memberList';
 import { isFilledText } from '../../services/replies';
 import { orgaccountActions } from '../appActions';
-import { loggingFailures, orSubstitute, runWithProgress } from '../effects';
+import { loggingFailures, orSubstitute, runWithProgress, warnFailure } from '../effects';
 import type { ChannelMember, ChannelRecord } from '../records';
 import { signedIn } from '../signedIn';
 import type { ChannelEffects } from './actions';
@@ -74,27 +74,30 @@ export const membershipEffects: ChannelEffects<
       if (!Array.isArray(newMembers)) throw new Error('addMembers needs a list of new members');
       const joinDate = currentLocalTime();
       const added: ChannelMember[] = [];
+      const failures: unknown[] = [];
       for (const { jid: memberJid, name, commentName, isManager } of newMembers) {
-        const stored = await orSubstitute(
-          'addMembers: a member was not added',
-          async () => {
-            await channelAddMember({ sessionId, pubAccountJid, channelId, memberJid, memberName: name });
-            await insertOrUpdateTbChannelMemberRecord({
-              jid: memberJid,
-              name,
-              commentName,
-              isManager,
-              myJid: jid,
-              channelId,
-              joinDate,
-            });
-            return true;
-          },
-          false,
-        );
+        try {
+          await channelAddMember({ sessionId, pubAccountJid, channelId, memberJid, memberName: name });
+          await insertOrUpdateTbChannelMemberRecord({
+            jid: memberJid,
+            name,
+            commentName,
+            isManager,
+            myJid: jid,
+            channelId,
+            joinDate,
+          });
+        } catch (failure) {
+          // One refused member does not stop the others.
+          warnFailure('addMembers: a member was not added', failure);
+          failures.push(failure);
+          continue;
+        }
         // The list shows the flag as stored.
-        if (stored) added.push({ jid: memberJid, name, commentName, isManager: isManager ? 1 : 0 });
+        added.push({ jid: memberJid, name, commentName, isManager: isManager ? 1 : 0 });
       }
+      // Asked to add someone and nobody was added: that is a failure, told by the first refusal.
+      if (newMembers.length > 0 && added.length === 0) throw failures[0];
       const members = listedChannel(state.orgaccount.channelList, channelId).memberList;
       // A member the list already shows is not shown twice.
       const fresh = added.filter(
