@@ -1,6 +1,7 @@
 // The host's modules as the stand-in host plays them: every call lands in the host log.
 import type { HostModules, NativeSQLiteModuleShape } from '../../src/app/host';
 import type { RaisingEventSource } from './eventSource';
+import { hostApp } from './hostApp';
 import { hostState } from './hostState';
 import { fetchStandInAddressbook } from '../addressbook';
 
@@ -32,6 +33,9 @@ function logged<T extends object>(moduleName: string, operations: T): T {
 
 export function createWebHostModules({ user, serviceUrl, events, sqlite }: WebHostOptions): HostModules {
   const closeModule = () => hostState.setModuleOpen(false);
+  const myOrgSource = { sqlite, myJid: user.jid, orgAccount: user.orgAccount };
+  hostApp.reset();
+  hostApp.readMyOrg(myOrgSource);
   return {
     NativeSQLiteModule: sqlite,
     NativeUIModule: logged('NativeUIModule', {
@@ -39,17 +43,17 @@ export function createWebHostModules({ user, serviceUrl, events, sqlite }: WebHo
       showTabbar: () => hostState.setTabBarVisible(true),
       updateMyOrgTabBadge: (badge: string) => hostState.setBadge(badge),
       popSelf: closeModule,
-      routeToChat: (_jid: string, _name: string) => {},
+      routeToChat: (jid: string, name: string) => hostApp.routeToChat(jid, name),
     }),
     NativeBizModule: logged('NativeBizModule', {
-      enterMucRoom: (_roomJid: string) => {},
+      enterMucRoom: (roomJid: string) => hostApp.enterMucRoom(roomJid),
       fetchOrgAccountAddressbook: (orgAccountJid: string, reply: (json: string) => void) => {
         // A host has no failure reply: on failure the module keeps the address book it has.
         fetchStandInAddressbook(serviceUrl, user.sessionId, orgAccountJid).then(reply, (error: unknown) =>
           hostState.logCall('host', 'addressbookFailed', [String(error)]),
         );
       },
-      sendEvent: (_eventName: string, _body: null) => {},
+      sendEvent: (eventName: string, _body: null) => hostApp.sendEvent(eventName, myOrgSource),
     }),
     CommuniModule: logged('CommuniModule', {
       rnCallNative: (command: string) => {

@@ -7,6 +7,7 @@ import { HARDWARE_BACK_EVENT } from '../../src/app/hardwareBack.web';
 import type { NativeSQLiteModuleShape } from '../../src/app/host';
 import { openUserDatabase } from './database';
 import { createEventSource, type RaisingEventSource } from './eventSource';
+import { HostAppPanel } from './HostAppPanel';
 import { EventPanel, HostLog, ModuleArea, OfflineSwitch, TabBar } from './HostChrome';
 import { createWebHostModules, type SignedInUser } from './hostModules';
 import { hostState } from './hostState';
@@ -108,6 +109,7 @@ function StandInHost() {
           Signed in as <b data-testid="signed-in-name">{user.name}</b> ({user.jid}){' '}
           <button onClick={signOut}>Sign out</button>
         </div>
+        <HostAppPanel />
         <PostAsPanel serviceUrl={serviceUrl} selfJid={user.jid} />
         <EventPanel events={events} />
         <OpenScreenPanel />

@@ -1,0 +1,28 @@
+// The native app's side of the module's requests: the chat it would open, the rooms it entered,
+// the events it received and the my-org flag it reads back.
+import { useSyncExternalStore } from 'react';
+import { hostApp, type HostAppState } from './hostApp';
+
+const MY_ORG_TEXT: Record<HostAppState['myOrg'], string> = {
+  unknown: 'not read yet',
+  none: 'not stored yet',
+  yes: 'yes',
+  no: 'no',
+};
+
+export function HostAppPanel() {
+  const { chat, enteredRooms, sentEvents, myOrg } = useSyncExternalStore(hostApp.subscribe, hostApp.get);
+  return (
+    <div className="panel" data-testid="host-app">
+      <h2>Host app</h2>
+      <div data-testid="host-chat">
+        Chat: {chat ? `chat with ${chat.name || '(no name)'} (${chat.jid})` : 'none opened'}
+      </div>
+      <div data-testid="host-my-org">My org: {MY_ORG_TEXT[myOrg]}</div>
+      <div data-testid="host-rooms">
+        Rooms entered ({enteredRooms.length}): {enteredRooms.join(', ')}
+      </div>
+      <div data-testid="host-events">Events received: {sentEvents.join(', ') || 'none'}</div>
+    </div>
+  );
+}

@@ -1,0 +1,63 @@
+// What the native app itself would do with the module's requests, shown beside the phone: the chat
+// it would open, the rooms it has entered, the events the module sent it, and the my-org flag as
+// the app reads it from its own database after the module reports a change.
+import type { NativeSQLiteModuleShape } from '../../src/app/host';
+import { MY_ORG_DID_CHANGE_EVENT } from '../../src/models/constants';
+
+export interface HostAppState {
+  /** The last chat the module handed over, by the contact's name and address. */
+  chat: { jid: string; name: string } | null;
+  enteredRooms: readonly string[];
+  sentEvents: readonly string[];
+  /** The stored flag of the shown org account: unknown until read, none when it has no row. */
+  myOrg: 'unknown' | 'none' | 'yes' | 'no';
+}
+
+type Listener = () => void;
+
+const initial: HostAppState = { chat: null, enteredRooms: [], sentEvents: [], myOrg: 'unknown' };
+let state = initial;
+const listeners = new Set<Listener>();
+
+function update(change: Partial<HostAppState>): void {
+  state = { ...state, ...change };
+  for (const listener of listeners) listener();
+}
+
+export interface MyOrgSource {
+  sqlite?: NativeSQLiteModuleShape;
+  myJid: string;
+  orgAccount: string;
+}
+
+/** Reads the flag as the app would: from the row the module keeps in the app's database. */
+function readMyOrg({ sqlite, myJid, orgAccount }: MyOrgSource): void {
+  sqlite?.executeQuery(
+    'SELECT isMyOrg FROM Tb_OrgAccount WHERE myJid = ? AND accountJid = ?',
+    [myJid, orgAccount],
+    (rows) => {
+      const row = rows[0];
+      update({ myOrg: row === undefined ? 'none' : row.isMyOrg === 1 ? 'yes' : 'no' });
+    },
+    () => update({ myOrg: 'unknown' }),
+  );
+}
+
+export const hostApp = {
+  get: (): HostAppState => state,
+  subscribe(listener: Listener): () => void {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  },
+  routeToChat: (jid: string, name: string) => update({ chat: { jid, name } }),
+  enterMucRoom(roomJid: string): void {
+    if (!state.enteredRooms.includes(roomJid)) update({ enteredRooms: [...state.enteredRooms, roomJid] });
+  },
+  sendEvent(eventName: string, source: MyOrgSource): void {
+    update({ sentEvents: [...state.sentEvents, eventName].slice(-20) });
+    if (eventName === MY_ORG_DID_CHANGE_EVENT) readMyOrg(source);
+  },
+  readMyOrg,
+  /** A new user signed in: nothing of the last one's session stays. */
+  reset: () => update(initial),
+};
