@@ -2,6 +2,7 @@ import { addDays, setHours, setMinutes, startOfDay } from 'date-fns';
 import { CHANNEL_JOINWAY_NO_INVITE, CHANNEL_SETUPPERMISSION_MEMBER } from '../../src/models/constants.ts';
 import type { DemoSettings } from './demoSettings.ts';
 import { productChannel, productChannelNews } from './demoProductChannel.ts';
+import { markupSnippetNews } from './demoSnippets.ts';
 import type { SeedData, SeedNews } from './seedData.ts';
 
 // The demo org. Every date is counted from the moment of seeding, so that the last ten days of news
@@ -260,6 +261,7 @@ export function demoSeed(now: Date, settings: DemoSettings): SeedData {
       xhtml: '第一部读完了，最喜欢的是红岸基地那一段。',
     },
     ...productChannelNews(U, ago, ahead),
+    ...markupSnippetNews(U, ago),
   ];
 
   return {

@@ -1,19 +1,20 @@
-// The routes of the editors, the snippet viewer and the label and reminder pickers.
+// The routes of the editors, the snippet viewer and the label and reminder pickers. An editor opened
+// without its callback still works and hands nothing back.
 import type { AppointmentDraft, SnippetContent, TaskDraft } from './drafts';
 
 export type EditorRouteParams = {
-  SnippetPage: { snippet: SnippetContent };
-  SnippetEditPage: { onFinish: (snippet: SnippetContent) => void };
-  AppointmentEditPage: { channelId: string; onFinish: (appointment: AppointmentDraft) => void };
-  LabelPickerPage: { channelId: string; label: string; onFinish: (label: string) => void };
+  SnippetPage: { snippet?: SnippetContent } | undefined;
+  SnippetEditPage: { onFinish?: (snippet: SnippetContent) => void };
+  AppointmentEditPage: { channelId: string; onFinish?: (appointment: AppointmentDraft) => void };
+  LabelPickerPage: { channelId: string; label: string; onFinish?: (label: string) => void };
   LabelEditPage: {
     channelId: string;
-    /** The editor adds a new label to the org account's list. */
-    addLabel: boolean;
+    /** The labels that exist already: a new one must differ from each. */
     optionList: string[];
-    onFinish: (label: string) => void;
+    onFinish?: (label: string) => void;
     content?: string;
   };
-  RemindPage: { remindBefore?: string; onFinish?: (option: string) => void; channelId?: string } | undefined;
-  TaskEditPage: { channelId: string; onFinish: (task: TaskDraft) => void };
+  /** `onFinish` gets the option tapped last, or nothing when none was tapped. */
+  RemindPage: { remindBefore?: string; onFinish?: (option?: string) => void; channelId?: string } | undefined;
+  TaskEditPage: { channelId: string; onFinish?: (task: TaskDraft) => void };
 };
