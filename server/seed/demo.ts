@@ -1,5 +1,6 @@
 import { addDays, setHours, setMinutes, startOfDay } from 'date-fns';
 import { CHANNEL_JOINWAY_NO_INVITE, CHANNEL_SETUPPERMISSION_MEMBER } from '../../src/models/constants.ts';
+import { withAddressbookContacts } from './demoAddressbook.ts';
 import type { DemoSettings } from './demoSettings.ts';
 import { productChannel, productChannelNews } from './demoProductChannel.ts';
 import { markupSnippetNews } from './demoSnippets.ts';
@@ -264,7 +265,7 @@ export function demoSeed(now: Date, settings: DemoSettings): SeedData {
     ...markupSnippetNews(U, ago),
   ];
 
-  return {
+  return withAddressbookContacts(settings, {
     org: DEMO_ORG,
     users: PEOPLE.map(([id, name]) => ({ jid: U[id], name, password: settings.password })),
     folders: [
@@ -332,5 +333,5 @@ export function demoSeed(now: Date, settings: DemoSettings): SeedData {
       productChannel(U, createdAt),
     ],
     news,
-  };
+  });
 }

@@ -6,6 +6,8 @@ import { join } from 'node:path';
 export interface DemoSettings {
   /** The password of every demo user. */
   password: string;
+  /** How many more people the demo address book holds, for measuring (none when not given). */
+  addressbookContacts?: number;
 }
 
 // A path, not a URL beside import.meta.url: bundlers rewrite the latter into a page address.
@@ -18,5 +20,13 @@ export function loadDemoSettings(file: string = DEMO_SETTINGS_FILE): DemoSetting
   if (typeof password !== 'string' || password === '') {
     throw new Error(`${file}: "password" must be a non-empty text`);
   }
-  return { password };
+  const addressbookContacts = (parsed as Record<string, unknown>).addressbookContacts ?? 0;
+  if (
+    typeof addressbookContacts !== 'number' ||
+    !Number.isInteger(addressbookContacts) ||
+    addressbookContacts < 0
+  ) {
+    throw new Error(`${file}: "addressbookContacts" must be a whole number, 0 or more`);
+  }
+  return { password, addressbookContacts };
 }

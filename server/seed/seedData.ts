@@ -15,7 +15,7 @@ import type { ServiceDatabase } from '../db/schema.ts';
 import { execute } from '../db/statements.ts';
 import { findUser, insertUser } from '../db/users.ts';
 import type { MediaStore } from '../media/store.ts';
-import { hashPassword } from '../passwords.ts';
+import { hashPassword, type PasswordHash } from '../passwords.ts';
 import {
   CHANNEL_JOINWAY_REQUIRE_INVITE,
   CHANNEL_SETUPPERMISSION_MANAGER,
@@ -379,7 +379,16 @@ export async function seedDatabase(
     }
     storedPaths.push(paths);
   }
-  const passwords = data.users.map((user) => hashPassword(user.password));
+  // People given one password share its hash: the large demo address book would otherwise take
+  // minutes to seed. Each distinct password still gets a salt of its own.
+  const hashes = new Map<string, PasswordHash>();
+  const passwords = data.users.map((user) => {
+    const known = hashes.get(user.password);
+    if (known) return known;
+    const hash = hashPassword(user.password);
+    hashes.set(user.password, hash);
+    return hash;
+  });
   const names = new Map(data.users.map((user) => [user.jid, user.name]));
   db.transaction(() => {
     const orgCount = db.prepare('SELECT COUNT(*) AS n FROM orgs').get() as { n: number };
