@@ -26,6 +26,7 @@ const WEB_IMAGES: Record<HostImageName, string> = {
   contacts_list_cell_selected: contactsListCellSelected,
   contacts_list_cell_unable: contactsListCellUnable,
   contacts_list_cell_unselected: contactsListCellUnselected,
+  file_generic: fileGeneric,
   icon_file_doc: iconFileDoc,
   icon_file_pdf: iconFilePdf,
   icon_file_ppt: iconFilePpt,

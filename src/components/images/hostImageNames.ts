@@ -16,6 +16,7 @@ export const HOST_IMAGE_NAMES = [
   'icon_file_ppt',
   'icon_file_zip',
   'icon_file_txt',
+  'file_generic',
 ] as const;
 
 export type HostImageName = (typeof HOST_IMAGE_NAMES)[number];

@@ -2,7 +2,8 @@
 import type { PostRecord, QuestionnaireParams } from './letterTypes';
 
 export type LetterRouteParams = {
-  PostPage: { post: PostRecord };
+  /** Without a letter the screen shows an empty one. */
+  PostPage: { post?: PostRecord } | undefined;
   QuestionnairePage: QuestionnaireParams | undefined;
   QuestionnaireEditPage: QuestionnaireParams | undefined;
 };

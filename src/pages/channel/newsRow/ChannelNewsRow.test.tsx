@@ -202,10 +202,13 @@ describe('ChannelNewsRow opens the viewers', () => {
       { route: 'PostPage', params: { post: { subject: '致全体', content: '内容', attachments: [] } } },
     ],
     [
-      'a letter read from the store, which carries no post',
+      'a letter read from the store, which carries no post: its news id, for the screen to ask for it',
       newsItem({ type: 'pos' }),
       'news-post',
-      { route: 'PostPage', params: { post: { subject: '', content: '', attachments: [] } } },
+      {
+        route: 'PostPage',
+        params: { post: { subject: '', content: '', attachments: [], newsId: 'news-1' } },
+      },
     ],
     [
       'an appointment, its persons as the store keeps them',

@@ -6,13 +6,15 @@ import type { PostRecord, SnippetContent } from '../../../app/routeParams';
 import type { NewsAppointment, NewsItem, NewsTask } from '../newsItem';
 
 const EMPTY_SNIPPET: SnippetContent = Object.freeze({ subject: '', xhtml: '' });
-// A letter read from the store carries no record of its own: the viewer shows an empty one.
 const EMPTY_POST: PostRecord = Object.freeze({ subject: '', content: '', attachments: [] });
 
 export const snippetOf = ({ snippet }: NewsItem): SnippetContent =>
   snippet ? { subject: snippet.subject, xhtml: snippet.xhtml } : EMPTY_SNIPPET;
 
-export const postOf = ({ post }: NewsItem): PostRecord => post ?? EMPTY_POST;
+// The device keeps no letters: a letter read from the store goes to its screen as its news id,
+// for which the screen asks the service.
+export const postOf = ({ post, newsId }: NewsItem): PostRecord =>
+  post ?? (newsId ? { ...EMPTY_POST, newsId } : EMPTY_POST);
 
 const personsText = (persons: NewsAppointment['persons'] | undefined): string =>
   persons && persons.length > 0 ? JSON.stringify(persons) : '';
