@@ -21,7 +21,7 @@ import {
 import { findOrg, orgsOfUser } from '../db/orgs.ts';
 import { withSession, type Operation, type SessionContext } from './context.ts';
 import { ERRCODE, refuse } from './refusal.ts';
-import { channelOfRequest, requireOrgMember, requireSetupRight } from './rights.ts';
+import { channelOfRequest, requireAccessRight, requireOrgMember, requireSetupRight } from './rights.ts';
 
 const MAX_NAME_LENGTH = 64;
 const MAX_DESCRIPTION_LENGTH = 1000;
@@ -135,7 +135,8 @@ const updateChannelName = withSession((ctx) => {
 // since the description editor sends none (and a 0 is left out by the client, so it cannot be told apart).
 const updateChannel = withSession((ctx) => {
   const channel = channelOfRequest(ctx, 'pubAccountJid');
-  requireSetupRight(ctx, channel);
+  if (ctx.fields.has('joinWay')) requireAccessRight(ctx, channel);
+  else requireSetupRight(ctx, channel);
   const description = channelDescription(ctx);
   updateChannelSetting(ctx.db, channel.id, 'description', description);
   if (ctx.fields.has('joinWay')) {
@@ -147,7 +148,7 @@ const updateChannel = withSession((ctx) => {
 
 const setJoinWay = withSession((ctx) => {
   const channel = channelOfRequest(ctx, 'pubAccountJid');
-  requireSetupRight(ctx, channel);
+  requireAccessRight(ctx, channel);
   const joinWay = oneOf(ctx, 'joinWay', [CHANNEL_JOINWAY_NO_INVITE, CHANNEL_JOINWAY_REQUIRE_INVITE]);
   updateChannelSetting(ctx.db, channel.id, 'joinWay', joinWay);
   return { channelId: channel.id, joinWay };
@@ -155,7 +156,7 @@ const setJoinWay = withSession((ctx) => {
 
 const setupPermission = withSession((ctx) => {
   const channel = channelOfRequest(ctx, 'pubAccountJid');
-  requireSetupRight(ctx, channel);
+  requireAccessRight(ctx, channel);
   const permission = oneOf(ctx, 'permission', [
     CHANNEL_SETUPPERMISSION_MANAGER,
     CHANNEL_SETUPPERMISSION_MEMBER,

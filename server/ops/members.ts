@@ -14,7 +14,7 @@ import { isOrgMember } from '../db/orgs.ts';
 import { findUser } from '../db/users.ts';
 import { withSession, type Operation, type SessionContext } from './context.ts';
 import { ERRCODE, refuse } from './refusal.ts';
-import { channelOfRequest, requireManager, requireMember } from './rights.ts';
+import { channelOfRequest, keepOneManager, requireManager, requireMember } from './rights.ts';
 
 const memberJids = (ctx: SessionContext, channel: ChannelRow) =>
   channelMembers(ctx.db, channel.id).map((member) => member.jid);
@@ -108,6 +108,7 @@ const applyApproveMember = withSession((ctx) => {
 const exitChannel = withSession((ctx) => {
   const channel = channelOfRequest(ctx, 'pubAccountJid');
   requireMember(ctx, channel);
+  keepOneManager(ctx, channel, ctx.caller.jid);
   const audience = memberJids(ctx, channel);
   deleteMember(ctx.db, channel.id, ctx.caller.jid);
   ctx.emit(audience, 'ChannelMemberExitEvent', { roomJid: channel.roomJid, byJid: ctx.caller.jid });
@@ -131,6 +132,7 @@ const deleteManager = withSession((ctx) => {
   const jid = ctx.fields.required('managerJid');
   const member = findMember(ctx.db, channel.id, jid);
   if (!member?.isManager) refuse(ERRCODE.notFound, '该用户不是频道管理员');
+  keepOneManager(ctx, channel, jid);
   setManager(ctx.db, channel.id, jid, false);
   return null;
 });

@@ -16,25 +16,30 @@ import { START, startTestService, type TestService } from '../testing/service.ts
 let service: TestService;
 const sessions: Record<string, string> = {};
 
+/** A channel with one manager, for the rule that a channel keeps a manager. */
+const SOLO_CHANNEL = 'ch-solo';
+
 beforeAll(async () => {
-  service = await startTestService([
-    smallOrg({
-      news: [
-        { id: 'news-1', channel: CHANNEL, from: MANAGER, at: START, type: 'text', text: '你好' },
-        {
-          id: 'task-1',
-          channel: CHANNEL,
-          from: MANAGER,
-          at: START,
-          type: 'task',
-          subject: '任务',
-          due: START,
-          persons: [{ jid: SECOND_MEMBER }],
-        },
-      ],
-    }),
-    otherOrg(),
-  ]);
+  const org = smallOrg({
+    news: [
+      { id: 'news-1', channel: CHANNEL, from: MANAGER, at: START, type: 'text', text: '你好' },
+      {
+        id: 'task-1',
+        channel: CHANNEL,
+        from: MANAGER,
+        at: START,
+        type: 'task',
+        subject: '任务',
+        due: START,
+        persons: [{ jid: SECOND_MEMBER }],
+      },
+    ],
+  });
+  org.channels = [
+    ...(org.channels ?? []),
+    { id: SOLO_CHANNEL, name: '独管', creator: MANAGER, members: [MANAGER, MEMBER] },
+  ];
+  service = await startTestService([org, otherOrg()]);
   for (const jid of [MANAGER, MEMBER, SECOND_MEMBER, OUTSIDER, STRANGER])
     sessions[jid] = await service.login(jid);
 });
@@ -80,22 +85,51 @@ describe('reading and posting need membership of the channel', () => {
 });
 
 describe('changing the setup takes a manager, or any member when the setup permission is 1', () => {
-  const changes: [string, Record<string, string>][] = [
+  const settings: [string, Record<string, string>][] = [
     ['/channel/updateChannelName', { name: '新名字' }],
     ['/channel/updateChannel', { description: '新描述' }],
-    ['/channel/setJoinWay', { joinWay: '1' }],
-    ['/channel/setupPermission', { permission: '1' }],
+  ];
+  // Who may join and who may set up stay a manager's to decide: a member allowed to set up must not be
+  // able to take that right away from the others, nor open the channel to everyone.
+  const managerOnly: [string, Record<string, string>][] = [
+    ['/channel/setJoinWay', { joinWay: '0' }],
+    ['/channel/setupPermission', { permission: '0' }],
+    ['/channel/updateChannel', { description: '新描述', joinWay: '0' }],
   ];
 
-  it.each(changes)('%s is refused to a plain member of a manager-only channel', async (path, fields) => {
+  it.each(settings)('%s is refused to a plain member of a manager-only channel', async (path, fields) => {
     expect(await as(MEMBER, path, { ...inChannel, ...fields })).toEqual({
       errcode: '4003',
       errmsg: '只有频道管理员可以修改频道设置',
     });
   });
 
-  it.each(changes)('%s is allowed to a plain member where every member may set up', async (path, fields) => {
+  it.each(settings)('%s is allowed to a plain member where every member may set up', async (path, fields) => {
     const reply = await as(MEMBER, path, { pubAccountJid: ORG, channelId: OPEN_SETUP_CHANNEL, ...fields });
+    expect(reply.errcode).toBe('2000');
+  });
+
+  it.each(managerOnly)(
+    '%s is refused to a plain member, even where every member may set up, and changes nothing',
+    async (path, fields) => {
+      for (const channelId of [CHANNEL, OPEN_SETUP_CHANNEL]) {
+        expect(await as(MEMBER, path, { pubAccountJid: ORG, channelId, ...fields })).toEqual({
+          errcode: '4003',
+          errmsg: '只有频道管理员可以修改频道设置',
+        });
+      }
+      const [org] = (await as(MEMBER, '/channel/getChannelList', {})).result as {
+        channels: { id: string; joinWay: number; setupPermission: number }[];
+      }[];
+      expect(org.channels.find((channel) => channel.id === OPEN_SETUP_CHANNEL)).toMatchObject({
+        joinWay: 1,
+        setupPermission: 1,
+      });
+    },
+  );
+
+  it.each(managerOnly)('%s is allowed to a manager', async (path, fields) => {
+    const reply = await as(MANAGER, path, { ...inChannel, ...fields });
     expect(reply.errcode).toBe('2000');
   });
 
@@ -162,6 +196,37 @@ describe('members and managers are managed by managers', () => {
     const reply = await as(SECOND_MEMBER, '/channel/deleteMember', { ...inChannel, memberJid: OUTSIDER });
     expect(reply.errcode).toBe('2000');
     expect((await as(OUTSIDER, '/channel/isMember', { channelId: CHANNEL })).result).toBe(false);
+  });
+});
+
+describe('a channel keeps at least one manager', () => {
+  const solo = { pubAccountJid: ORG, channelId: SOLO_CHANNEL };
+  const managersOfSolo = async () =>
+    ((await as(MEMBER, '/channel/getMemberList', solo)).result as { jid: string; isManager: number }[])
+      .filter((member) => member.isManager)
+      .map((member) => member.jid);
+
+  it.each([
+    ['giving up the manager right', '/channel/deleteManager', { managerJid: MANAGER }],
+    ['leaving the channel', '/channel/exitChannel', {}],
+  ])('refuses the only manager %s, and keeps the manager', async (_case, path, fields) => {
+    expect(await as(MANAGER, path, { ...solo, ...fields })).toEqual({
+      errcode: '4003',
+      errmsg: '频道至少需要一名管理员，请先指定其他管理员',
+    });
+    expect(await managersOfSolo()).toEqual([MANAGER]);
+  });
+
+  it('lets a manager step down or leave once another manager remains', async () => {
+    expect((await as(MANAGER, '/channel/addManager', { ...solo, managerJid: MEMBER })).errcode).toBe('2000');
+    expect((await as(MANAGER, '/channel/deleteManager', { ...solo, managerJid: MANAGER })).errcode).toBe(
+      '2000',
+    );
+    expect(await managersOfSolo()).toEqual([MEMBER]);
+    // Now MEMBER is the one manager left, and MANAGER a plain member who may go.
+    expect(await as(MEMBER, '/channel/exitChannel', solo)).toMatchObject({ errcode: '4003' });
+    expect((await as(MANAGER, '/channel/exitChannel', solo)).errcode).toBe('2000');
+    expect(await managersOfSolo()).toEqual([MEMBER]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { findChannel, findMember, type ChannelRow, type MemberRow } from '../db/channels.ts';
+import { channelMembers, findChannel, findMember, type ChannelRow, type MemberRow } from '../db/channels.ts';
 import { findNews, type NewsRow } from '../db/news.ts';
 import { isOrgMember } from '../db/orgs.ts';
 import { CHANNEL_SETUPPERMISSION_MEMBER } from '../../src/models/constants.ts';
@@ -40,6 +40,24 @@ export function requireSetupRight(ctx: SessionContext, channel: ChannelRow): Mem
     refuse(ERRCODE.forbidden, '只有频道管理员可以修改频道设置');
   }
   return member;
+}
+
+/**
+ * Who may join and who may set up the channel are a manager's to decide, whatever the setup permission
+ * says: otherwise a member allowed to set up could take that right from everyone else.
+ */
+export function requireAccessRight(ctx: SessionContext, channel: ChannelRow): MemberRow {
+  const member = requireMember(ctx, channel);
+  if (!member.isManager) refuse(ERRCODE.forbidden, '只有频道管理员可以修改频道设置');
+  return member;
+}
+
+/** Refuses taking `jid`'s manager right, by removal or by leaving, when nobody else would manage. */
+export function keepOneManager(ctx: SessionContext, channel: ChannelRow, jid: string): void {
+  const managers = channelMembers(ctx.db, channel.id).filter((member) => member.isManager);
+  if (managers.length === 1 && managers[0].jid === jid) {
+    refuse(ERRCODE.forbidden, '频道至少需要一名管理员，请先指定其他管理员');
+  }
 }
 
 /** The news item named by `newsId`, readable only by members of its channel. */

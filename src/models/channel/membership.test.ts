@@ -378,17 +378,23 @@ describe.each([
     channelActions.deleteMember({ channelId: NEWS_ROOM, memberJid: PEER, memberName: '单田' }),
     /^DELETE FROM Tb_Channel_Member/,
     async () => expect(await serviceMembers(NEWS_ROOM)).not.toContain(PEER),
+    async () => undefined,
   ],
   [
     'exit',
     channelActions.exit({ channelId: NEWS_ROOM }),
     /^UPDATE Tb_Channel SET/,
     async () => expect(await serviceMembers(NEWS_ROOM, PEER)).not.toContain(ME),
+    // The service lets no channel lose its last manager: PEER takes a share before the user leaves.
+    async () => {
+      await (await world.as(ME)).call('/channel/addManager', { channelId: NEWS_ROOM, managerJid: PEER });
+    },
   ],
 ] as const)(
   '%s that the store fails after the service accepted',
-  (effect, action, statement, serviceChanged) => {
+  (effect, action, statement, serviceChanged, prepareService) => {
     it('ends in error with the database error; the service has the change, store and list do not', async () => {
+      await prepareService();
       const storedBefore = storedMembers(NEWS_ROOM);
       const listedBefore = world.channel(NEWS_ROOM);
       world.failStatements(statement);
