@@ -104,7 +104,13 @@ export function rnRequireAssets(): Plugin {
 // The chat, the calendars and the toasts ship JSX in `.js` files. The build and the dev pre-bundling read
 // `.js` as JSX; the tests transform these libraries one file at a time and need the same.
 const JSX_IN_JS_LIBRARIES =
-  /node_modules[\\/](?:react-native-toast-message|react-native-calendars|react-native-gifted-chat)[\\/].*\.js$/;
+  /node_modules[\\/](?:react-native-toast-message|react-native-calendars|react-native-swipe-gestures|react-native-gifted-chat)[\\/].*\.js$/;
+
+// The calendars' ES modules also take a few modules with a top-level `const x = require('m')`, which
+// the bundlers turn into imports; the tests' module runner has no `require`, so these lines become
+// the imports they stand for.
+const TOP_LEVEL_REQUIRE = /^const (\w+|\{[^}]*\}) = require\((['"][^'"]+['"])\);$/gm;
+const CALENDARS = /node_modules[\\/]react-native-calendars[\\/]/;
 
 export function jsxInLibraryJs(): Plugin {
   return {
@@ -112,7 +118,8 @@ export function jsxInLibraryJs(): Plugin {
     enforce: 'pre',
     transform: {
       filter: { id: JSX_IN_JS_LIBRARIES },
-      async handler(code, id) {
+      async handler(source, id) {
+        const code = CALENDARS.test(id) ? source.replace(TOP_LEVEL_REQUIRE, 'import $1 from $2;') : source;
         const out = await transformWithOxc(code, id, { lang: 'jsx', jsx: { runtime: 'automatic' } });
         return { code: out.code, map: out.map ?? null };
       },

@@ -45,7 +45,7 @@ describe('ChannelHomePage', { timeout: 30_000 }, () => {
     const row = await waitFor(() => within(feed() ?? document.body).getByText('散会'));
     fireEvent.click(screen.getByRole('tab', { name: '日程' }));
     expect(screen.getByRole('tab', { name: '日程' }).getAttribute('aria-selected')).toBe('true');
-    expect(screen.getByTestId('channel-schedule-empty')).toBeTruthy();
+    expect(await screen.findByText('本日还没有安排')).toBeTruthy();
     fireEvent.click(screen.getByRole('tab', { name: '聊天' }));
     // The same drawn row: the feed was hidden, not made again.
     expect(within(feed() ?? document.body).getByText('散会')).toBe(row);

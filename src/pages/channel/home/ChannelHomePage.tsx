@@ -6,12 +6,8 @@ import { useMainNavigation, useMainRoute, useOpenRoute } from '../../../app/navi
 import { Theme } from '../../../app/theme';
 import { hostImage } from '../../../components';
 import { ChannelChatPage } from '../chat/ChannelChatPage';
+import { ChannelSchedulePage } from '../schedule/ChannelSchedulePage';
 import { TabSelector } from './TabSelector';
-
-/** Stands for the schedule until its screen is part of the module. */
-function EmptySchedule() {
-  return <View style={styles.fill} testID="channel-schedule-empty" />;
-}
 
 function Tab({ shown, children }: { shown: boolean; children: ReactNode }) {
   return <View style={[styles.fill, !shown && styles.hidden]}>{children}</View>;
@@ -48,7 +44,7 @@ export function ChannelHomePage() {
         <ChannelChatPage />
       </Tab>
       <Tab shown={tabIndex === 1}>
-        <EmptySchedule />
+        <ChannelSchedulePage />
       </Tab>
     </View>
   );

@@ -1,0 +1,32 @@
+import { StyleSheet } from 'react-native';
+import { Theme } from '../../../app/theme';
+
+export const SCHEDULE_CELL_HEIGHT = 50;
+
+export const scheduleCellStyles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'white',
+    paddingHorizontal: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Theme.lineColor,
+  },
+  mark: { width: 4, height: 20, borderRadius: 2, marginRight: 8 },
+  kind: { fontFamily: Theme.fontFamily, fontSize: 15, marginRight: 8 },
+  time: { fontFamily: Theme.fontFamily, fontSize: 15, color: Theme.textColor, marginRight: 8 },
+  subject: { fontFamily: Theme.fontFamily, fontSize: 15, color: Theme.textColor, flexShrink: 1 },
+  finished: { color: 'gray', textDecorationLine: 'line-through' },
+  spacer: { flex: 1 },
+  joined: { fontFamily: Theme.fontFamily, fontSize: 12, color: 'gray' },
+  joinButton: {
+    borderWidth: 1,
+    borderColor: Theme.themeColor,
+    borderRadius: 4,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+  },
+  joinText: { fontFamily: Theme.fontFamily, fontSize: 12, color: Theme.themeColor },
+  tick: { padding: 6 },
+  tickImage: { width: 22, height: 22 },
+});
