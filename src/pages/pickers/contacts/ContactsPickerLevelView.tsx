@@ -82,7 +82,7 @@ export function ContactsPickerLevelView({
   );
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="picker-level">
       <SearchBar text={searchText} onChangeText={onChangeSearchText} />
       <SectionList
         testID="picker-list"
