@@ -24,21 +24,12 @@ import { member } from './fields.ts';
 import { withSession, type Operation, type SessionContext } from './context.ts';
 import { channelToPublishIn, limitedText, publishNews } from './publish.ts';
 import { ERRCODE, refuse } from './refusal.ts';
+import { timeMember, timeSpan } from './scheduleTimes.ts';
 import { readableNews } from './rights.ts';
 
 // Snippets, letters, questionnaires, appointments and tasks: the structured kinds of news.
 
 const MAX_PERSONS = 500;
-// The editors send "yyyy-MM-dd", "yyyy-MM-dd HH:mm" or the stored "yyyy-MM-dd HH:mm:ss", all of which
-// SQLite's date functions read, so the schedule's day queries work on them as sent.
-const DATE_TIME = /^\d{4}-\d{2}-\d{2}( \d{2}:\d{2}(:\d{2})?)?$/;
-
-function dateField(record: Record<string, unknown>, key: string, required: boolean): string {
-  const value = member.text(record, key);
-  if (value === '' && !required) return '';
-  if (!DATE_TIME.test(value)) refuse(ERRCODE.badRequest, `时间 ${key} 格式错误`);
-  return value;
-}
 
 function subjectOf(ctx: SessionContext, record: Record<string, unknown>): string {
   const subject = member.text(record, 'subject');
@@ -121,8 +112,7 @@ const addAppointment = withSession((ctx) => {
   const channel = channelToPublishIn(ctx, 'accountJid');
   const record = ctx.fields.record('appointment');
   const subject = subjectOf(ctx, record);
-  const startDate = dateField(record, 'startDate', true);
-  const endDate = dateField(record, 'endDate', false) || startDate;
+  const { startDate, endDate } = timeSpan(record);
   const persons = personJids(record);
   const news = publishNews(ctx, channel, {
     type: CHANNEL_NEWS_TYPE_APPOINTMENT,
@@ -171,8 +161,7 @@ const addTask = withSession((ctx) => {
   const channel = channelToPublishIn(ctx, 'accountJid');
   const record = ctx.fields.record('task');
   const subject = subjectOf(ctx, record);
-  const startDate = dateField(record, 'startDate', true);
-  const endDate = dateField(record, 'endDate', false) || startDate;
+  const { startDate, endDate } = timeSpan(record);
   const rate = member.number(record, 'completionRate');
   const persons = personJids(record);
   const news = publishNews(ctx, channel, {
@@ -189,7 +178,7 @@ const addTask = withSession((ctx) => {
     endDate,
     insertTime: news.insertTime,
     updateTime: news.updateTime,
-    remindTime: dateField(record, 'remindTime', false),
+    remindTime: timeMember(record, 'remindTime', false),
     finishedTime: '',
     createrJid: ctx.caller.jid,
     finisherJid: '',
