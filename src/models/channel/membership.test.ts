@@ -94,13 +94,17 @@ describe('syncMemberList', () => {
     ['a refusal', { errmsg: '会话已失效' }, false],
   ])('keeps the stored members when the reply is %s', async (_case, answer, reloads) => {
     const before = storedMembers(NEWS_ROOM);
-    const listBefore = world.store.getState().orgaccount.channelList;
+    const nameBefore = world.channel(NEWS_ROOM)?.name;
+    // Written behind the model's back: only a reload of the list shows it.
+    world.db
+      .prepare('UPDATE Tb_Channel SET name = ? WHERE myJid = ? AND channelId = ?')
+      .run('改名', ME, NEWS_ROOM);
     world.tamper('/channel/getMemberList', answer);
 
     await world.dispatch({ type: 'channel/syncMemberList', payload: { channelId: NEWS_ROOM } });
 
     expect(storedMembers(NEWS_ROOM)).toEqual(before);
-    expect(world.store.getState().orgaccount.channelList !== listBefore).toBe(reloads);
+    expect(world.channel(NEWS_ROOM)?.name).toBe(reloads ? '改名' : nameBefore);
     expect(world.warnings().length).toBeGreaterThan(0);
   });
 

@@ -125,12 +125,15 @@ describe('handleChannelNewsAddEvent', () => {
   ])('with %s stores nothing and still reloads the channel list', async (_case, answer) => {
     const event = await published(peer, '/channel/addText', { text: '看不到' });
     world.tamper('/channel/getOneNews', answer);
-    const listBefore = world.store.getState().orgaccount.channelList;
+    // Written behind the model's back: only a reload of the channel's entry shows it.
+    world.db
+      .prepare('UPDATE Tb_Channel SET name = ? WHERE myJid = ? AND channelId = ?')
+      .run('改名', ME, TEAM);
 
     await world.dispatch({ type: 'channel/handleChannelNewsAddEvent', payload: event });
 
     expect(storedNews(event.newsId)).toEqual([]);
-    expect(world.store.getState().orgaccount.channelList).not.toBe(listBefore);
+    expect(world.channel(TEAM)?.name).toBe('改名');
   });
 
   it('stores no news row when its attachment cannot be fetched', async () => {

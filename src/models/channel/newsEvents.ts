@@ -49,7 +49,8 @@ export const newsEventEffects: ChannelEffects<'handleChannelNewsAddEvent' | 'han
       } else {
         log.warn(`[channel] handleChannelNewsAddEvent: the service gave no news of type for ${newsId}`, item);
       }
-      put(orgaccountActions.loadChannelList({ pubAccountJid }));
+      // Only this channel's last news and unread count can have changed.
+      put(orgaccountActions.loadChannelListEntry({ pubAccountJid, channelId }));
     }),
 
   handleChannelCommentEvent: ({ payload }, { select }) =>

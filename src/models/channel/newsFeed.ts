@@ -138,6 +138,6 @@ export const newsFeedEffects: ChannelEffects<
     loggingFailures('readAllNews', async () => {
       const { jid, pubAccountJid } = signedIn(select());
       await updateTbChannelNewsRecordSetIsReadByChannelId({ myJid: jid, channelId, isRead: true });
-      put(orgaccountActions.loadChannelList({ pubAccountJid }));
+      put(orgaccountActions.loadChannelListEntry({ pubAccountJid, channelId }));
     }),
 };

@@ -23,6 +23,8 @@ export interface OrgAccountReducerPayloads
   /** The top-level entries as the host delivered them; the reducer arranges them. */
   'addressbookList/update': HostAddressbookEntry[];
   'channelList/update': ChannelRecord[];
+  /** Fresh records of some listed channels, each taking the place of its channel's record. */
+  'channelList/updateEntries': ChannelRecord[];
   'channelList/add': ChannelRecord | ChannelRecord[];
   'channelList/updateChannelName': { channelId: string; name: string };
   'channelList/updateChannelDesc': { channelId: string; description: string };
@@ -37,6 +39,8 @@ export interface OrgAccountEffectPayloads {
   /** The start-up properties, which the host may leave out. */
   launch: { jid?: string; orgAccount?: string; orgName?: string };
   loadChannelList: { pubAccountJid: string };
+  /** After a change to one channel: its entry is read again, the rest of the list kept. */
+  loadChannelListEntry: { pubAccountJid: string; channelId: string };
   syncChannelList: { myJid: string; sessionId: string; pubAccountJid: string };
   syncChannelMembers: { pubAccountJid: string };
   syncHistoryNews: { pubAccountJid: string };

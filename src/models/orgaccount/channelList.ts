@@ -1,10 +1,16 @@
 // Rebuilds the home list from the local store: the one place where last news and unread counts
-// are computed. At most one load runs at a time; a request during a load does not wait, but makes
-// that load run once more when it ends, so the list always ends matching the store.
+// are computed. Requests are served one at a time, in one queue: a request during a run does not
+// wait, but is folded into one more run when the current one ends, so the list always ends
+// matching the store and a slow read never overwrites a newer one.
+//
+// A change to one channel (its news, its members) asks for that channel's entry only, which is
+// read with the same reads a whole rebuild makes for it. The whole list is read for list-wide
+// changes (a channel synchronisation, a creation, an exit) and whenever a request names no channel.
 import {
   countTbChannelNewsRecordsByIsRead,
   selectLastTbChannelNewsRecord,
   selectTbChannelMemberRecords,
+  selectTbChannelRecordByChannelId,
   selectTbChannelRecords,
   type TbChannelRecord,
 } from '../../db';
@@ -12,13 +18,23 @@ import { loggingFailures, orSubstitute } from '../effects';
 import type { ChannelRecord, LastNews } from '../records';
 import { signedIn } from '../signedIn';
 import type { OrgAccountEffect, OrgAccountEffectApi } from './effectTypes';
+import { yieldToEventLoop } from './yieldToEventLoop';
 
-// Module state, not store state: the guard is about runs, not about what screens show.
-const _loadChannelListSemaphore: {
-  loading: boolean;
-  /** The account of the latest request that arrived during a load; undefined when none did. */
-  rerunFor: string | undefined;
-} = { loading: false, rerunFor: undefined };
+interface PendingLoad {
+  pubAccountJid: string;
+  /** A request named no channel: everything is read again. */
+  whole: boolean;
+  channelIds: Set<string>;
+}
+
+// Module state, not store state: the queue is about runs, not about what screens show.
+const _loadChannelListSemaphore: { loading: boolean; pending: PendingLoad | undefined } = {
+  loading: false,
+  pending: undefined,
+};
+
+/** Channels extended between two turns of the event loop, so a long list does not hold the page. */
+const CHANNELS_PER_TURN = 25;
 
 async function extendChannel(myJid: string, channel: TbChannelRecord): Promise<ChannelRecord> {
   const { channelId } = channel;
@@ -42,32 +58,122 @@ async function extendChannel(myJid: string, channel: TbChannelRecord): Promise<C
   return extended;
 }
 
-const loadOnce = (api: OrgAccountEffectApi, pubAccountJid: string): Promise<void> =>
+/** The channels extended one after another, in the order given. */
+async function extendChannels(myJid: string, channels: readonly TbChannelRecord[]): Promise<ChannelRecord[]> {
+  const channelList: ChannelRecord[] = [];
+  for (const channel of channels) {
+    channelList.push(await extendChannel(myJid, channel));
+    if (channelList.length % CHANNELS_PER_TURN === 0) await yieldToEventLoop();
+  }
+  return channelList;
+}
+
+const loadWhole = (api: OrgAccountEffectApi, pubAccountJid: string): Promise<void> =>
   loggingFailures('orgaccount/loadChannelList', async () => {
     const { jid: myJid } = signedIn(api.select());
     if (myJid === '') return;
     const channels = await selectTbChannelRecords({ myJid, accountJid: pubAccountJid });
-    const channelList: ChannelRecord[] = [];
-    for (const channel of channels) channelList.push(await extendChannel(myJid, channel));
+    const channelList = await extendChannels(myJid, channels);
     api.put({ type: 'channelList/update', payload: channelList });
   });
 
-export const loadChannelList: OrgAccountEffect<'loadChannelList'> = async ({ payload }, api) => {
-  if (_loadChannelListSemaphore.loading) {
-    _loadChannelListSemaphore.rerunFor = payload.pubAccountJid;
-    return;
-  }
+/** The listed record of each channel, the first one where a channel is listed twice. */
+function byChannelId(channelList: readonly ChannelRecord[]): Map<string, ChannelRecord> {
+  const listed = new Map<string, ChannelRecord>();
+  for (const record of channelList) if (!listed.has(record.channelId)) listed.set(record.channelId, record);
+  return listed;
+}
+
+/**
+ * Reads the entries of the named channels again. Where a channel is not listed yet, is no longer
+ * stored, or changed its joined flag (which the store's order of channels follows), the channel
+ * rows are read whole for their order, and the other channels keep what their records hold.
+ */
+const loadEntries = (api: OrgAccountEffectApi, pubAccountJid: string, channelIds: readonly string[]) =>
+  loggingFailures('orgaccount/loadChannelList', async () => {
+    const { jid: myJid } = signedIn(api.select());
+    if (myJid === '') return;
+    const accountJid = pubAccountJid;
+    const rows: TbChannelRecord[] = [];
+    for (const channelId of channelIds) {
+      const row = await selectTbChannelRecordByChannelId({ myJid, accountJid, channelId });
+      if (row) rows.push(row);
+    }
+    const listedBefore = byChannelId(api.select().orgaccount.channelList);
+    const inPlace =
+      rows.length === channelIds.length &&
+      rows.every((row) => listedBefore.get(row.channelId)?.joined === row.joined);
+    if (inPlace) {
+      const entries = await extendChannels(myJid, rows);
+      api.put({ type: 'channelList/updateEntries', payload: entries });
+      return;
+    }
+    const named = new Set(channelIds);
+    const channels = await selectTbChannelRecords({ myJid, accountJid });
+    const listedNow = byChannelId(api.select().orgaccount.channelList);
+    const toRead = channels.filter(
+      (channel) => named.has(channel.channelId) || !listedNow.has(channel.channelId),
+    );
+    const read = byChannelId(await extendChannels(myJid, toRead));
+    // Taken after the reads, so a record a reducer changed meanwhile is the one kept.
+    const listed = byChannelId(api.select().orgaccount.channelList);
+    const channelList: ChannelRecord[] = [];
+    for (const channel of channels) {
+      const entry = read.get(channel.channelId);
+      const kept = listed.get(channel.channelId);
+      if (entry) channelList.push(entry);
+      else if (kept) channelList.push(keptEntry(channel, kept));
+      else channelList.push(await extendChannel(myJid, channel));
+    }
+    api.put({ type: 'channelList/update', payload: channelList });
+  });
+
+/** A channel's stored row with what its listed record holds beside it. */
+function keptEntry(channel: TbChannelRecord, listed: ChannelRecord): ChannelRecord {
+  const { memberList, lastNews, unReadNewsCount } = listed;
+  const kept: ChannelRecord = { ...channel, memberList, unReadNewsCount };
+  if (lastNews !== undefined) kept.lastNews = lastNews;
+  return kept;
+}
+
+async function drainLoads(api: OrgAccountEffectApi): Promise<void> {
   _loadChannelListSemaphore.loading = true;
   try {
-    let account: string | undefined = payload.pubAccountJid;
-    while (account !== undefined) {
-      await loadOnce(api, account);
-      // Every request that came meanwhile folds into this one rerun, for the latest account asked.
-      account = _loadChannelListSemaphore.rerunFor;
-      _loadChannelListSemaphore.rerunFor = undefined;
+    for (
+      let next = _loadChannelListSemaphore.pending;
+      next !== undefined;
+      next = _loadChannelListSemaphore.pending
+    ) {
+      _loadChannelListSemaphore.pending = undefined;
+      if (next.whole) await loadWhole(api, next.pubAccountJid);
+      else await loadEntries(api, next.pubAccountJid, [...next.channelIds]);
     }
   } finally {
     _loadChannelListSemaphore.loading = false;
-    _loadChannelListSemaphore.rerunFor = undefined;
+    _loadChannelListSemaphore.pending = undefined;
   }
-};
+}
+
+/** Queues a load; the run that is going takes it up when it ends, or a new run starts now. */
+function requestLoad(api: OrgAccountEffectApi, pubAccountJid: string, channelId?: string): Promise<void> {
+  const pending = _loadChannelListSemaphore.pending ?? {
+    pubAccountJid,
+    whole: false,
+    channelIds: new Set<string>(),
+  };
+  // Requests for another account than the one queued read that account whole.
+  if (pending.pubAccountJid !== pubAccountJid) {
+    pending.pubAccountJid = pubAccountJid;
+    pending.whole = true;
+  }
+  if (channelId === undefined) pending.whole = true;
+  else pending.channelIds.add(channelId);
+  _loadChannelListSemaphore.pending = pending;
+  return _loadChannelListSemaphore.loading ? Promise.resolve() : drainLoads(api);
+}
+
+export const loadChannelList: OrgAccountEffect<'loadChannelList'> = ({ payload }, api) =>
+  requestLoad(api, payload.pubAccountJid);
+
+export const loadChannelListEntry: OrgAccountEffect<'loadChannelListEntry'> = ({ payload }, api) =>
+  requestLoad(api, payload.pubAccountJid, payload.channelId);

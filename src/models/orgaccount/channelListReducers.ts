@@ -1,8 +1,10 @@
 // Changes of the home list between two loads: each builds a new list with a new record, so a
-// memoised row redraws. A later load replaces them all with what the local store holds.
+// memoised row redraws. A later load replaces them all with what the local store holds; a record
+// equal to the one it replaces is kept as it was, so only rows that changed are drawn again.
 import type { Reducer, ReducerTable } from '../../app/model';
 import type { ChannelRecord } from '../records';
 import type { OrgAccountReducerPayloads } from './actions';
+import { shareUnchanged } from './sameRecord';
 import type { OrgAccountState } from './state';
 
 export type ChannelListReducerName =
@@ -25,8 +27,18 @@ function updateMember<Member extends keyof ChannelRecord>(
 
 export const channelListReducers: ReducerTable<OrgAccountState, ChannelListReducerPayloads> = {
   // Whoever sends it, a payload that is not a list leaves the list as it is.
-  'channelList/update': (state, { payload }) =>
-    Array.isArray(payload) ? { ...state, channelList: payload } : state,
+  'channelList/update': (state, { payload }) => {
+    if (!Array.isArray(payload)) return state;
+    const channelList = shareUnchanged(state.channelList, payload);
+    return channelList === state.channelList ? state : { ...state, channelList };
+  },
+  'channelList/updateEntries': (state, { payload }) => {
+    if (!Array.isArray(payload) || payload.length === 0) return state;
+    const fresh = new Map(payload.map((record) => [record.channelId, record]));
+    const replaced = state.channelList.map((record) => fresh.get(record.channelId) ?? record);
+    const channelList = shareUnchanged(state.channelList, replaced);
+    return channelList === state.channelList ? state : { ...state, channelList };
+  },
   'channelList/add': (state, { payload }) => {
     const added = Array.isArray(payload) ? payload : [payload];
     return added.length > 0 ? { ...state, channelList: [...state.channelList, ...added] } : state;

@@ -27,7 +27,8 @@ import { CHANNEL_NEWS_DIFFID_ADD, CHANNEL_NEWS_DIFFID_UPDATE } from '../constant
 import { orSubstitute, runWithProgress } from '../effects';
 import { notePassedOver } from '../news/rules';
 import { signedIn } from '../signedIn';
-import type { OrgAccountEffect } from './effectTypes';
+import type { OrgAccountEffect, OrgAccountEffectApi } from './effectTypes';
+import { oneRunAtATime } from './oneRunAtATime';
 import { syncNewsItem, type ChannelOfUser } from './newsItemSync';
 
 const TAG = 'orgaccount/syncHistoryNews';
@@ -133,13 +134,22 @@ async function syncChannel(channel: ChannelOfUser): Promise<void> {
   }
 }
 
+// A request during a pass makes one more pass when this one ends; two side by side would compare the
+// same store and ask for the same items.
+const historyRuns = oneRunAtATime<{ api: OrgAccountEffectApi; pubAccountJid: string }>(
+  ({ api, pubAccountJid }) => syncHistoryOnce(api, pubAccountJid),
+);
+
 export const syncHistoryNews: OrgAccountEffect<'syncHistoryNews'> = ({ payload: { pubAccountJid } }, api) =>
+  historyRuns.request({ api, pubAccountJid });
+
+const syncHistoryOnce = (api: OrgAccountEffectApi, pubAccountJid: string): Promise<boolean> =>
   runWithProgress(api, 'syncHistoryNews', async () => {
     const { jid: myJid, sessionId } = signedIn(api.select());
     const joined = await selectTbChannelRecordsByJoined({ myJid, accountJid: pubAccountJid, joined: true });
     for (const { channelId } of joined) {
       await syncChannel({ myJid, sessionId, pubAccountJid, channelId });
-      // Last news and unread counts of this channel show at once.
-      api.put({ type: 'loadChannelList', payload: { pubAccountJid } });
+      // Last news and unread counts of this channel show at once; the other channels are as they were.
+      api.put({ type: 'loadChannelListEntry', payload: { pubAccountJid, channelId } });
     }
   });

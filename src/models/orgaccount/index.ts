@@ -2,7 +2,7 @@ import { defineModel, type EffectTable, type ReducerTable } from '../../app/mode
 import type { OrgAccountEffectPayloads, OrgAccountReducerPayloads } from './actions';
 import { accountReducers } from './accountReducers';
 import { loadAddressbookList } from './addressbook';
-import { loadChannelList } from './channelList';
+import { loadChannelList, loadChannelListEntry } from './channelList';
 import { channelListReducers } from './channelListReducers';
 import { createChannel } from './createChannel';
 import type { OrgAccountEffectApi } from './effectTypes';
@@ -21,6 +21,7 @@ const reducers: ReducerTable<OrgAccountState, OrgAccountReducerPayloads> = {
 const effects: EffectTable<OrgAccountEffectPayloads, OrgAccountEffectApi> = {
   launch,
   loadChannelList,
+  loadChannelListEntry,
   syncChannelList,
   syncChannelMembers,
   syncHistoryNews,

@@ -13,11 +13,15 @@ import { decodeIsMember, decodeOrgAccountList, type ListedChannel } from '../../
 import { loggingFailures, orSubstitute, runWithProgress } from '../effects';
 import { replaceMemberList } from '../news/memberList';
 import { signedIn } from '../signedIn';
-import type { OrgAccountEffect } from './effectTypes';
+import type { OrgAccountEffectPayloads } from './actions';
+import { oneRunAtATime } from './oneRunAtATime';
+import type { OrgAccountEffect, OrgAccountEffectApi } from './effectTypes';
+
+type SyncChannelListPayload = OrgAccountEffectPayloads['syncChannelList'];
 
 /** The channel entries the service lists for the account; entries that cannot be stored are passed over. */
 async function listedChannels(sessionId: string, pubAccountJid: string): Promise<ListedChannel[]> {
-  const reply = await channelGetChannelList({ sessionId });
+  const reply = await channelGetChannelList({ sessionId }).finally(() => channelListRuns.firstAnswerIn());
   const accounts = decodeOrgAccountList(reply);
   if (!accounts) {
     log.warn('[orgaccount] syncChannelList: channel list reply is not a list', reply);
@@ -51,31 +55,53 @@ async function storeListedChannels(myJid: string, sessionId: string, pubAccountJ
   }
 }
 
-async function recordMemberships(myJid: string, sessionId: string, pubAccountJid: string): Promise<void> {
+async function recordMemberships(
+  api: OrgAccountEffectApi,
+  { myJid, sessionId, pubAccountJid }: SyncChannelListPayload,
+): Promise<void> {
   const stored = await selectTbChannelRecords({ myJid, accountJid: pubAccountJid });
-  for (const { channelId, roomJid } of stored) {
+  for (const { channelId, roomJid, joined: wasJoined } of stored) {
     await loggingFailures(`orgaccount/syncChannelList: membership of ${channelId} not recorded`, async () => {
       const joined = decodeIsMember(await channelIsMember({ sessionId, channelId }));
       await updateTbChannelRecordSetJoined({ myJid, accountJid: pubAccountJid, channelId, joined });
       if (joined) callHost('NativeBizModule', 'enterMucRoom', roomJid);
+      // A channel joined or left shows so at once, rather than when every answer is in.
+      if (joined !== !!wasJoined)
+        api.put({ type: 'loadChannelListEntry', payload: { pubAccountJid, channelId } });
     });
   }
 }
+
+/** One run: the listed channels stored, then each stored channel's membership. */
+async function syncOnce(api: OrgAccountEffectApi, payload: SyncChannelListPayload): Promise<void> {
+  const { myJid, sessionId, pubAccountJid } = payload;
+  await runWithProgress(api, 'syncChannelList', async () => {
+    await storeListedChannels(myJid, sessionId, pubAccountJid);
+    // The channels just stored are listed before their memberships are known.
+    api.put({ type: 'loadChannelList', payload: { pubAccountJid } });
+    await recordMemberships(api, payload);
+  });
+  api.put({ type: 'loadChannelList', payload: { pubAccountJid } });
+  api.put({ type: 'syncChannelMembers', payload: { pubAccountJid } });
+  api.put({ type: 'syncHistoryNews', payload: { pubAccountJid } });
+}
+
+// One synchronisation at a time: the launch and the host's reconnection both ask for one, and run
+// side by side they would ask the service everything twice and interleave their writes.
+const channelListRuns = oneRunAtATime<{ api: OrgAccountEffectApi; payload: SyncChannelListPayload }>(
+  ({ api, payload }) => syncOnce(api, payload),
+  (a, b) =>
+    a.payload.myJid === b.payload.myJid &&
+    a.payload.sessionId === b.payload.sessionId &&
+    a.payload.pubAccountJid === b.payload.pubAccountJid,
+);
 
 export const syncChannelList: OrgAccountEffect<'syncChannelList'> = async ({ payload }, api) => {
   const { myJid, sessionId, pubAccountJid } = payload;
   // The stored list shows at once, whatever comes of the synchronisation.
   api.put({ type: 'loadChannelList', payload: { pubAccountJid } });
   if (myJid === '' || sessionId === '') return;
-
-  await runWithProgress(api, 'syncChannelList', async () => {
-    await storeListedChannels(myJid, sessionId, pubAccountJid);
-    await recordMemberships(myJid, sessionId, pubAccountJid);
-  });
-
-  api.put({ type: 'loadChannelList', payload: { pubAccountJid } });
-  api.put({ type: 'syncChannelMembers', payload: { pubAccountJid } });
-  api.put({ type: 'syncHistoryNews', payload: { pubAccountJid } });
+  await channelListRuns.request({ api, payload });
 };
 
 async function replaceMembers(
@@ -91,8 +117,15 @@ async function replaceMembers(
   );
 }
 
-export const syncChannelMembers: OrgAccountEffect<'syncChannelMembers'> = ({ payload }, api) => {
-  const { pubAccountJid } = payload;
+// A request while members are being replaced makes one more pass when this one ends.
+const memberRuns = oneRunAtATime<{ api: OrgAccountEffectApi; pubAccountJid: string }>(
+  ({ api, pubAccountJid }) => syncMembersOnce(api, pubAccountJid),
+);
+
+export const syncChannelMembers: OrgAccountEffect<'syncChannelMembers'> = ({ payload }, api) =>
+  memberRuns.request({ api, pubAccountJid: payload.pubAccountJid });
+
+function syncMembersOnce(api: OrgAccountEffectApi, pubAccountJid: string): Promise<boolean> {
   return runWithProgress(api, 'syncChannelMembers', async () => {
     const { jid: myJid, sessionId } = signedIn(api.select());
     const joined = await selectTbChannelRecordsByJoined({ myJid, accountJid: pubAccountJid, joined: true });
@@ -103,7 +136,7 @@ export const syncChannelMembers: OrgAccountEffect<'syncChannelMembers'> = ({ pay
         () => replaceMembers(myJid, sessionId, pubAccountJid, channelId),
         true,
       );
-      if (replaced) api.put({ type: 'loadChannelList', payload: { pubAccountJid } });
+      if (replaced) api.put({ type: 'loadChannelListEntry', payload: { pubAccountJid, channelId } });
     }
   });
-};
+}

@@ -12,7 +12,12 @@ export interface ChannelListCellProps {
 export const ChannelListCell = memo(function ChannelListCell({ channel, onPress }: ChannelListCellProps) {
   const unread = unreadCountOf(channel);
   return (
-    <TouchableOpacity style={styles.row} onPress={() => onPress(channel)} testID="channel-row">
+    <TouchableOpacity
+      style={styles.row}
+      onPress={() => onPress(channel)}
+      accessibilityRole="button"
+      testID="channel-row"
+    >
       <View style={styles.picture}>
         {unread > 0 ? (
           <View style={styles.badge} testID="channel-unread-badge">

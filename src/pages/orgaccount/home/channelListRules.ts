@@ -5,9 +5,34 @@ import type { ChannelRecord } from '../../../models/records';
 
 export const STORED_TIME_PATTERN = 'yyyy-MM-dd HH:mm:ss';
 
+const STORED_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
+
+/**
+ * The time the store writes, read without the general pattern parser: a list of hundreds of
+ * channels reads one per row on every sort. Only a text that names a real moment is read here.
+ */
+function readCanonicalTime(text: string): Date | null {
+  const match = STORED_TIME.exec(text);
+  if (!match) return null;
+  const [year, month, day, hours, minutes, seconds] = match.slice(1).map(Number);
+  const date = new Date(2000, month - 1, day, hours, minutes, seconds);
+  date.setFullYear(year);
+  const named =
+    date.getFullYear() === year &&
+    date.getMonth() === month - 1 &&
+    date.getDate() === day &&
+    date.getHours() === hours &&
+    date.getMinutes() === minutes &&
+    date.getSeconds() === seconds;
+  return named ? date : null;
+}
+
 /** A stored local time, or null when there is none or it cannot be read. */
 export function readStoredTime(text: string | undefined): Date | null {
   if (text === undefined || text === '') return null;
+  const canonical = readCanonicalTime(text);
+  if (canonical) return canonical;
+  // Anything else is read as the pattern reads it (it is lenient about digits, for one).
   const date = parse(text, STORED_TIME_PATTERN, new Date());
   return isValid(date) ? date : null;
 }
@@ -18,11 +43,17 @@ const hasLastNewsTime = (channel: ChannelRecord): boolean =>
 
 /** Joined channels: those with a last news, newest first, then the rest in list order. */
 export function orderHomeChannels(channelList: readonly ChannelRecord[]): ChannelRecord[] {
-  const timeOf = (channel: ChannelRecord) =>
-    readStoredTime(channel.lastNews?.updateTime)?.getTime() ?? -Infinity;
-  const withNews = channelList.filter(hasLastNewsTime).sort((a, b) => timeOf(b) - timeOf(a));
-  const withoutNews = channelList.filter((channel) => !hasLastNewsTime(channel));
-  return [...withNews, ...withoutNews].filter((channel) => !!channel.joined);
+  // Each time is read once per sort, not once per comparison.
+  const withNews = channelList
+    .filter((channel) => channel.joined && hasLastNewsTime(channel))
+    .map((channel) => ({
+      channel,
+      time: readStoredTime(channel.lastNews?.updateTime)?.getTime() ?? -Infinity,
+    }))
+    .sort((a, b) => (b.time === a.time ? 0 : b.time > a.time ? 1 : -1))
+    .map(({ channel }) => channel);
+  const withoutNews = channelList.filter((channel) => channel.joined && !hasLastNewsTime(channel));
+  return [...withNews, ...withoutNews];
 }
 
 export function homeFooterText(joinedCount: number): string {
