@@ -68,6 +68,7 @@ export function OrgAccountHomePage() {
         <TouchableOpacity
           onPress={openMenu}
           style={styles.menuButton}
+          role="button"
           accessibilityLabel="更多"
           testID="home-menu"
         >
