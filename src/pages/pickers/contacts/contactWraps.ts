@@ -59,11 +59,16 @@ export function buildContactWraps(
     wrapData: children,
     disabled: typeof item.jid === 'string' && disabledJids.has(item.jid),
   });
-  // A folder whose entries are no list (odd host data) is an empty folder.
-  const wrapLevel = (items: unknown): AddressbookItemWrap[] =>
-    Array.isArray(items)
-      ? items.filter(isRecord).map((item) => wrap(item, isFolder(item) ? wrapLevel(item.data) : NO_WRAPS))
-      : NO_WRAPS;
+  // A folder whose entries are no list (odd host data) is an empty folder. A plain loop: the book
+  // may hold tens of thousands of people, and the picker is made again at every opening.
+  const wrapLevel = (items: unknown): AddressbookItemWrap[] => {
+    if (!Array.isArray(items) || items.length === 0) return NO_WRAPS;
+    const wraps: AddressbookItemWrap[] = [];
+    for (const item of items) {
+      if (isRecord(item)) wraps.push(wrap(item, isFolder(item) ? wrapLevel(item.data) : NO_WRAPS));
+    }
+    return wraps;
+  };
 
   return {
     firstLevel: wrapLevel(book.addressbookList),
