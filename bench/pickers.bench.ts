@@ -1,6 +1,6 @@
 // The contact picker over a large org: 20,000 contacts in 500 folders, 2,000 of them already in
 // the channel (disabled). Figures: making the picker's wraps as it opens, one pick (the selection
-// and the marks of the rows on screen), and handing the choice back, each against a floor.
+// and the marks of the rows on screen), and handing the choice back.
 import { performance } from 'node:perf_hooks';
 import { arrangeAddressbook } from '../src/models/orgaccount/addressbookArrangement';
 import { decodeAddressbook } from '../src/models/orgaccount/addressbookEntries';
@@ -47,15 +47,6 @@ function fastest(run: () => unknown): number {
   return best;
 }
 
-/** The floor of opening: one plain copy of every node of the tree and of the letter groups. */
-function bareCopy(book: ReturnType<typeof arrangeAddressbook>) {
-  const copy = (items: readonly object[]): object[] => items.map((item) => ({ item, children: [] }));
-  return {
-    top: book.addressbookList.map((folder) => ({ folder, children: copy(folder.data ?? []) })),
-    groups: book.groupByPinyinContactList.map((group) => copy(group.data)),
-  };
-}
-
 /** What a pick would cost if every wrap carried its own mark: a walk setting it on each of that jid. */
 function markEveryWrap(
   wraps: readonly AddressbookItemWrap[],
@@ -78,7 +69,7 @@ export default async function run(): Promise<void> {
 
   const wraps = buildContactWraps(book, disabledJidList);
   const buildMs = fastest(() => buildContactWraps(book, disabledJidList));
-  const copyMs = fastest(() => bareCopy(book));
+  const noneDisabledMs = fastest(() => buildContactWraps(book, []));
   const disabledCount = wraps.groups.reduce(
     (count, group) => count + group.wrapData.filter((wrap) => wrap.disabled).length,
     0,
@@ -112,7 +103,8 @@ export default async function run(): Promise<void> {
     `  opening (wraps of the tree and the groups) ${buildMs.toFixed(1)} ms (best of ${ROUNDS}); goal < 50 ms`,
   );
   console.log(
-    `  bare copy of the same nodes (no disabled check) ${copyMs.toFixed(1)} ms; ratio ${(buildMs / copyMs).toFixed(2)}×`,
+    `  the same with nobody disabled ${noneDisabledMs.toFixed(1)} ms: the 2,000 disabled add ` +
+      `${(buildMs - noneDisabledMs).toFixed(1)} ms`,
   );
   console.log(
     `  one pick, with the marks of ${ROWS_ON_SCREEN} rows on screen read again: ${toggleUs.toFixed(2)} µs ` +
