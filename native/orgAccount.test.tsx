@@ -36,6 +36,7 @@ const JOINED_CHANNELS = [
   '市场活动（5人）',
   '项目协作（5人）',
   '产品讨论（5人）',
+  '兴趣小组（3人）',
 ];
 
 let service: DemoService;
@@ -126,7 +127,7 @@ describe(`OrgAccount on ${Platform.OS}`, () => {
   it('registers its root under "OrgAccount", which launches the models through the host SQLite module', () => {
     expect(AppRegistry.getAppKeys()).toContain('OrgAccount');
     expect(screen.getByText(service.org.orgName)).toBeTruthy();
-    expect(screen.getByText('5 个频道')).toBeTruthy();
+    expect(screen.getByText(`${JOINED_CHANNELS.length} 个频道`)).toBeTruthy();
     for (const title of JOINED_CHANNELS) expect(screen.getByText(title)).toBeTruthy();
 
     const stored = db.prepare('SELECT name FROM Tb_Channel WHERE myJid = ? AND joined = 1').all(me.jid);

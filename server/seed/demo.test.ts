@@ -67,17 +67,17 @@ describe('the demo directory', () => {
 });
 
 describe('the demo channels', () => {
-  it('makes the first user a member of five of the six channels', async () => {
+  it('makes the first user a member of six of the seven channels', async () => {
     const [org] = (await call('/channel/getChannelList', {})) as {
       jid: string;
       channels: { id: string }[];
     }[];
     expect(org.jid).toBe(demo.orgAccount);
-    expect(org.channels).toHaveLength(6);
+    expect(org.channels).toHaveLength(7);
     const joined = [];
     for (const channel of org.channels)
       joined.push(await call('/channel/isMember', { channelId: channel.id }));
-    expect(joined.filter(Boolean)).toHaveLength(5);
+    expect(joined.filter(Boolean)).toHaveLength(6);
   });
 
   it('gives the channels different members and managers', async () => {
@@ -97,7 +97,7 @@ describe('the demo channels', () => {
         break;
       }
     }
-    expect(shapes.size).toBe(6);
+    expect(shapes.size).toBe(7);
   });
 
   it('holds news of every type over the last ten days, inside and outside the seven-day window, with comments', async () => {

@@ -2,6 +2,7 @@ import { addDays, setHours, setMinutes, startOfDay } from 'date-fns';
 import { CHANNEL_JOINWAY_NO_INVITE, CHANNEL_SETUPPERMISSION_MEMBER } from '../../src/models/constants.ts';
 import { withAddressbookContacts } from './demoAddressbook.ts';
 import type { DemoSettings } from './demoSettings.ts';
+import { leavableChannel, leavableChannelNews } from './demoManagement.ts';
 import { productChannel, productChannelNews } from './demoProductChannel.ts';
 import { markupSnippetNews } from './demoSnippets.ts';
 import type { SeedData, SeedNews } from './seedData.ts';
@@ -14,7 +15,7 @@ const jid = (name: string) => `${name}@${DOMAIN}`;
 
 export const DEMO_ORG = { jid: jid('xinghe-org'), orgName: '星河科技' };
 
-// The first user is the one the end-to-end tests sign in as: a member of five of the six channels.
+// The first user is the one the end-to-end tests sign in as: a member of six of the seven channels.
 const PEOPLE: readonly [string, string][] = [
   ['zhangwei', '张伟'],
   ['wangfang', '王芳'],
@@ -262,6 +263,7 @@ export function demoSeed(now: Date, settings: DemoSettings): SeedData {
       xhtml: '第一部读完了，最喜欢的是红岸基地那一段。',
     },
     ...productChannelNews(U, ago, ahead),
+    ...leavableChannelNews(U, ago),
     ...markupSnippetNews(U, ago),
   ];
 
@@ -331,6 +333,7 @@ export function demoSeed(now: Date, settings: DemoSettings): SeedData {
         createdAt,
       },
       productChannel(U, createdAt),
+      leavableChannel(U, createdAt),
     ],
     news,
   });

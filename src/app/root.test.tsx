@@ -71,7 +71,9 @@ describe('a root created again for another user', () => {
     const first = await showRoot('zhangwei@standin.local');
     await launched();
     await waitFor(() =>
-      expect(shownChannels()).toEqual(['全员通知', '市场活动', '研发频道', '项目协作', '产品讨论'].sort()),
+      expect(shownChannels()).toEqual(
+        ['全员通知', '市场活动', '研发频道', '项目协作', '产品讨论', '兴趣小组'].sort(),
+      ),
     );
     expect(listenerCounts()).toEqual(HOST_EVENT_NAMES.map(() => 1));
 

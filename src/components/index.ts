@@ -4,6 +4,7 @@ export { ButtonCell, type ButtonCellProps } from './ButtonCell';
 export { ChannelAvatar, type ChannelAvatarProps } from './ChannelAvatar';
 export { HeaderButton, type HeaderButtonProps } from './HeaderButton';
 export { InputCell, type InputCellProps } from './InputCell';
+export { MemberGrid, type GridMember, type MemberGridProps } from './memberGrid';
 export { NavBar, type NavBarProps } from './NavBar';
 export { OptionList, type OptionListProps } from './OptionList';
 export { SearchBar, type SearchBarProps } from './SearchBar';

@@ -3,6 +3,7 @@ export type ChannelSettingsRouteParams = {
   ChannelSettingsPage: { channelId: string };
   ChannelNamePage: { channelId: string; name: string };
   ChannelDescPage: { channelId: string; description: string };
-  ChannelJoinWaySetPage: { channelId: string; joinWay: number };
-  ChannelSetupPermissionPage: { channelId: string; setupPermission: number };
+  // The stored value as it is; the editor marks the first option for one no option has.
+  ChannelJoinWaySetPage: { channelId: string; joinWay?: number };
+  ChannelSetupPermissionPage: { channelId: string; setupPermission?: number };
 };

@@ -1,0 +1,92 @@
+// The settings screen's drawing: the member grid, the channel's properties, and for a plain member
+// the way out. Drawn from plain values, so a test renders it from a fixture.
+import { memo, useMemo } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { ArrowCell, ButtonCell, MemberGrid, SectionHeader } from '../../../components';
+import { CHANNEL_JOINWAY_OPTIONS, CHANNEL_SETUPPERMISSION_OPTIONS } from '../../../models/constants';
+import { optionText, type SettingsChannel } from './settingsChannel';
+
+export interface SettingsEditors {
+  openName(): void;
+  openDesc(): void;
+  openJoinWay(): void;
+  openSetupPermission(): void;
+}
+
+export interface ChannelSettingsViewProps {
+  channel: SettingsChannel;
+  userJid: string;
+  isManager: boolean;
+  editors: SettingsEditors;
+  onPressAdd(): void;
+  onDelete(jid: string, name: string): void;
+  onExit(): void;
+}
+
+const Gap = () => <SectionHeader height={20} />;
+
+export const ChannelSettingsView = memo(function ChannelSettingsView({
+  channel,
+  userJid,
+  isManager,
+  editors,
+  onPressAdd,
+  onDelete,
+  onExit,
+}: ChannelSettingsViewProps) {
+  const ownJid = useMemo(() => [userJid], [userJid]);
+  return (
+    <ScrollView style={styles.page} testID="channel-settings">
+      <Gap />
+      <View style={styles.white}>
+        <MemberGrid
+          memberList={channel.memberList}
+          notAllowDeleteJidList={ownJid}
+          allowOperate={isManager}
+          showManagerTag
+          onPressAddButton={onPressAdd}
+          onDelete={onDelete}
+        />
+      </View>
+      <Gap />
+      <ArrowCell title="频道号" content={channel.channelId} hiddenArrow enablePress={false} />
+      <ArrowCell
+        title="频道名称"
+        content={channel.name}
+        hiddenArrow={!isManager}
+        enablePress={isManager}
+        onPress={editors.openName}
+      />
+      <ArrowCell
+        title="频道描述"
+        content={channel.description}
+        hiddenArrow={!isManager}
+        enablePress={isManager}
+        onPress={editors.openDesc}
+      />
+      {isManager ? (
+        <>
+          <Gap />
+          <ArrowCell
+            title="成员加入方式"
+            content={optionText(CHANNEL_JOINWAY_OPTIONS, channel.joinWay)}
+            onPress={editors.openJoinWay}
+          />
+          <ArrowCell
+            title="频道管理权限"
+            content={optionText(CHANNEL_SETUPPERMISSION_OPTIONS, channel.setupPermission)}
+            onPress={editors.openSetupPermission}
+          />
+        </>
+      ) : null}
+      <Gap />
+      {isManager ? null : <ButtonCell title="退出频道" titleColor="red" onPress={onExit} />}
+      <Gap />
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#E9E9EF' },
+  white: { backgroundColor: 'white' },
+});
