@@ -1,6 +1,7 @@
 import { addDays, setHours, setMinutes, startOfDay } from 'date-fns';
 import { CHANNEL_JOINWAY_NO_INVITE, CHANNEL_SETUPPERMISSION_MEMBER } from '../../src/models/constants.ts';
 import { withAddressbookContacts } from './demoAddressbook.ts';
+import { scaleChannelNews, scaleChannels } from './demoScale.ts';
 import type { DemoSettings } from './demoSettings.ts';
 import { leavableChannel, leavableChannelNews } from './demoManagement.ts';
 import { productChannel, productChannelNews } from './demoProductChannel.ts';
@@ -265,6 +266,7 @@ export function demoSeed(now: Date, settings: DemoSettings): SeedData {
     ...productChannelNews(U, ago, ahead),
     ...leavableChannelNews(U, ago),
     ...markupSnippetNews(U, ago),
+    ...scaleChannelNews(settings, [U.zhangwei, U.wangfang, U.lina, U.liuyang], today),
   ];
 
   return withAddressbookContacts(settings, {
@@ -333,6 +335,7 @@ export function demoSeed(now: Date, settings: DemoSettings): SeedData {
         createdAt,
       },
       productChannel(U, createdAt),
+      ...scaleChannels(settings, [U.zhangwei, U.wangfang, U.lina, U.liuyang], createdAt),
       leavableChannel(U, createdAt),
     ],
     news,

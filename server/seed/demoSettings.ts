@@ -8,6 +8,8 @@ export interface DemoSettings {
   password: string;
   /** How many more people the demo address book holds, for measuring (none when not given). */
   addressbookContacts?: number;
+  /** How many more channels the demo's first user has joined, for measuring (none when not given). */
+  scaleChannels?: number;
 }
 
 // A path, not a URL beside import.meta.url: bundlers rewrite the latter into a page address.
@@ -28,5 +30,9 @@ export function loadDemoSettings(file: string = DEMO_SETTINGS_FILE): DemoSetting
   ) {
     throw new Error(`${file}: "addressbookContacts" must be a whole number, 0 or more`);
   }
-  return { password, addressbookContacts };
+  const scaleChannels = (parsed as Record<string, unknown>).scaleChannels ?? 0;
+  if (typeof scaleChannels !== 'number' || !Number.isInteger(scaleChannels) || scaleChannels < 0) {
+    throw new Error(`${file}: "scaleChannels" must be a whole number, 0 or more`);
+  }
+  return { password, addressbookContacts, scaleChannels };
 }
