@@ -86,9 +86,10 @@ const fileRows = () => screen.queryAllByTestId('letter-attachment').map((row) =>
 
 describe('PostPage', { timeout: 30_000 }, () => {
   it('asks the service for a letter that came as its news id, and shows it with its body as text', async () => {
-    await openLetter({ subject: '', content: '', attachments: [], newsId: 'letter-team' });
+    await openLetter({ subject: '', content: '', attachments: [], newsId: 'letter-team', fromName: '单田' });
 
     expect(await screen.findByText('致团队的一封信')).toBeTruthy();
+    expect(screen.getByText('单田')).toBeTruthy();
     expect(screen.getAllByText('信件').length).toBeGreaterThan(0);
     expect(screen.getByText(MARKUP_BODY)).toBeTruthy();
     expect(document.querySelector('[data-testid="letter-attachments"] script, b')).toBeNull();

@@ -15,6 +15,7 @@ const iconSources = () =>
 const textOf = (row: HTMLElement) => row.textContent;
 
 const LETTER = Object.freeze({
+  fromName: '王芳',
   subject: '关于节假日值班安排的通知',
   content: '各部门请于本周内提交值班人员名单。',
   attachments: [
@@ -24,8 +25,9 @@ const LETTER = Object.freeze({
 });
 
 describe('PostView', () => {
-  it('shows the subject, the body and one row per file in list order, then the letter’s rows', () => {
+  it('shows the subject with its sender, the body and one row per file in list order, then the letter’s rows', () => {
     drawLetter(LETTER);
+    expect(screen.getByText('王芳')).toBeTruthy();
     expect(screen.getByText('关于节假日值班安排的通知')).toBeTruthy();
     expect(screen.getByText('各部门请于本周内提交值班人员名单。')).toBeTruthy();
     expect(attachmentRows().map(textOf)).toEqual(['值班安排.pdf120KB', '值班表.xls36']);
@@ -62,12 +64,13 @@ describe('PostView', () => {
     ['a number that is none', Number.NaN, ''],
   ])('a field holding %s shows %j', (_case, value, shown) => {
     drawLetter({
+      fromName: value,
       subject: value,
       content: value,
       attachments: [{ type: 'pdf', name: value, size: value }],
     });
     expect(textOf(attachmentRows()[0])).toBe(`${shown}${shown}`);
-    if (shown !== '') expect(screen.getAllByText(shown)).toHaveLength(4);
+    if (shown !== '') expect(screen.getAllByText(shown)).toHaveLength(5);
   });
 
   it.each<[string, unknown]>([

@@ -28,6 +28,7 @@ export const PostView = memo(function PostView({ letter }: PostViewProps) {
       <SectionHeader height={20} />
       <View style={[styles.block, styles.subjectBlock]}>
         <Text style={styles.subject}>{letter.subject}</Text>
+        {letter.sender !== '' ? <Text style={styles.sender}>{letter.sender}</Text> : null}
       </View>
       <View style={styles.block}>
         <Text style={styles.content}>{letter.content}</Text>
@@ -53,6 +54,7 @@ const styles = StyleSheet.create({
   block: { backgroundColor: 'white', padding: 10 },
   subjectBlock: { borderBottomWidth: 1, borderBottomColor: Theme.lineColor },
   subject: { fontFamily: Theme.fontFamily, fontSize: 17, color: 'black' },
+  sender: { fontFamily: Theme.fontFamily, fontSize: 12, color: 'gray', marginTop: 6 },
   content: { fontFamily: Theme.fontFamily, fontSize: 15, color: 'gray' },
   attachment: {
     flexDirection: 'row',

@@ -17,6 +17,8 @@ export interface PostRecord {
    * comes as this id alone and the letter screen asks the service for the rest.
    */
   newsId?: string;
+  /** Who sent the letter, as its news names them. */
+  fromName?: string;
 }
 
 export interface QuestionnaireParams {

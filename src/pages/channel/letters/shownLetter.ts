@@ -10,12 +10,18 @@ export interface ShownAttachment {
 }
 
 export interface ShownLetter {
+  sender: string;
   subject: string;
   content: string;
   attachments: ShownAttachment[];
 }
 
-export const EMPTY_LETTER: ShownLetter = Object.freeze({ subject: '', content: '', attachments: [] });
+export const EMPTY_LETTER: ShownLetter = Object.freeze({
+  sender: '',
+  subject: '',
+  content: '',
+  attachments: [],
+});
 
 /** The host's icon for any file it has no icon of its own for. */
 export const GENERIC_FILE_ICON = 'file_generic';
@@ -54,6 +60,7 @@ function attachmentEntries(value: unknown): unknown[] {
 export function shownLetter(post: unknown): ShownLetter {
   if (!isFields(post)) return EMPTY_LETTER;
   return {
+    sender: shownText(post.fromName),
     subject: shownText(post.subject),
     content: shownText(post.content),
     attachments: attachmentEntries(post.attachments)

@@ -38,5 +38,7 @@ export function useLetter(post: unknown): ShownLetter {
     };
   }, [newsId, store]);
 
-  return fetched !== undefined && fetched.newsId === newsId ? fetched.letter : given;
+  if (fetched === undefined || fetched.newsId !== newsId) return given;
+  // The service's letter names no sender; the news it came as does.
+  return { ...fetched.letter, sender: given.sender || fetched.letter.sender };
 }

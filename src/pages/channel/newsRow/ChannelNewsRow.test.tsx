@@ -199,7 +199,10 @@ describe('ChannelNewsRow opens the viewers', () => {
       'a letter with its post',
       newsItem({ type: 'pos', post: { subject: '致全体', content: '内容', attachments: [] } }),
       'news-post',
-      { route: 'PostPage', params: { post: { subject: '致全体', content: '内容', attachments: [] } } },
+      {
+        route: 'PostPage',
+        params: { post: { fromName: '王芳', subject: '致全体', content: '内容', attachments: [] } },
+      },
     ],
     [
       'a letter read from the store, which carries no post: its news id, for the screen to ask for it',
@@ -207,7 +210,7 @@ describe('ChannelNewsRow opens the viewers', () => {
       'news-post',
       {
         route: 'PostPage',
-        params: { post: { subject: '', content: '', attachments: [], newsId: 'news-1' } },
+        params: { post: { subject: '', content: '', attachments: [], fromName: '王芳', newsId: 'news-1' } },
       },
     ],
     [

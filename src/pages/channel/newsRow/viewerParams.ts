@@ -12,9 +12,12 @@ export const snippetOf = ({ snippet }: NewsItem): SnippetContent =>
   snippet ? { subject: snippet.subject, xhtml: snippet.xhtml } : EMPTY_SNIPPET;
 
 // The device keeps no letters: a letter read from the store goes to its screen as its news id,
-// for which the screen asks the service.
-export const postOf = ({ post, newsId }: NewsItem): PostRecord =>
-  post ?? (newsId ? { ...EMPTY_POST, newsId } : EMPTY_POST);
+// for which the screen asks the service. The sender is the news item's.
+export function postOf({ post, newsId, fromName }: NewsItem): PostRecord {
+  const sender = fromName ? { fromName } : {};
+  if (post) return { ...sender, ...post };
+  return newsId ? { ...EMPTY_POST, ...sender, newsId } : { ...EMPTY_POST, ...sender };
+}
 
 const personsText = (persons: NewsAppointment['persons'] | undefined): string =>
   persons && persons.length > 0 ? JSON.stringify(persons) : '';
