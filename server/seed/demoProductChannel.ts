@@ -130,7 +130,11 @@ export function productChannelNews(
       type: 'pos',
       subject: '致产品组全体成员的一封信',
       content: '感谢大家这段时间的付出，新版本上线后请继续收集用户反馈。',
-      attachments: [{ type: 'doc', name: '用户反馈汇总.doc', size: '56KB' }],
+      // A type the host has no icon of its own for is drawn as a plain file.
+      attachments: [
+        { type: 'doc', name: '用户反馈汇总.doc', size: '56KB' },
+        { type: 'rar', name: '原型截图.rar', size: '2.3MB' },
+      ],
     },
     {
       from: U.liuyang,
