@@ -2,18 +2,27 @@
 // area, not the browser window, so it is drawn into the module's own view rather than the page body.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
-import { StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import { addHardwareBackHandler } from '../../../app/hardwareBack';
+import { useModuleWindow } from '../../../app/moduleWindow';
 import type { PickerOverlayProps } from './overlayTypes';
 
 // The module area's view (src/app/moduleWindow.tsx); a picker drawn outside a root covers the page.
 const MODULE_AREA_SELECTOR = '[data-testid="module-window"]';
+const SLIDE_IN_MS = 250;
 
 /** Shown while mounted: the owner's `visible` decides whether it is mounted at all. */
 export function PickerOverlay({ onBackPress, children }: PickerOverlayProps) {
   const anchor = useRef<View>(null);
   const [area, setArea] = useState<Element | undefined>(undefined);
   const latestBackPress = useRef(onBackPress);
+  // It slides in from the bottom of the module's area, as the platform's modal does on a phone.
+  const { height } = useModuleWindow();
+  const [offset] = useState(() => new Animated.Value(height));
+
+  useEffect(() => {
+    Animated.timing(offset, { toValue: 0, duration: SLIDE_IN_MS, useNativeDriver: false }).start();
+  }, [offset]);
 
   useEffect(() => {
     latestBackPress.current = onBackPress;
@@ -39,8 +48,10 @@ export function PickerOverlay({ onBackPress, children }: PickerOverlayProps) {
       <View ref={anchor} style={styles.anchor} />
       {area
         ? createPortal(
-            <View role="dialog" aria-modal style={styles.cover} testID="picker-overlay">
-              {children}
+            <View role="dialog" aria-modal style={styles.area} testID="picker-overlay">
+              <Animated.View style={[styles.cover, { transform: [{ translateY: offset }] }]}>
+                {children}
+              </Animated.View>
             </View>,
             area,
           )
@@ -51,6 +62,8 @@ export function PickerOverlay({ onBackPress, children }: PickerOverlayProps) {
 
 const styles = StyleSheet.create({
   anchor: { display: 'none' },
-  // The module area is a positioned view, so this fills it whatever screen is shown there.
-  cover: { ...StyleSheet.absoluteFill, zIndex: 100, backgroundColor: 'white' },
+  // The module area is a positioned view, so this fills it whatever screen is shown there; what
+  // slides in is cut at its edge rather than drawn over the rest of the page.
+  area: { ...StyleSheet.absoluteFill, zIndex: 100, overflow: 'hidden' },
+  cover: { flex: 1, backgroundColor: 'white' },
 });
