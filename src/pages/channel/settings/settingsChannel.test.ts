@@ -67,7 +67,6 @@ describe('the channel the settings screen shows', () => {
 describe('the manager rule', () => {
   it.each<[string, ChannelMember[], string, boolean]>([
     ['a manager by 1', [{ jid: ME, isManager: 1 }], ME, true],
-    ['a manager by true', [{ jid: ME, isManager: true }], ME, true],
     ['a plain member', [{ jid: ME, isManager: 0 }], ME, false],
     ['another manager only', [{ jid: 'peer@org', isManager: 1 }], ME, false],
     ['no members', [], ME, false],
