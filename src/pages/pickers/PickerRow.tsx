@@ -11,7 +11,7 @@ export interface PickerRowProps extends RowPosition {
   avatarUri?: string;
   name?: string;
   onClickRow?: RowPressHandler;
-  /** Without it the check icon only shows the mark and is no control of its own. */
+  /** Without it (or on a disabled row) the check icon only shows the mark and is no control. */
   onClickIcon?: RowPressHandler;
 }
 
@@ -52,12 +52,11 @@ export const PickerRow = memo(function PickerRow({
   // Icon and body are side by side rather than nested, so a tap reaches exactly one of them.
   return (
     <View style={[styles.row, { height: rowHeight }]} testID="picker-row">
-      {onClickIcon ? (
+      {onClickIcon && !disabled ? (
         <TouchableOpacity
           role="checkbox"
           accessibilityLabel={iconLabel}
-          accessibilityState={{ checked: selected, disabled }}
-          disabled={disabled}
+          accessibilityState={{ checked: selected }}
           onPress={clickIcon}
           style={styles.iconArea}
           hitSlop={10}
