@@ -16,7 +16,7 @@ export interface ChannelScheduleViewProps extends DayItems, ScheduleRowHandlers 
 
 export function ChannelScheduleView({ markDays, selected, onDayPress, ...list }: ChannelScheduleViewProps) {
   return (
-    <ScrollView style={styles.page}>
+    <ScrollView style={styles.page} testID="channel-schedule">
       <ScheduleCalendar markDays={markDays} selected={selected} onDayPress={onDayPress} />
       <SectionHeader height={20} />
       <View style={styles.dateLine}>

@@ -1,9 +1,9 @@
 // One appointment of the selected day: the orange mark, "约会", its start and subject; on the right
 // "已参加" once the user confirmed, else the "确认参加" button.
 import { memo } from 'react';
-import { Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
-import type { ScheduleAppointment } from './scheduleRecords';
-import { hasConfirmed } from './scheduleRecords';
+import { Text, TouchableOpacity, View } from 'react-native';
+import { useModuleWindow } from '../../../app/moduleWindow';
+import { hasConfirmed, type ScheduleAppointment } from './scheduleRecords';
 import { scheduleCellStyles as styles, SCHEDULE_CELL_HEIGHT } from './scheduleCellStyles';
 import { startTimeText } from './scheduleTimes';
 
@@ -25,20 +25,22 @@ export const ScheduleAppointmentCell = memo(function ScheduleAppointmentCell({
   onClickJoinButton,
   height = SCHEDULE_CELL_HEIGHT,
 }: ScheduleAppointmentCellProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useModuleWindow();
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      style={[styles.row, { height }]}
-      onPress={() => onClickRow(appointment)}
-    >
-      <View style={[styles.mark, { backgroundColor: APPOINTMENT_ORANGE }]} />
-      <Text style={[styles.kind, { color: APPOINTMENT_ORANGE }]}>约会</Text>
-      <Text style={styles.time}>{startTimeText(appointment.startDate)}</Text>
-      <Text style={[styles.subject, { maxWidth: width / 2 }]} numberOfLines={1}>
-        {appointment.subject}
-      </Text>
-      <View style={styles.spacer} />
+    <View style={[styles.row, { height }]} testID="schedule-appointment">
+      {/* The row and its button lie side by side: a pressable inside a pressable is no button on the web. */}
+      <TouchableOpacity
+        accessibilityRole="button"
+        style={styles.rowPress}
+        onPress={() => onClickRow(appointment)}
+      >
+        <View style={[styles.mark, { backgroundColor: APPOINTMENT_ORANGE }]} />
+        <Text style={[styles.kind, { color: APPOINTMENT_ORANGE }]}>约会</Text>
+        <Text style={styles.time}>{startTimeText(appointment.startDate)}</Text>
+        <Text style={[styles.subject, { maxWidth: width / 2 }]} numberOfLines={1}>
+          {appointment.subject}
+        </Text>
+      </TouchableOpacity>
       {hasConfirmed(appointment, myJid) ? (
         <Text style={styles.joined}>已参加</Text>
       ) : (
@@ -50,6 +52,6 @@ export const ScheduleAppointmentCell = memo(function ScheduleAppointmentCell({
           <Text style={styles.joinText}>确认参加</Text>
         </TouchableOpacity>
       )}
-    </TouchableOpacity>
+    </View>
   );
 });

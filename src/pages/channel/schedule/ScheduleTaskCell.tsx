@@ -24,17 +24,14 @@ export const ScheduleTaskCell = memo(function ScheduleTaskCell({
 }: ScheduleTaskCellProps) {
   const finished = isFinished(task);
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      style={[styles.row, { height }]}
-      onPress={() => onClickRow(task)}
-    >
-      <View style={[styles.mark, { backgroundColor: Theme.themeColorBlue }]} />
-      <Text style={[styles.kind, { color: Theme.themeColorBlue }]}>任务</Text>
-      <Text style={[styles.subject, finished && styles.finished]} numberOfLines={1}>
-        {task.subject}
-      </Text>
-      <View style={styles.spacer} />
+    <View style={[styles.row, { height }]} testID="schedule-task">
+      <TouchableOpacity accessibilityRole="button" style={styles.rowPress} onPress={() => onClickRow(task)}>
+        <View style={[styles.mark, { backgroundColor: Theme.themeColorBlue }]} />
+        <Text style={[styles.kind, { color: Theme.themeColorBlue }]}>任务</Text>
+        <Text style={[styles.subject, finished && styles.finished]} numberOfLines={1}>
+          {task.subject}
+        </Text>
+      </TouchableOpacity>
       <TouchableOpacity
         accessibilityRole="checkbox"
         accessibilityState={{ checked: finished }}
@@ -47,6 +44,6 @@ export const ScheduleTaskCell = memo(function ScheduleTaskCell({
           style={styles.tickImage}
         />
       </TouchableOpacity>
-    </TouchableOpacity>
+    </View>
   );
 });

@@ -12,12 +12,12 @@ export const scheduleCellStyles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Theme.lineColor,
   },
+  rowPress: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   mark: { width: 4, height: 20, borderRadius: 2, marginRight: 8 },
   kind: { fontFamily: Theme.fontFamily, fontSize: 15, marginRight: 8 },
   time: { fontFamily: Theme.fontFamily, fontSize: 15, color: Theme.textColor, marginRight: 8 },
   subject: { fontFamily: Theme.fontFamily, fontSize: 15, color: Theme.textColor, flexShrink: 1 },
   finished: { color: 'gray', textDecorationLine: 'line-through' },
-  spacer: { flex: 1 },
   joined: { fontFamily: Theme.fontFamily, fontSize: 12, color: 'gray' },
   joinButton: {
     borderWidth: 1,
