@@ -17,23 +17,25 @@ const handlers = () => ({
   onUnfinishTask: vi.fn(),
 });
 
-function props(overrides: Partial<ChannelScheduleViewProps> = {}): ChannelScheduleViewProps {
+type Handlers = ReturnType<typeof handlers>;
+
+function props(overrides: Partial<ChannelScheduleViewProps> = {}, calls: Handlers = handlers()) {
   return {
     myJid: MY_JID,
     markDays: [],
     selected: '2026-08-05',
     dayAppointments: [],
     dayTasks: [],
-    ...handlers(),
     ...overrides,
-  };
+    ...calls,
+  } satisfies ChannelScheduleViewProps;
 }
 
 const renderSchedule = (overrides: Partial<ChannelScheduleViewProps> = {}) => {
-  const all = props(overrides);
-  const drawn = render(<ChannelScheduleView {...all} />);
+  const calls = handlers();
+  const drawn = render(<ChannelScheduleView {...props(overrides, calls)} />);
   return {
-    ...all,
+    ...calls,
     rerender: (next: ChannelScheduleViewProps) => drawn.rerender(<ChannelScheduleView {...next} />),
   };
 };
@@ -171,7 +173,7 @@ describe('the calendar markings', () => {
   it('are built again only when the marked days or the selection change', () => {
     const markDays = ['2026-08-03'];
     const first = props({ markDays });
-    const shown = renderSchedule(first);
+    const shown = renderSchedule({ markDays });
     const built = () => vi.mocked(markings.markedDatesOf).mock.calls.length;
     const before = built();
     shown.rerender({ ...first, dayTasks: [dayTask()], onOpenTask: vi.fn() });
