@@ -9,6 +9,8 @@
  *   refused with a clear `errmsg`; so are unknown paths, malformed bodies and missing fields.
  *   Sign-in for the stand-in host: `/manage/userLoginByJid` (`jid`, `password`) answers
  *   `{ sessionId, jid, name }`; `/manage/endUserSession` ends a session, `/manage/pingUserSession` checks one.
+ *   Passwords are hashed off the request thread; repeated failures of an account from an address (or of
+ *   many accounts from one address) lock it for a doubling while, refused with errcode "4290".
  * - `POST /tamselMedia/uploadFiles.htm` (one file part "file"): stores the file under `dataDir` and answers
  *   `<fileList><file><path>…</path></file></fileList>`; a `GET` of that path serves the file.
  * - `GET /standin/demo`: `{ orgAccount, orgName, users: [{ jid, name }] }` of the demo org, first user first.
@@ -35,6 +37,7 @@ import { EventHub } from './events/hub.ts';
 import { createRequestHandler, createUpgradeHandler, type Fallback } from './http/router.ts';
 import { MediaStore } from './media/store.ts';
 import type { ServiceSettings } from './ops/context.ts';
+import { SignInThrottle } from './ops/signInThrottle.ts';
 import { demoSeed } from './seed/demo.ts';
 import { loadDemoSettings, type DemoSettings } from './seed/demoSettings.ts';
 import { seedDatabase, type SeedData } from './seed/seedData.ts';
@@ -110,6 +113,7 @@ export async function startServer(options: StartServerOptions): Promise<RunningS
     hub,
     fallback: options.fallback,
     warn,
+    signIns: new SignInThrottle(),
     publish: (events: Parameters<EventHub['publish']>[0]) => hub.publish(events),
     closeSessionSockets: (key: string) => hub.closeSession(key),
   };

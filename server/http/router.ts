@@ -57,7 +57,9 @@ async function serveOperation(deps: RouterDeps, path: string, req: IncomingMessa
     );
     return;
   }
-  const envelope = runOperation(deps, path, lookup.operation, form.values);
+  const envelope = await runOperation(deps, path, lookup.operation, form.values, {
+    address: req.socket.remoteAddress ?? '',
+  });
   sendJson(res, envelope.errcode === ERRCODE.internal ? 500 : 200, envelope);
 }
 

@@ -4,13 +4,14 @@ import { resolveSession } from '../db/users.ts';
 import type { PendingEvent } from '../events/names.ts';
 import { PROTOCOL_PATHS } from './catalogue.ts';
 import { channelOperations } from './channels.ts';
-import type { Operation, PublicContext, ServiceSettings } from './context.ts';
+import type { Operation, PublicContext, ServiceSettings, Step } from './context.ts';
 import { FormFields } from './fields.ts';
 import { itemOperations } from './items.ts';
 import { manageOperations } from './manage.ts';
 import { memberOperations } from './members.ts';
 import { newsOperations } from './news.ts';
 import { ERRCODE, Refusal, SESSION_INVALID, type Errcode } from './refusal.ts';
+import type { SignInThrottle } from './signInThrottle.ts';
 import { syncOperations } from './sync.ts';
 
 const OPERATIONS: ReadonlyMap<string, Operation> = new Map(
@@ -49,29 +50,58 @@ export interface OperationDeps {
   db: ServiceDatabase;
   clock: Clock;
   settings: ServiceSettings;
+  signIns: SignInThrottle;
   publish(events: readonly PendingEvent[]): void;
   closeSessionSockets(sessionKey: string): void;
   warn(message: string, error: unknown): void;
 }
 
+/** What the connection tells of the caller. */
+export interface RequestOrigin {
+  address: string;
+}
+
+/** What runs in the operation's transaction: its own step, behind the session check where it takes one. */
+async function stepOf(
+  deps: OperationDeps,
+  operation: Operation,
+  base: PublicContext,
+): Promise<Step<PublicContext>> {
+  if ('prepare' in operation) return operation.prepare(base);
+  if (!operation.session) return operation.run;
+  const run = operation.run;
+  return (ctx) => {
+    const sessionId = ctx.fields.text('sessionId');
+    const caller =
+      sessionId === ''
+        ? undefined
+        : resolveSession(deps.db, sessionId, ctx.now.getTime(), deps.settings.sessionTtlMs);
+    if (!caller) throw new Refusal(ERRCODE.session, SESSION_INVALID);
+    return run({ ...ctx, caller });
+  };
+}
+
 /**
  * Runs one operation in one transaction: either all its writes land or none. Its events are pushed only
- * after the commit, so nobody hears of a change that did not happen.
+ * after the commit, so nobody hears of a change that did not happen. An operation's preparation (slow
+ * work such as a password hash) runs before, outside the transaction, so other requests go on meanwhile.
  */
-export function runOperation(
+export async function runOperation(
   deps: OperationDeps,
   path: string,
   operation: Operation,
   values: ReadonlyMap<string, string>,
-): Envelope {
+  origin: RequestOrigin,
+): Promise<Envelope> {
   const events: PendingEvent[] = [];
   const endedSessions: string[] = [];
-  const now = deps.clock();
   const base: PublicContext = {
     db: deps.db,
     fields: new FormFields(values),
-    now,
+    now: deps.clock(),
     settings: deps.settings,
+    clientAddress: origin.address,
+    signIns: deps.signIns,
     emit: (to, event, payload) => {
       events.push({ to, event, payload } as PendingEvent);
     },
@@ -80,16 +110,9 @@ export function runOperation(
     },
   };
   try {
-    const result = deps.db.transaction(() => {
-      if (!operation.session) return operation.run(base);
-      const sessionId = base.fields.text('sessionId');
-      const caller =
-        sessionId === ''
-          ? undefined
-          : resolveSession(deps.db, sessionId, now.getTime(), deps.settings.sessionTtlMs);
-      if (!caller) throw new Refusal(ERRCODE.session, SESSION_INVALID);
-      return operation.run({ ...base, caller });
-    })();
+    const step = await stepOf(deps, operation, base);
+    const ctx = { ...base, now: deps.clock() };
+    const result = deps.db.transaction(() => step(ctx))();
     endedSessions.forEach((key) => deps.closeSessionSockets(key));
     if (events.length > 0) deps.publish(events);
     return { errcode: '2000', errmsg: '', result: result ?? null };

@@ -7,6 +7,7 @@ export const ERRCODE = {
   unsupported: '4005',
   unknownOperation: '4040',
   tooLarge: '4130',
+  tooManyAttempts: '4290',
   internal: '5000',
 } as const;
 

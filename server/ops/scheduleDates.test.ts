@@ -74,7 +74,7 @@ describe('appointment times', () => {
     expect(await addAppointment(times)).toEqual({ errcode: '4000', errmsg });
   });
 
-  it.each([
+  it.each<[string, { startDate: string; endDate?: string; allDay?: number }]>([
     ['a start and end in minutes', { startDate: '2030-01-01 10:00', endDate: '2030-01-01 11:00' }],
     ['the stored form with seconds', { startDate: '2030-01-01 10:00:00', endDate: '2030-01-01 10:00:00' }],
     ['days only, all day', { startDate: '2030-01-01', endDate: '2030-01-03', allDay: 1 }],

@@ -49,6 +49,41 @@ describe('sign-in', () => {
   });
 });
 
+describe('repeated wrong passwords', () => {
+  const signIn = (password: string, jid = MEMBER) =>
+    service.call('/manage/userLoginByJid', { jid, password });
+  const wrongTimes = async (count: number, jid = MEMBER) => {
+    const replies = [];
+    for (let n = 0; n < count; n++) replies.push((await signIn(`wrong-${n}`, jid)).errmsg);
+    return replies;
+  };
+
+  it('lock the account from that address for a while, even for the right password, then let it in', async () => {
+    expect(await wrongTimes(5)).toEqual(Array(5).fill('账号或密码错误'));
+    expect(await signIn(TEST_PASSWORD)).toEqual({
+      errcode: '4290',
+      errmsg: '登录失败次数过多，请 1 秒后再试',
+    });
+    // Another account is not held up by the guesses at this one.
+    expect((await signIn(TEST_PASSWORD, STRANGER)).errcode).toBe('2000');
+    service.advanceClock(1000);
+    expect((await signIn(TEST_PASSWORD)).errcode).toBe('2000');
+  });
+
+  it('lock for longer with each further wrong password', async () => {
+    await wrongTimes(5);
+    service.advanceClock(1000);
+    expect(await wrongTimes(1)).toEqual(['账号或密码错误']);
+    expect(await signIn(TEST_PASSWORD)).toMatchObject({ errmsg: '登录失败次数过多，请 2 秒后再试' });
+  });
+
+  it('are forgotten once the user signs in', async () => {
+    await wrongTimes(4);
+    expect((await signIn(TEST_PASSWORD)).errcode).toBe('2000');
+    expect(await wrongTimes(5)).toEqual(Array(5).fill('账号或密码错误'));
+  });
+});
+
 describe('the session check on every call', () => {
   it.each([
     ['missing', () => ({})],
