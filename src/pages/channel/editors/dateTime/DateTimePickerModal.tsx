@@ -1,9 +1,12 @@
 // The date-time picker on iOS: the system's spinner in a sheet with its title, "取消" and "确定".
-import RNDateTimePicker from '@react-native-community/datetimepicker';
-import { useEffect, useState } from 'react';
-import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { lazy, Suspense, useEffect, useState } from 'react';
+import { ActivityIndicator, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Theme } from '../../../../app/theme';
 import type { DateTimePickerModalProps } from './pickerTypes';
+
+// Loaded when a picker is first shown: the library reaches for its native half as it loads, and the
+// rest of the module must start even where that half is missing.
+const SystemPicker = lazy(() => import('@react-native-community/datetimepicker'));
 
 export function DateTimePickerModal({
   visible,
@@ -32,13 +35,15 @@ export function DateTimePickerModal({
               <Text style={styles.button}>确定</Text>
             </TouchableOpacity>
           </View>
-          <RNDateTimePicker
-            value={chosen}
-            mode={mode}
-            display="spinner"
-            locale="zh-CN"
-            onValueChange={(_event, date) => setChosen(date)}
-          />
+          <Suspense fallback={<ActivityIndicator />}>
+            <SystemPicker
+              value={chosen}
+              mode={mode}
+              display="spinner"
+              locale="zh-CN"
+              onValueChange={(_event, date) => setChosen(date)}
+            />
+          </Suspense>
         </View>
       </View>
     </Modal>
