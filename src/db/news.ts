@@ -17,6 +17,13 @@ import {
   type Table,
 } from './conventions';
 import { insertIfAbsent, selectList, selectOne, updateColumns } from './tableOperations';
+import {
+  readAllInTimeOrder,
+  readLatestInTimeOrder,
+  readPageInTimeOrder,
+  storedTimeForm,
+  type PagedPart,
+} from './timeOrder';
 
 export const Tb_Channel_News = defineTable('Tb_Channel_News', {
   key: ['myJid', 'channelId', 'newsId'],
@@ -116,10 +123,12 @@ export const updateTbChannelNewsRecordSetIsReadByChannelId = updateColumns(
 // say), which would keep equal rows apart and reach the records.
 const NEWS_COLUMNS = columnNames(Tb_Channel_News).join(', ');
 
-// Latest first; the news id orders items of the same time, so that pages neither repeat nor skip one.
-const FEED_SQL =
-  `SELECT DISTINCT ${NEWS_COLUMNS} FROM Tb_Channel_News WHERE myJid = ? AND channelId = ? ` +
-  'ORDER BY updateTime DESC, newsId DESC';
+// Latest first by time; the news id orders items of the same time, so that pages neither repeat nor
+// skip one. Each statement reads one part of the feed (see timeOrder.ts), bound last.
+const NEWS_LATEST_FIRST = 'ORDER BY updateTime DESC, newsId DESC';
+const CHANNEL_PART = `myJid = ? AND channelId = ? AND ${storedTimeForm('updateTime')} = ?`;
+
+const FEED_SQL = `SELECT DISTINCT ${NEWS_COLUMNS} FROM Tb_Channel_News WHERE ${CHANNEL_PART} ${NEWS_LATEST_FIRST}`;
 
 const channelNews = ['myJid', 'channelId'] as const;
 
@@ -130,7 +139,7 @@ export const selectTbChannelNewsRecords = defineOperation<ChannelNewsParams, TbC
   { required: channelNews, uses: ['executeQuery'] },
   async (params, db) =>
     toRecords<TbChannelNewsRecord>(
-      await db.query(FEED_SQL, boundValues(Tb_Channel_News, channelNews, params)),
+      await readAllInTimeOrder(db, FEED_SQL, boundValues(Tb_Channel_News, channelNews, params)),
     ),
 );
 
@@ -141,9 +150,12 @@ const pageStart = number('offset', 0).convert;
 // DISTINCT outside, SQLite would read every column of every skipped row, which makes a page deep
 // in a long feed many times dearer than the first. Where the host keys the table no two rows are
 // equal and both give the same page.
-const FEED_PAGE_SQL =
-  `SELECT DISTINCT * FROM (SELECT ${NEWS_COLUMNS} FROM Tb_Channel_News WHERE myJid = ? AND channelId = ? ` +
-  'ORDER BY updateTime DESC, newsId DESC LIMIT ? OFFSET ?) ORDER BY updateTime DESC, newsId DESC';
+const FEED_PAGE: PagedPart = {
+  page:
+    `SELECT DISTINCT * FROM (SELECT ${NEWS_COLUMNS} FROM Tb_Channel_News WHERE ${CHANNEL_PART} ` +
+    `${NEWS_LATEST_FIRST} LIMIT ? OFFSET ?) ${NEWS_LATEST_FIRST}`,
+  count: `SELECT COUNT(*) AS count FROM Tb_Channel_News WHERE ${CHANNEL_PART}`,
+};
 
 export const selectTbChannelNewsRecordsLimitOffset = defineOperation<
   ParamsOf<typeof Tb_Channel_News, (typeof channelNews)[number], never, { limit?: number; offset?: number }>,
@@ -152,24 +164,31 @@ export const selectTbChannelNewsRecordsLimitOffset = defineOperation<
   'selectTbChannelNewsRecordsLimitOffset',
   { required: channelNews, uses: ['executeQuery'] },
   async (params, db) => {
-    const values = [
-      ...boundValues(Tb_Channel_News, channelNews, params),
-      pageSize(params.limit),
-      pageStart(params.offset),
-    ];
-    return toRecords<TbChannelNewsRecord>(await db.query(FEED_PAGE_SQL, values));
+    const limit = pageSize(params.limit);
+    const offset = pageStart(params.offset);
+    const rows = await readPageInTimeOrder(
+      db,
+      FEED_PAGE,
+      boundValues(Tb_Channel_News, channelNews, params),
+      typeof limit === 'number' ? limit : 0,
+      typeof offset === 'number' ? offset : 0,
+    );
+    return toRecords<TbChannelNewsRecord>(rows);
   },
 );
+
+const LAST_NEWS_SQL = `SELECT * FROM Tb_Channel_News WHERE ${CHANNEL_PART} ${NEWS_LATEST_FIRST} LIMIT 1`;
 
 export const selectLastTbChannelNewsRecord = defineOperation<
   ChannelNewsParams,
   TbChannelNewsRecord | undefined
 >('selectLastTbChannelNewsRecord', { required: channelNews, uses: ['executeQuery'] }, async (params, db) => {
-  const rows = await db.query(
-    'SELECT * FROM Tb_Channel_News WHERE myJid = ? AND channelId = ? ORDER BY updateTime DESC, newsId DESC LIMIT 1',
+  const row = await readLatestInTimeOrder(
+    db,
+    LAST_NEWS_SQL,
     boundValues(Tb_Channel_News, channelNews, params),
   );
-  return firstRecord<TbChannelNewsRecord>(rows);
+  return row ? firstRecord<TbChannelNewsRecord>([row]) : undefined;
 });
 
 export const selectTbChannelNewsRecordByNewsId = selectOne(
@@ -297,7 +316,8 @@ export const selectNewsCommentRecords = defineOperation<
 >('selectNewsCommentRecords', { required: newsOfUser, uses: ['executeQuery'] }, async (params, db) => {
   const rows = await db.query(
     `SELECT DISTINCT ${COMMENT_COLUMNS} FROM Tb_Channel_News_Comment WHERE myJid = ? AND newsId = ? ` +
-      'ORDER BY updateTime DESC, commentId DESC',
+      // A news item's comments are few: one sort puts those with a broken time last (see timeOrder.ts).
+      `ORDER BY ${storedTimeForm('updateTime')} DESC, updateTime DESC, commentId DESC`,
     boundValues(Tb_Channel_News_Comment, newsOfUser, params),
   );
   return toRecords<TbChannelNewsCommentRecord>(rows);
