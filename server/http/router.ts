@@ -4,6 +4,7 @@ import type { EventHub } from '../events/hub.ts';
 import { MEDIA_PREFIX, type MediaStore } from '../media/store.ts';
 import { lookupOperation, refusalEnvelope, runOperation, type OperationDeps } from '../ops/index.ts';
 import { ERRCODE } from '../ops/refusal.ts';
+import { FAVICON_PATH, sendFavicon } from './favicon.ts';
 import { readForm } from './forms.ts';
 import { sendJson, sendText } from './replies.ts';
 import { PORTAL_PAGE_PATH, sendPortalPage } from './portalPage.ts';
@@ -81,6 +82,8 @@ async function route(deps: RouterDeps, req: IncomingMessage, res: ServerResponse
     await sendAddressbook(deps, req, res);
   } else if (path === PORTAL_PAGE_PATH && (req.method === 'GET' || req.method === 'HEAD')) {
     sendPortalPage(res, req.method === 'HEAD');
+  } else if (path === FAVICON_PATH && (req.method === 'GET' || req.method === 'HEAD')) {
+    sendFavicon(res, req.method === 'HEAD');
   } else if (deps.fallback) {
     deps.fallback(req, res);
   } else {
