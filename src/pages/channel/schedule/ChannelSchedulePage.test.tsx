@@ -65,6 +65,8 @@ async function openSchedule() {
   act(() => openRoute('ChannelHomePage', { channelId: TEAM, channelName: '团队' }));
   fireEvent.click(await screen.findByRole('tab', { name: '日程' }));
   await schedule().findByText('<b>评审会</b>');
+  // The synchronisations have ended: a tampered answer goes to the schedule's own request.
+  await opened.store.whenIdle();
   return opened;
 }
 
@@ -144,6 +146,64 @@ describe('ChannelSchedulePage', { timeout: 30_000 }, () => {
     expect(opened.rows('Tb_Channel_News_Appointment', { newsId: 'n-review' })).toEqual(before);
   });
 
+  it.each<[string, string, TamperedAnswer, string]>([
+    [
+      'finishing, a record without a participant list',
+      '/channel/getTask',
+      { result: { subject: '整理周报', persons: {} } },
+      '标记失败',
+    ],
+    ['finishing, a transport failure', '/channel/finishTask', { status: 502 }, '操作失败'],
+    ['finishing, a refusal', '/channel/finishTask', { errmsg: '任务已关闭' }, '任务已关闭'],
+  ])('%s shows its failure and keeps the task as stored', async (_case, path, answer, shown) => {
+    const opened = await openSchedule();
+    opened.tamper(path, answer);
+    fireEvent.click(screen.getByRole('checkbox', { name: '标记为完成' }));
+    await waitFor(() => expect(toasts()).toEqual([`!${shown}`]));
+    expect(screen.getByRole('checkbox', { name: '标记为完成' })).toBeTruthy();
+    expect(opened.rows('Tb_Channel_News_Task', { newsId: 'n-report' })[0].completionRate).toBe(0);
+  });
+
+  it('closing the channel while a change runs shows nothing later and leaves the stack alone', async () => {
+    const opened = await openSchedule();
+    fireEvent.click(within(rowOf('<b>评审会</b>')).getByRole('button', { name: '确认参加' }));
+    expect(toasts()).toEqual(['正在标记']);
+    fireEvent.click(screen.getByRole('link', { name: /back/ }));
+    await waitFor(() => expect(screen.queryByTestId('channel-schedule')).toBeNull());
+    await opened.store.whenIdle();
+    await waitFor(() => expect(opened.requestedPaths()).toContain('/channel/getAppointment'));
+    expect(toasts()).toEqual([]);
+    expect(screen.getAllByTestId('channel-row').length).toBeGreaterThan(0);
+  });
+
+  it("an appointment another member publishes gets its day's dot and row without opening the channel again", async () => {
+    const opened = await openSchedule();
+    const empty = addDays(otherDay, getDate(today) > 15 ? -1 : 1);
+    const peer = await opened.as(PEER);
+    await peer.call('/channel/addAppointment', {
+      accountJid: opened.org.jid,
+      channelId: TEAM,
+      threadId: '',
+      appointment: JSON.stringify({
+        subject: '新的约会',
+        location: '',
+        startDate: format(setHours(empty, 16), 'yyyy-MM-dd HH:mm'),
+        endDate: format(setHours(empty, 17), 'yyyy-MM-dd HH:mm'),
+        allDay: 0,
+        persons: [{ jid: ME }],
+      }),
+    });
+    // The host hands the module what the service pushed.
+    const payload = await opened.nextEvent('ChannelNewsAddEvent');
+    act(() => opened.host.raise('ChannelNewsAddEvent', payload));
+    const dayButton = () => schedule().getByRole('button', { name: new RegExp(dayLabel(empty)) });
+    await waitFor(() => expect(dayButton().getAttribute('aria-label')).toContain('有安排'), {
+      timeout: 10_000,
+    });
+    pressDay(empty);
+    expect(await schedule().findByText('新的约会')).toBeTruthy();
+  });
+
   it('quick day changes end on the last day chosen', async () => {
     await openSchedule();
     pressDay(otherDay);
@@ -155,12 +215,19 @@ describe('ChannelSchedulePage', { timeout: 30_000 }, () => {
     expect(schedule().queryByText('整理周报')).toBeNull();
   });
 
-  it('a row opens its viewer: the appointment with its participants, the task with its content', async () => {
+  it.each<[string, string, string, string[]]>([
+    [
+      'an appointment row opens 约会 with its place and participants',
+      '<b>评审会</b>',
+      '三楼会议室',
+      ['单田', '曾小明'],
+    ],
+    ['a task row opens 事项 with its content and participants', '整理周报', '本周完成的事项', ['曾小明']],
+  ])('%s', async (_case, subject, shown, participants) => {
     await openSchedule();
-    fireEvent.click(within(rowOf('<b>评审会</b>')).getAllByRole('button')[0]);
-    expect(await screen.findByText('三楼会议室')).toBeTruthy();
-    expect(screen.getAllByText('约会').length).toBeGreaterThan(0);
-    expect(screen.getByText('曾小明')).toBeTruthy();
-    expect(screen.getByText('单田')).toBeTruthy();
+    fireEvent.click(within(rowOf(subject)).getAllByRole('button')[0]);
+    expect(await screen.findByText(shown)).toBeTruthy();
+    const grid = within(screen.getAllByTestId('member-grid').at(-1)!);
+    for (const name of participants) expect(grid.getByText(name)).toBeTruthy();
   });
 });
