@@ -5,6 +5,7 @@ import { scaleChannelNews, scaleChannels } from './demoScale.ts';
 import type { DemoSettings } from './demoSettings.ts';
 import { leavableChannel, leavableChannelNews } from './demoManagement.ts';
 import { productChannel, productChannelNews } from './demoProductChannel.ts';
+import { scheduleDemoNews } from './demoSchedule.ts';
 import { markupSnippetNews } from './demoSnippets.ts';
 import type { SeedData, SeedNews } from './seedData.ts';
 
@@ -264,6 +265,7 @@ export function demoSeed(now: Date, settings: DemoSettings): SeedData {
       xhtml: '第一部读完了，最喜欢的是红岸基地那一段。',
     },
     ...productChannelNews(U, ago, ahead),
+    ...scheduleDemoNews(U, ago, ahead),
     ...leavableChannelNews(U, ago),
     ...markupSnippetNews(U, ago),
     ...scaleChannelNews(settings, [U.zhangwei, U.wangfang, U.lina, U.liuyang], today),

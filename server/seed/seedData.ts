@@ -88,6 +88,8 @@ export type SeedNewsKind =
       startDate: Date;
       endDate: Date;
       allDay?: boolean;
+      /** Minutes before the start; 15 when not given. */
+      remindBefore?: number;
       persons: readonly SeedPerson[];
     }
   | {
@@ -286,7 +288,7 @@ function seedNewsItem(
         startDate: localTime(news.startDate),
         endDate: localTime(news.endDate),
         remind: 1,
-        remindBefore: 15,
+        remindBefore: news.remindBefore ?? 15,
         updateTime: at,
         insertTime: at,
         createrJid: news.from,
