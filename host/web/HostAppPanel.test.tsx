@@ -1,5 +1,5 @@
 import Database from 'better-sqlite3';
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { applyHostSchema, createNodeSQLiteModule } from '../sqliteNode';
 import { MY_ORG_DID_CHANGE_EVENT } from '../../src/models/constants';
@@ -87,9 +87,17 @@ describe('the host page shows what the native app does with the requests', () =>
     },
   );
 
-  it('an org account not stored yet', async () => {
-    hostWith(null);
+  it('an org account not stored yet, read again on request once the module has stored it', async () => {
+    const { database } = hostWith(null);
     await settle();
     expect(screen.getByTestId('host-my-org').textContent).toBe('My org: not stored yet');
+
+    database
+      .prepare('INSERT INTO Tb_OrgAccount (myJid, accountJid, orgName, isMyOrg) VALUES (?, ?, ?, 0)')
+      .run(USER.jid, USER.orgAccount, USER.orgName);
+    fireEvent.click(screen.getByRole('button', { name: 'Read again' }));
+    await settle();
+
+    expect(screen.getByTestId('host-my-org').textContent).toBe('My org: no');
   });
 });

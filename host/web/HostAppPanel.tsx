@@ -18,7 +18,10 @@ export function HostAppPanel() {
       <div data-testid="host-chat">
         Chat: {chat ? `chat with ${chat.name || '(no name)'} (${chat.jid})` : 'none opened'}
       </div>
-      <div data-testid="host-my-org">My org: {MY_ORG_TEXT[myOrg]}</div>
+      <div>
+        <span data-testid="host-my-org">My org: {MY_ORG_TEXT[myOrg]}</span>{' '}
+        <button onClick={hostApp.readMyOrgAgain}>Read again</button>
+      </div>
       <div data-testid="host-rooms">
         Rooms entered ({enteredRooms.length}): {enteredRooms.join(', ')}
       </div>

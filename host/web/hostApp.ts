@@ -17,6 +17,7 @@ type Listener = () => void;
 
 const initial: HostAppState = { chat: null, enteredRooms: [], sentEvents: [], myOrg: 'unknown' };
 let state = initial;
+let myOrgSource: MyOrgSource | undefined;
 const listeners = new Set<Listener>();
 
 function update(change: Partial<HostAppState>): void {
@@ -57,7 +58,14 @@ export const hostApp = {
     update({ sentEvents: [...state.sentEvents, eventName].slice(-20) });
     if (eventName === MY_ORG_DID_CHANGE_EVENT) readMyOrg(source);
   },
-  readMyOrg,
-  /** A new user signed in: nothing of the last one's session stays. */
-  reset: () => update(initial),
+  /** The module started for a user: nothing of the last one's session stays; the flag is read. */
+  start(source: MyOrgSource): void {
+    myOrgSource = source;
+    update(initial);
+    readMyOrg(source);
+  },
+  /** Reads the flag again, as the app does whenever it shows it. */
+  readMyOrgAgain(): void {
+    if (myOrgSource) readMyOrg(myOrgSource);
+  },
 };

@@ -34,8 +34,7 @@ function logged<T extends object>(moduleName: string, operations: T): T {
 export function createWebHostModules({ user, serviceUrl, events, sqlite }: WebHostOptions): HostModules {
   const closeModule = () => hostState.setModuleOpen(false);
   const myOrgSource = { sqlite, myJid: user.jid, orgAccount: user.orgAccount };
-  hostApp.reset();
-  hostApp.readMyOrg(myOrgSource);
+  hostApp.start(myOrgSource);
   return {
     NativeSQLiteModule: sqlite,
     NativeUIModule: logged('NativeUIModule', {
