@@ -1,0 +1,106 @@
+// The channel settings screen's costs.
+// (a) A channel of 2,000 members in jsdom: the first drawing of the settings screen, switching the
+//     member grid to remove mode, and the screen's drawings (React Profiler commits) when the
+//     channel list is rebuilt around it, as every event rebuilds it (see screenRenders below).
+// (b) Adding 100 picked contacts to a channel, on the stand-in service over loopback, from the
+//     action until its progress reads "success".
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { performance } from 'node:perf_hooks';
+import type { SeedData } from '../server/index';
+import { configureServices } from '../src/app/settings';
+import { daysAgo } from '../testing/orgSeeds';
+import { openWorld, WORLD_PASSWORD } from '../testing/world';
+
+const PICKED = 100;
+const ORG = { jid: 'bench-org@bench.local', orgName: '测评企业' };
+const ME = 'me@bench.local';
+const CHANNEL = 'ch-bench';
+const person = (n: number) => ({ jid: `p${n}@bench.local`, name: `同事${n}`, password: WORLD_PASSWORD });
+
+function benchOrg(): SeedData {
+  const people = Array.from({ length: PICKED }, (_, n) => person(n));
+  return {
+    org: ORG,
+    users: [{ jid: ME, name: '测评员', password: WORLD_PASSWORD }, ...people],
+    folders: [{ name: '全体', contacts: people.map((one) => one.jid) }],
+    channels: [{ id: CHANNEL, name: '测评频道', creator: ME, members: [ME], createdAt: daysAgo(30) }],
+    news: [],
+  };
+}
+
+const ms = (value: number) => `${value.toFixed(1)} ms`;
+
+/**
+ * The drawing figures come from the settings screen's drawing test run under vitest in jsdom (the
+ * screen draws there as it does in the page), which writes them to a file.
+ */
+function screenRenders(): void {
+  const dir = mkdtempSync(join(tmpdir(), 'settings-renders-'));
+  const figures = join(dir, 'figures.json');
+  const root = resolve(import.meta.dirname, '..');
+  const run = spawnSync(
+    process.execPath,
+    [
+      join(root, 'node_modules/vitest/vitest.mjs'),
+      'run',
+      '--project',
+      'web',
+      'src/pages/channel/settings/settingsRenders.test.tsx',
+    ],
+    { cwd: root, env: { ...process.env, CHANNEL_SETTINGS_FIGURES: figures }, encoding: 'utf8' },
+  );
+  try {
+    if (run.status !== 0) {
+      console.log(`(a) settings screen drawing: the measurement did not run\n${run.stdout}${run.stderr}`);
+      return;
+    }
+    const counted = JSON.parse(readFileSync(figures, 'utf8')) as Record<string, number>;
+    console.log(`(a) settings screen of a channel of ${counted.members} members (jsdom)`);
+    console.log(
+      `    first drawing: ${ms(counted.firstRender)}   remove mode switched on: ${ms(counted.removeModeSwitch)} ` +
+        `(${counted.removeModeCommits} commits)`,
+    );
+    console.log(
+      `    five channel-list rebuilds around it: ${counted.rebuildCommits} commits of the screen ` +
+        `(goal 0: no cell drawn again)`,
+    );
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+async function addPicked(): Promise<void> {
+  const world = await openWorld({ seed: benchOrg() });
+  try {
+    const me = await world.signIn(ME);
+    await world.launch(me);
+    // Straight to the service from here on, without the test proxy's extra hop.
+    configureServices({ serviceBaseUrl: world.service.url, mediaBaseUrl: world.service.url });
+    const newMembers = Array.from({ length: PICKED }, (_, n) => {
+      const { jid, name } = person(n);
+      return { jid, name, commentName: name, isManager: false };
+    });
+    const start = performance.now();
+    await world.dispatch({ type: 'channel/addMembers', payload: { channelId: CHANNEL, newMembers } });
+    const elapsed = performance.now() - start;
+    const { addMembersProgress } = world.store.getState().channel;
+    const listed =
+      world.store.getState().orgaccount.channelList.find((channel) => channel.channelId === CHANNEL)
+        ?.memberList.length ?? 0;
+    console.log(`(b) ${PICKED} picked contacts added on loopback (one request and one stored row each)`);
+    console.log(
+      `    until "${addMembersProgress}": ${ms(elapsed)} (${ms(elapsed / PICKED)} per member), ` +
+        `${listed} members listed`,
+    );
+  } finally {
+    await world.close();
+  }
+}
+
+export default async function run(): Promise<void> {
+  screenRenders();
+  await addPicked();
+}
