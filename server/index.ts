@@ -17,6 +17,7 @@
  * - `POST /standin/addressbook` (`sessionId`, `orgAccount`): the org's address book as JSON text (folders
  *   with `data`, "xCard" contacts), or an envelope with status 401/403 when refused.
  * - `GET /standin/portal`: a small fixed page that stands in for a call portal (the host's portal card).
+ * - `GET /favicon.ico`: a small generated icon, which browsers ask for by themselves.
  * - WebSocket `/standin/events`: the first message is `{"sessionId":"…"}`; an unknown session is closed
  *   with code 4001. A good one is answered `{"ready":true,"jid":"…"}`, and from then on every host event
  *   that concerns the user arrives as `{"event":"<HostEventName>","payload":{…}}`.
