@@ -1,18 +1,13 @@
 // The browser host's NativeSQLiteModule over sql.js: one database per signed-in user, with the
 // host's schema, kept in IndexedDB across page reloads.
-import initSqlJs, { type Database, type SqlJsStatic, type Statement } from 'sql.js';
-import type { NativeSQLiteModuleShape, SQLiteRow, SQLiteValue } from '../src/app/host';
-import {
-  bridgeModule,
-  PUT_USER_INFO_SQL,
-  STATEMENT_CACHE_LIMIT,
-  userInfoValues,
-  type HostUserInfo,
-  type Outcome,
-} from './bridge';
+import initSqlJs, { type Database, type SqlJsStatic } from 'sql.js';
+import type { NativeSQLiteModuleShape } from '../src/app/host';
+import { PUT_USER_INFO_SQL, userInfoValues, type HostUserInfo } from './bridge';
+import { createSqlJsModule } from './sqlJsModule';
 import hostSchemaSql from './schema.sql?raw';
 
 export type { HostUserInfo } from './bridge';
+export { createSqlJsModule } from './sqlJsModule';
 
 /** Where a user's database file is kept between visits. */
 export interface DatabaseFileStore {
@@ -101,50 +96,6 @@ export function putHostUserInfo(module: NativeSQLiteModuleShape, user: HostUserI
   return new Promise((resolve, reject) =>
     module.executeSQL(PUT_USER_INFO_SQL, userInfoValues(user), resolve, reject),
   );
-}
-
-/**
- * The host's side of the bridge over one sql.js database. Every statement runs at once; its
- * on-done or on-error comes once, later, as a native host answers from its own queue.
- */
-export function createSqlJsModule(
-  db: Database,
-  onWrite: () => void = () => {},
-): NativeSQLiteModuleShape & { release(): void } {
-  const statements = new Map<string, Statement>();
-
-  function prepare(sql: string): Statement {
-    let statement = statements.get(sql);
-    if (!statement) {
-      if (statements.size >= STATEMENT_CACHE_LIMIT) release();
-      statement = db.prepare(sql);
-      statements.set(sql, statement);
-    }
-    return statement;
-  }
-
-  function release() {
-    for (const statement of statements.values()) statement.free();
-    statements.clear();
-  }
-
-  function run(sql: string, values: SQLiteValue[]): Outcome {
-    let statement: Statement | undefined;
-    try {
-      statement = prepare(sql);
-      statement.bind(values);
-      const rows: SQLiteRow[] = [];
-      while (statement.step()) rows.push(statement.getAsObject() as SQLiteRow);
-      if (statement.getColumnNames().length === 0) onWrite();
-      return { rows };
-    } catch (error) {
-      return { error };
-    } finally {
-      statement?.reset();
-    }
-  }
-
-  return { ...bridgeModule(run), release };
 }
 
 function debouncedSaver(db: Database, name: string, fileStore: DatabaseFileStore, delayMs: number) {

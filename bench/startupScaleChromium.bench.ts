@@ -1,0 +1,276 @@
+// Start-up with many joined channels, in Chromium against the stand-in host and service: the demo
+// user has joined the demo's channels and N more, each with three news of others (the demo setting
+// `scaleChannels`). Each run starts from fresh data (a new service database, a new browser context)
+// and measures:
+//   cold  sign-in pressed → first channel row drawn;
+//   sync  sign-in pressed → the last web-service request of the synchronisations ended, every row
+//         showing its unread count; how many requests, and how many asked the same thing twice;
+//   tasks main-thread tasks over 50 ms (and the longest) from sign-in to the end of the sync;
+//   warm  page reloaded with the store kept → first channel row drawn;
+//   live  a news by another user arriving on the event socket → the host's tab badge showing it.
+// Times are taken inside the page; `SCALE_CHANNELS=300,1000` and `SCALE_RUNS=5` choose the sizes.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Browser, Page, Request } from 'playwright-core';
+import { launchChromium } from '../e2e/support/chromium';
+import { readDemoPassword } from '../e2e/support/demoSettings';
+import { createStaticHandler } from '../host/staticFiles';
+import { buildHostPage, HOST_BUILD_DIR } from '../scripts/standIn';
+import { DEMO_ORG, demoSeed, startServer } from '../server/index';
+import { SCALE_NEWS_PER_CHANNEL, scaleChannelId } from '../server/seed/demoScale';
+
+const SIZES = (process.env.SCALE_CHANNELS ?? '300,1000').split(',').map(Number);
+const RUNS = Number(process.env.SCALE_RUNS ?? 5);
+const LIVE_NEWS = 5;
+const USER = { name: '张伟', jid: 'zhangwei@standin.local' };
+const OTHER = 'wangfang@standin.local';
+/** The demo's own channels the user has joined, beside the added ones. */
+const DEMO_JOINED = 6;
+const QUIET_MS = 1500;
+
+interface Figures {
+  cold: number;
+  sync: number;
+  requests: number;
+  repeated: number;
+  longTasks: number;
+  longestTask: number;
+  warm: number;
+  live: number[];
+}
+
+// Installed before the page's own code: first row, sign-in press, long tasks, socket messages.
+// Code run in the page declares no named functions: the bundler's name helper does not exist there.
+const PAGE_PROBES = `(() => {
+  const probes = { signInAt: undefined, firstRowAt: undefined, longTasks: [], newsAt: undefined };
+  window.__probes = probes;
+  document.addEventListener('click', (event) => {
+    const button = event.target instanceof Element ? event.target.closest('button') : null;
+    if (button && button.textContent === 'Sign in') probes.signInAt = performance.now();
+  }, true);
+  const observer = new MutationObserver(() => {
+    if (probes.firstRowAt === undefined &&
+        document.querySelector('[data-testid="module-root"] [data-testid="channel-row"]')) {
+      probes.firstRowAt = performance.now();
+    }
+  });
+  const watch = () => observer.observe(document.documentElement, { childList: true, subtree: true });
+  if (document.documentElement) watch(); else document.addEventListener('DOMContentLoaded', watch);
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) probes.longTasks.push(entry.duration);
+  }).observe({ type: 'longtask', buffered: true });
+  const NativeSocket = window.WebSocket;
+  window.WebSocket = class extends NativeSocket {
+    constructor(...args) {
+      super(...args);
+      this.addEventListener('message', (message) => {
+        if (String(message.data).includes('ChannelNewsAddEvent')) probes.newsAt = performance.now();
+      });
+    }
+  };
+})();`;
+
+interface Probes {
+  signInAt?: number;
+  firstRowAt?: number;
+  longTasks: number[];
+  newsAt?: number;
+}
+
+const probes = (page: Page): Promise<Probes> =>
+  page.evaluate(() => (window as unknown as { __probes: Probes }).__probes);
+
+/** The fields of a multipart request body, in order, so two requests asking the same compare equal. */
+function requestKey(request: Request): string {
+  const body = request.postData() ?? '';
+  const fields = [...body.matchAll(/name="([^"]+)"\r\n\r\n([^\r]*)/g)].map(
+    ([, name, value]) => `${name}=${value}`,
+  );
+  return `${new URL(request.url()).pathname}?${fields.join('&')}`;
+}
+
+const median = (values: readonly number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+
+const spread = (values: readonly number[], unit = 'ms', digits = 0) =>
+  `min ${Math.min(...values).toFixed(digits)} / median ${median(values).toFixed(digits)} / max ${Math.max(...values).toFixed(digits)} ${unit}`;
+
+async function postAs(baseUrl: string, jid: string, path: string, fields: Record<string, string>) {
+  const form = new FormData();
+  for (const [name, value] of Object.entries(fields)) form.append(name, value);
+  const reply = (await (
+    await fetch(`${baseUrl}/tamselWs${path}`, { method: 'POST', body: form })
+  ).json()) as {
+    errcode: string;
+    result?: unknown;
+  };
+  if (reply.errcode !== '2000') throw new Error(`${path} for ${jid} refused`);
+  return reply.result;
+}
+
+async function signInElsewhere(baseUrl: string, jid: string): Promise<string> {
+  const result = (await postAs(baseUrl, jid, '/manage/userLoginByJid', {
+    jid,
+    password: readDemoPassword(),
+  })) as {
+    sessionId: string;
+  };
+  return result.sessionId;
+}
+
+async function oneRun(browser: Browser, channels: number): Promise<Figures> {
+  const dataDir = mkdtempSync(join(tmpdir(), 'orgaccount-scale-'));
+  const password = readDemoPassword();
+  const service = await startServer({
+    port: 0,
+    dataDir,
+    seed: demoSeed(new Date(), { password, scaleChannels: channels }),
+    fallback: createStaticHandler(HOST_BUILD_DIR),
+    onWarn: () => undefined,
+  });
+  const context = await browser.newContext({ viewport: { width: 1100, height: 760 }, locale: 'zh-CN' });
+  try {
+    await context.addInitScript(PAGE_PROBES);
+    const page = await context.newPage();
+    const asked = new Map<string, number>();
+    let inFlight = 0;
+    let lastActivity = Date.now();
+    let counting = true;
+    const isService = (request: Request) => request.url().includes('/tamselWs/');
+    page.on('request', (request) => {
+      if (!isService(request)) return;
+      inFlight += 1;
+      lastActivity = Date.now();
+      if (counting) asked.set(requestKey(request), (asked.get(requestKey(request)) ?? 0) + 1);
+    });
+    const ended = (request: Request) => {
+      if (!isService(request)) return;
+      inFlight -= 1;
+      lastActivity = Date.now();
+    };
+    page.on('requestfinished', ended);
+    page.on('requestfailed', ended);
+
+    await page.goto(`${service.url}/`);
+    await page.getByTestId('signin').getByRole('button', { name: USER.name }).click();
+    await page.getByLabel('password').fill(password);
+    const pressedAt = Date.now();
+    await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+    // Each added channel holds three news of others, all unread: the tab badge counts them all once
+    // the history sync has stored them (the list draws only the rows in view). Then the service is
+    // left quiet.
+    await page.waitForFunction(
+      (expected) =>
+        Number(document.querySelector('[data-testid="host-tab-badge"]')?.textContent ?? 0) >= expected,
+      SCALE_NEWS_PER_CHANNEL * channels,
+      { timeout: 600_000, polling: 200 },
+    );
+    while (inFlight > 0 || Date.now() - lastActivity < QUIET_MS) await page.waitForTimeout(100);
+    counting = false;
+    const cold = await probes(page);
+    const sync = lastActivity - pressedAt;
+    const signInAt = cold.signInAt ?? 0;
+    const longTasks = cold.longTasks;
+    const requests = [...asked.values()].reduce((sum, n) => sum + n, 0);
+    const repeated = [...asked.values()].filter((n) => n > 1).reduce((sum, n) => sum + n - 1, 0);
+
+    // Live news: posted by another member through the service, pushed to this phone's socket.
+    const otherSession = await signInElsewhere(service.url, OTHER);
+    const live: number[] = [];
+    for (let index = 0; index < LIVE_NEWS; index += 1) {
+      const shown = page.evaluate(() => {
+        const badge = () => document.querySelector('[data-testid="host-tab-badge"]')?.textContent ?? '';
+        const before = badge();
+        const state = (window as unknown as { __probes: Probes }).__probes;
+        state.newsAt = undefined;
+        return new Promise<number>((resolve) => {
+          const observer = new MutationObserver(() => {
+            if (state.newsAt === undefined || badge() === before) return;
+            observer.disconnect();
+            const from = state.newsAt;
+            requestAnimationFrame(() => resolve(performance.now() - from));
+          });
+          observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+        });
+      });
+      await page.waitForTimeout(50);
+      await postAs(service.url, OTHER, '/channel/addText', {
+        sessionId: otherSession,
+        accountJid: DEMO_ORG.jid,
+        channelId: scaleChannelId(index % channels),
+        text: `在线消息 ${index + 1}`,
+      });
+      live.push(await shown);
+    }
+    while (inFlight > 0 || Date.now() - lastActivity < QUIET_MS) await page.waitForTimeout(100);
+
+    // Warm: the same page reloaded; the database is kept in the page's IndexedDB.
+    await page.reload();
+    await page.waitForFunction(
+      () => (window as unknown as { __probes?: Probes }).__probes?.firstRowAt !== undefined,
+      undefined,
+      { timeout: 60_000 },
+    );
+    const warm = (await probes(page)).firstRowAt ?? NaN;
+    return {
+      cold: (cold.firstRowAt ?? NaN) - signInAt,
+      sync,
+      requests,
+      repeated,
+      longTasks: longTasks.length,
+      longestTask: Math.max(0, ...longTasks),
+      warm,
+      live,
+    };
+  } finally {
+    await context.close();
+    await service.close();
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+}
+
+export default async function startupScaleChromium(): Promise<void> {
+  await buildHostPage();
+  const browser = await launchChromium();
+  try {
+    for (const channels of SIZES) {
+      const runs: Figures[] = [];
+      for (let run = 0; run < RUNS; run += 1) runs.push(await oneRun(browser, channels));
+      const all = (pick: (figures: Figures) => number) => runs.map(pick);
+      console.log(`${channels} joined channels (+${DEMO_JOINED} of the demo), ${RUNS} runs on fresh data:`);
+      console.log(`  sign-in → first rows, cold: ${spread(all((f) => f.cold))} (goal < 1500 ms)`);
+      console.log(`  reload → first rows, warm: ${spread(all((f) => f.warm))} (goal < 300 ms)`);
+      console.log(
+        `  sign-in → sync ended: ${spread(
+          all((f) => f.sync / 1000),
+          's',
+          2,
+        )} (goal < 15 s)`,
+      );
+      console.log(
+        `  service requests: ${spread(
+          all((f) => f.requests),
+          '',
+        )}; asked twice: ${spread(
+          all((f) => f.repeated),
+          '',
+        )} (goal 0)`,
+      );
+      console.log(
+        `  main-thread tasks over 50 ms: ${spread(
+          all((f) => f.longTasks),
+          '',
+        )}; longest ${spread(all((f) => f.longestTask))} (goal < 200 ms)`,
+      );
+      console.log(
+        `  news by another user → tab badge (${LIVE_NEWS} per run): ${spread(runs.flatMap((f) => f.live))} (goal < 100 ms)`,
+      );
+    }
+  } finally {
+    await browser.close();
+  }
+}
