@@ -45,7 +45,11 @@ export const SCREEN_REQUESTS: { readonly [Name in RequestOnlyRouteName]: ScreenR
   OrgAccountSettingsPage: withoutParams(() => openRoute('OrgAccountSettingsPage')),
   JoinChannelPage: withoutParams(() => openRoute('JoinChannelPage')),
   ChannelFilesPage: withoutParams(() => openRoute('ChannelFilesPage')),
-  ChannelManagerSetPage: withoutParams(() => openRoute('ChannelManagerSetPage')),
+  ChannelManagerSetPage: {
+    // 研发频道, which the first demo user manages.
+    template: { channelId: 'ch-rd' },
+    open: (params) => openRoute('ChannelManagerSetPage', { channelId: text(params.channelId) }),
+  },
   ChannelSingleChatSettingsPage: withoutParams(() => openRoute('ChannelSingleChatSettingsPage')),
   RemindPage: {
     template: { remindBefore: '', channelId: '' },

@@ -80,10 +80,8 @@ describe('openRoute', () => {
   it('on the mounted root, a route whose screen is not registered yet opens nothing', async () => {
     const { host } = renderRoot();
     await screen.findByText('你还没有加入任何频道');
-    act(() => openRoute('ChannelManagerSetPage'));
-    expect(warnings).toEqual([
-      ['[navigation] route "ChannelManagerSetPage" is not registered, nothing opened'],
-    ]);
+    act(() => openRoute('TestGiftedChatPage'));
+    expect(warnings).toEqual([['[navigation] route "TestGiftedChatPage" is not registered, nothing opened']]);
     // A screen opened over the home screen would have hidden the host's tab bar.
     expect(host.callsTo('hideTabbar')).toEqual([]);
   });
