@@ -382,7 +382,7 @@ describe.each([
     channelActions.deleteMember({ channelId: NEWS_ROOM, memberJid: PEER, memberName: '单田' }),
     /^DELETE FROM Tb_Channel_Member/,
     async () => expect(await serviceMembers(NEWS_ROOM)).not.toContain(PEER),
-    async () => undefined,
+    async (): Promise<void> => {},
   ],
   [
     'exit',
@@ -390,7 +390,7 @@ describe.each([
     /^UPDATE Tb_Channel SET/,
     async () => expect(await serviceMembers(NEWS_ROOM, PEER)).not.toContain(ME),
     // The service lets no channel lose its last manager: PEER takes a share before the user leaves.
-    async () => {
+    async (): Promise<void> => {
       await (await world.as(ME)).call('/channel/addManager', { channelId: NEWS_ROOM, managerJid: PEER });
     },
   ],
