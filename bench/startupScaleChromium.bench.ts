@@ -71,6 +71,24 @@ const PAGE_PROBES = `(() => {
   };
 })();`;
 
+// Resolves with the time from the next news event on the socket to the frame after the tab badge
+// shows another total.
+const LIVE_BADGE_PROBE = `(() => {
+  const badgeText = () => document.querySelector('[data-testid="host-tab-badge"]')?.textContent ?? '';
+  const before = badgeText();
+  const probes = window.__probes;
+  probes.newsAt = undefined;
+  return new Promise((resolve) => {
+    const observer = new MutationObserver(() => {
+      if (probes.newsAt === undefined || badgeText() === before) return;
+      observer.disconnect();
+      const from = probes.newsAt;
+      requestAnimationFrame(() => resolve(performance.now() - from));
+    });
+    observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
+})()`;
+
 interface Probes {
   signInAt?: number;
   firstRowAt?: number;
@@ -182,21 +200,7 @@ async function oneRun(browser: Browser, channels: number): Promise<Figures> {
     const otherSession = await signInElsewhere(service.url, OTHER);
     const live: number[] = [];
     for (let index = 0; index < LIVE_NEWS; index += 1) {
-      const shown = page.evaluate(() => {
-        const badge = () => document.querySelector('[data-testid="host-tab-badge"]')?.textContent ?? '';
-        const before = badge();
-        const state = (window as unknown as { __probes: Probes }).__probes;
-        state.newsAt = undefined;
-        return new Promise<number>((resolve) => {
-          const observer = new MutationObserver(() => {
-            if (state.newsAt === undefined || badge() === before) return;
-            observer.disconnect();
-            const from = state.newsAt;
-            requestAnimationFrame(() => resolve(performance.now() - from));
-          });
-          observer.observe(document.body, { childList: true, subtree: true, characterData: true });
-        });
-      });
+      const shown = page.evaluate<number>(LIVE_BADGE_PROBE);
       await page.waitForTimeout(50);
       await postAs(service.url, OTHER, '/channel/addText', {
         sessionId: otherSession,
@@ -239,7 +243,13 @@ export default async function startupScaleChromium(): Promise<void> {
   try {
     for (const channels of SIZES) {
       const runs: Figures[] = [];
-      for (let run = 0; run < RUNS; run += 1) runs.push(await oneRun(browser, channels));
+      for (let run = 0; run < RUNS; run += 1) {
+        const figures = await oneRun(browser, channels);
+        runs.push(figures);
+        console.log(
+          `  run ${run + 1}: ${JSON.stringify(figures, (_key, value: unknown) => (typeof value === 'number' ? Math.round(value) : value))}`,
+        );
+      }
       const all = (pick: (figures: Figures) => number) => runs.map(pick);
       console.log(`${channels} joined channels (+${DEMO_JOINED} of the demo), ${RUNS} runs on fresh data:`);
       console.log(`  sign-in → first rows, cold: ${spread(all((f) => f.cold))} (goal < 1500 ms)`);
