@@ -1,4 +1,4 @@
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page, Request } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { chromiumForTests } from './support/chromium';
 import { fetchDemo, readDemoPassword } from './support/demoSettings';
@@ -100,6 +100,54 @@ describe('the stand-in host page', () => {
       newsId,
       { timeout: 15_000 },
     );
+    await phone.close();
+  });
+
+  it('signs out on the service too, and signs another user in without a reload', async () => {
+    const { users } = await fetchDemo(baseUrl);
+    const phone = await openPhone(browser(), baseUrl, users[0].name);
+    const { page } = phone;
+    await waitForHistorySync(page);
+    const { sessionId } = JSON.parse(
+      (await page.evaluate(() => sessionStorage.getItem('standin-host-user'))) ?? '{}',
+    ) as { sessionId: string };
+    // Each root listens to the host's events: a reconnection makes exactly one root synchronise.
+    const listRequestsOnReconnect = async () => {
+      await phone.serviceQuiet();
+      let count = 0;
+      const counted = (request: Request) => {
+        if (request.url().includes('/tamselWs/channel/getChannelList')) count += 1;
+      };
+      page.on('request', counted);
+      const panel = page.getByTestId('event-panel');
+      await panel.getByLabel('event name').selectOption('XmppConnectedEvent');
+      await panel.getByRole('button', { name: 'Raise' }).click();
+      await phone.serviceQuiet();
+      page.off('request', counted);
+      return count;
+    };
+    const onePerRoot = await listRequestsOnReconnect();
+    expect(onePerRoot).toBeGreaterThan(0);
+    // Kept only in the page's memory, which a reload would lose.
+    await page.evaluate(() => Object.assign(window, { stillTheSamePage: true }));
+
+    const ended = page.waitForResponse((response) => response.url().endsWith('/manage/endUserSession'));
+    await page.getByRole('button', { name: 'Sign out' }).click();
+    expect(await (await ended).json()).toMatchObject({ errcode: '2000' });
+    await page.getByTestId('signin').waitFor();
+    const ping = await page.request.post(`${baseUrl}/tamselWs/manage/pingUserSession`, {
+      multipart: { sessionId },
+    });
+    expect(await ping.json()).toEqual({ errcode: '4001', errmsg: '会话已失效' });
+
+    await page.getByTestId('signin').getByRole('button', { name: users[1].name }).click();
+    await page.getByLabel('password').fill(readDemoPassword());
+    await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+    await page.getByTestId('signed-in-name').getByText(users[1].name, { exact: true }).waitFor();
+    await page.getByTestId('module-root').getByTestId('channel-row').first().waitFor();
+    expect(await page.evaluate(() => 'stillTheSamePage' in window)).toBe(true);
+    expect(await page.getByTestId('module-root').count()).toBe(1);
+    expect(await listRequestsOnReconnect()).toBe(onePerRoot);
     await phone.close();
   });
 

@@ -15,7 +15,7 @@ import { OpenScreenPanel } from './OpenScreenPanel';
 import { useModuleServices } from './offline';
 import { PostAsPanel } from './PostAsPanel';
 import { connectLiveEvents } from './liveEvents';
-import { signedInUserStore } from './signIn';
+import { endServiceSession, signedInUserStore } from './signIn';
 import { SignInPage } from './SignInPage';
 
 const serviceUrl = window.location.origin;
@@ -68,7 +68,15 @@ function StandInHost() {
   // The host opens the user's database and writes the user's session before it starts the module.
   useEffect(() => {
     if (!user) return;
-    openUserDatabase(user).then(setSqlite, (failure: unknown) => setDatabaseError(String(failure)));
+    // A database that opens after its user signed out is not handed to the next user's module.
+    let current = true;
+    openUserDatabase(user).then(
+      (opened) => current && setSqlite(opened),
+      (failure: unknown) => current && setDatabaseError(String(failure)),
+    );
+    return () => {
+      current = false;
+    };
   }, [user]);
 
   if (!user) {
@@ -83,9 +91,20 @@ function StandInHost() {
     );
   }
 
+  // No reload: the module's root ends here with its store, its host-event subscriptions and the event
+  // socket, and the next user's sign-in creates a new one, as a native host does.
   const signOut = () => {
     signedInUserStore.clear();
-    window.location.reload();
+    setUser(null);
+    setSqlite(null);
+    setDatabaseError('');
+    hostState.setBadge('');
+    hostState.setTabBarVisible(true);
+    hostState.setModuleOpen(true);
+    endServiceSession(serviceUrl, user.sessionId).then(
+      () => hostState.logCall('host', 'signedOut', [user.jid]),
+      (failure: unknown) => hostState.logCall('host', 'signOutFailed', [String(failure)]),
+    );
   };
 
   return (

@@ -1,5 +1,6 @@
 // Sign-in as the host does it: against the web service, then the session is the host's to keep.
 import type { SignedInUser } from './hostModules';
+import { callService } from './serviceCalls';
 
 export interface DemoDirectory {
   orgAccount: string;
@@ -13,6 +14,11 @@ export async function fetchDemoDirectory(serviceUrl: string): Promise<DemoDirect
   const response = await fetch(`${serviceUrl}/standin/demo`);
   if (!response.ok) throw new Error(`demo directory: HTTP ${response.status}`);
   return (await response.json()) as DemoDirectory;
+}
+
+/** The app's sign-out: the service ends the session, so that it answers for nobody any more. */
+export async function endServiceSession(serviceUrl: string, sessionId: string): Promise<void> {
+  await callService(serviceUrl, '/manage/endUserSession', { sessionId });
 }
 
 // Per tab: two tabs signed in as two users are two phones.
