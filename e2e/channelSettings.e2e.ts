@@ -3,6 +3,7 @@
 // channels are made by each test at the service, so the demo's own channels stay as they are.
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { gridLayout } from '../src/components/memberGrid/gridLayout';
 import { chromiumForTests } from './support/chromium';
 import { fetchDemo, readDemoPassword } from './support/demoSettings';
 import { waitForChannelSynced } from './support/historySync';
@@ -153,6 +154,13 @@ describe('channel settings in the stand-in host', () => {
     const { page } = phone;
     const screen = await openSettings(phone, '成员变动频道');
     await screen.getByText('2 人', { exact: true }).waitFor();
+    // The cells are as wide as the phone's module area makes them, not the browser window.
+    const area = await moduleRoot(page).getByTestId('module-window').boundingBox();
+    const cell = await screen.getByTestId('member-cell').first().boundingBox();
+    const viewport = page.viewportSize();
+    if (!area || !cell || !viewport) throw new Error('the module area or a member cell is not drawn');
+    expect(area.width).toBeLessThan(viewport.width);
+    expect(cell.width).toBe(gridLayout(area.width).cellWidth);
 
     await button(page, '添加').click();
     const picker = page.getByTestId('picker-level').last();
