@@ -61,6 +61,9 @@ describe('creating a channel', () => {
     expect(await nameInput.inputValue()).toBe(tooLong);
     await refusal.waitFor({ state: 'hidden' });
 
+    // The host enters the new channel's chat room: one room more on the host page.
+    const rooms = page.getByTestId('host-rooms');
+    const roomsBefore = Number(/\((\d+)\)/.exec((await rooms.textContent()) ?? '')?.[1]);
     const name = `新频道${Date.now() % 100_000}`;
     await nameInput.fill(name);
     await createButton.click();
@@ -69,6 +72,7 @@ describe('creating a channel', () => {
     // Back on the home list, which holds the new channel with its one member.
     await homeRow(page, `${name}（1人）`).waitFor();
     expect(await nameInput.locator('visible=true').count()).toBe(0);
+    await rooms.getByText(`Rooms entered (${roomsBefore + 1})`).waitFor();
     await phone.close();
   });
 });
@@ -107,6 +111,8 @@ describe('org settings and contact profile', () => {
     await myOrgSwitch.click();
     await myOrg.getByText('My org: yes').waitFor();
     expect(await myOrgSwitch.isChecked()).toBe(true);
+    // The host is told of the change, and reads the flag back from its database.
+    await page.getByTestId('host-events').getByText('net.vorrin.event.rn.MyOrgDidChangeEvent').waitFor();
 
     await page.getByTestId('back-key').click();
     await moduleRoot(page)
