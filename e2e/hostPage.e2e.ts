@@ -56,6 +56,29 @@ describe('the stand-in host page', () => {
     await phone.close();
   });
 
+  it('loads signed in with nothing logged as an error and nothing refused, and has an icon', async () => {
+    const { users } = await fetchDemo(baseUrl);
+    const phone = await openPhone(browser(), baseUrl, users[0].name);
+    const { page } = phone;
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    page.on('response', (response) => {
+      if (response.status() >= 400) errors.push(`${response.status()} ${response.url()}`);
+    });
+    // The tab keeps its user: the reload loads the whole page, icon included, and starts the module again.
+    await page.reload();
+    await page.getByTestId('module-root').getByTestId('channel-row').first().waitFor();
+    await waitForHistorySync(page);
+    await phone.serviceQuiet();
+    expect(errors).toEqual([]);
+    // A browser with a window asks for the icon by itself; headless Chromium does not, so it is asked here.
+    const icon = await page.request.get(`${baseUrl}/favicon.ico`);
+    expect([icon.status(), icon.headers()['content-type']]).toEqual([200, 'image/png']);
+    await phone.close();
+  });
+
   it('posts a picture and a comment as another member, which reach the phone live', async () => {
     const { users } = await fetchDemo(baseUrl);
     const phone = await openPhone(browser(), baseUrl, users[0].name);
