@@ -2,7 +2,7 @@
 // test with its parameters, over the signed-in user's store, with the module's toasts.
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { render, screen } from '@testing-library/react';
+import { fireEvent, isInaccessible, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { Provider } from 'react-redux';
 import { useOpenRoute } from '../src/app/navigation';
@@ -72,3 +72,37 @@ export const shownToasts = () =>
   screen
     .queryAllByRole('alert')
     .map((box) => `${box.dataset.testid?.replace(/^toast-/, '') ?? ''}: ${box.lastChild?.textContent ?? ''}`);
+
+const inDocumentOrder = (a: Node, b: Node) =>
+  a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING ? -1 : 1;
+
+/**
+ * The buttons the user can reach that show that text, or carry it as their label (a button drawn
+ * as a picture), in document order. Found by their texts rather than by Testing Library's role
+ * query with a name: jsdom computes an element's style anew after every change of the page, and a
+ * named role query asks for the style of every element inside every button, a quarter second per
+ * query over an editor with a picker open and several times that on a loaded machine. Only the
+ * buttons found are checked for being hidden, by Testing Library's own rule.
+ */
+export function buttonsShowing(text: string | RegExp): HTMLElement[] {
+  const buttons = new Set<HTMLElement>();
+  for (const element of [...screen.queryAllByText(text), ...screen.queryAllByLabelText(text)]) {
+    const button = element.closest<HTMLElement>('[role="button"], button');
+    if (button !== null && !isInaccessible(button)) buttons.add(button);
+  }
+  return [...buttons].sort(inDocumentOrder);
+}
+
+/** The one reachable button showing that text; fails for none or several, as a `getBy` query does. */
+export function onlyButton(text: string | RegExp): HTMLElement {
+  const buttons = buttonsShowing(text);
+  if (buttons.length !== 1) throw new Error(`${buttons.length} reachable buttons show ${String(text)}`);
+  return buttons[0];
+}
+
+/** Taps the last reachable button showing that text: the one on top, drawn last. */
+export function pressButton(text: string | RegExp): void {
+  const button = buttonsShowing(text).at(-1);
+  if (button === undefined) throw new Error(`no reachable button shows ${String(text)}`);
+  fireEvent.click(button);
+}

@@ -4,7 +4,12 @@ import { act, cleanup, fireEvent, screen, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installHost } from '../../../../app/host';
 import { openChannelWorld, type ChannelWorld } from '../../../../../testing/channelFixtures';
-import { renderEditorStack, shownToasts } from '../../../../../testing/editorStack';
+import {
+  onlyButton,
+  pressButton as press,
+  renderEditorStack,
+  shownToasts,
+} from '../../../../../testing/editorStack';
 import { ELSEWHERE, ME, PEER, TEAM } from '../../../../../testing/orgSeeds';
 import type { AppointmentDraft } from '../drafts';
 
@@ -21,9 +26,7 @@ afterEach(async () => {
   installHost({});
 });
 
-const press = (name: string) => fireEvent.click(screen.getAllByRole('button', { name }).at(-1)!);
-const rowContent = (title: string) =>
-  screen.getByRole('button', { name: new RegExp(`^${title}`) }).textContent;
+const rowContent = (title: string) => onlyButton(new RegExp(`^${title}`)).textContent;
 const grid = () => within(screen.getByTestId('member-grid'));
 
 async function openEditor(channelId = TEAM) {
@@ -37,7 +40,7 @@ async function openEditor(channelId = TEAM) {
 
 /** Opens the picker of a row (its name starts with the row's title), types the value and confirms. */
 async function pick(row: string, title: string, value: string) {
-  fireEvent.click(screen.getByRole('button', { name: new RegExp(`^${row}`) }));
+  fireEvent.click(onlyButton(new RegExp(`^${row}`)));
   const input = await screen.findByLabelText(title);
   fireEvent.change(input, { target: { value } });
   press('确定');
@@ -99,7 +102,7 @@ describe('AppointmentEditPage', () => {
     expect(grid().getByText('曾小明')).toBeTruthy();
     press('添加');
     // The present participant is shown but cannot be picked again.
-    expect(screen.getByRole('button', { name: '曾小明' }).getAttribute('aria-disabled')).toBe('true');
+    expect(onlyButton('曾小明').getAttribute('aria-disabled')).toBe('true');
     press('单田');
     press('确定');
     await act(async () => {});
@@ -142,7 +145,7 @@ describe('AppointmentEditPage', () => {
     expect(rowContent('标签')).toBe('标签重要');
     expect(screen.getByDisplayValue('<b>三楼</b>')).toBeTruthy();
 
-    const send = screen.getAllByRole('button', { name: '发送' }).at(-1)!;
+    const send = onlyButton('发送');
     fireEvent.click(send);
     fireEvent.click(send);
     expect(onFinish).toHaveBeenCalledTimes(1);

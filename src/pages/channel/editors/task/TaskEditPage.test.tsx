@@ -3,7 +3,12 @@ import { act, cleanup, fireEvent, screen, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installHost } from '../../../../app/host';
 import { openChannelWorld, type ChannelWorld } from '../../../../../testing/channelFixtures';
-import { renderEditorStack, shownToasts } from '../../../../../testing/editorStack';
+import {
+  onlyButton,
+  pressButton as press,
+  renderEditorStack,
+  shownToasts,
+} from '../../../../../testing/editorStack';
 import { ME, PEER, TEAM } from '../../../../../testing/orgSeeds';
 import type { TaskDraft } from '../drafts';
 
@@ -19,9 +24,7 @@ afterEach(async () => {
   installHost({});
 });
 
-const press = (name: string) => fireEvent.click(screen.getAllByRole('button', { name }).at(-1)!);
-const rowContent = (title: string) =>
-  screen.getByRole('button', { name: new RegExp(`^${title}`) }).textContent;
+const rowContent = (title: string) => onlyButton(new RegExp(`^${title}`)).textContent;
 const grid = () => within(screen.getByTestId('member-grid'));
 const typeSubject = (text: string) =>
   fireEvent.change(screen.getByPlaceholderText('输入事项主题'), { target: { value: text } });
@@ -34,7 +37,7 @@ async function openEditor() {
 }
 
 async function pick(row: string, title: string, value: string) {
-  fireEvent.click(screen.getByRole('button', { name: new RegExp(`^${row}`) }));
+  fireEvent.click(onlyButton(new RegExp(`^${row}`)));
   fireEvent.change(await screen.findByLabelText(title), { target: { value } });
   press('确定');
   await act(async () => {});
@@ -92,7 +95,7 @@ describe('TaskEditPage', () => {
     await pickMembers('单田', '曾小明');
     typeSubject('提交周报');
     await pick('截止时间', '选择截止时间', '2027-01-08T18:00');
-    const send = screen.getAllByRole('button', { name: '发送' }).at(-1)!;
+    const send = onlyButton('发送');
     fireEvent.click(send);
     fireEvent.click(send);
     expect(onFinish).toHaveBeenCalledTimes(1);
