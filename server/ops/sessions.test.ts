@@ -1,9 +1,10 @@
 import { readFileSync } from 'node:fs';
+import { request as httpRequest } from 'node:http';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { MEMBER, otherOrg, smallOrg, STRANGER } from '../testing/fixtures.ts';
-import { startTestService, TEST_PASSWORD, type TestService } from '../testing/service.ts';
+import { startTestService, TEST_PASSWORD, type Envelope, type TestService } from '../testing/service.ts';
 
 const DAY = 24 * 60 * 60 * 1000;
 let service: TestService;
@@ -82,7 +83,66 @@ describe('repeated wrong passwords', () => {
     expect((await signIn(TEST_PASSWORD)).errcode).toBe('2000');
     expect(await wrongTimes(5)).toEqual(Array(5).fill('账号或密码错误'));
   });
+
+  it('from another address never lock the user out of their own, however long the guessing goes on', async () => {
+    const GUESSER = '127.0.0.2';
+    for (let n = 0; n < 5; n++) await signInFrom(GUESSER, MEMBER, `wrong-${n}`);
+    for (let n = 0; n < 20; n++) await signInFrom(GUESSER, `nobody-${n}@test.local`, 'wrong');
+    let lockedFor = 0;
+    for (let round = 0; round < 12; round++) {
+      const refused = await signInFrom(GUESSER, MEMBER, TEST_PASSWORD);
+      expect(refused.errcode).toBe('4290');
+      expect((await signIn(TEST_PASSWORD)).errcode).toBe('2000');
+      // The guesser waits the lock out and guesses again, which locks it for longer.
+      lockedFor = Number(/(\d+) 秒/.exec(refused.errmsg)?.[1] ?? 0) * 1000;
+      service.advanceClock(lockedFor);
+      expect((await signInFrom(GUESSER, MEMBER, `again-${round}`)).errmsg).toBe('账号或密码错误');
+    }
+    expect(lockedFor).toBe(15 * 60 * 1000);
+  });
 });
+
+/** A sign-in sent from another loopback address, as from another machine. */
+function signInFrom(localAddress: string, jid: string, password: string): Promise<Envelope> {
+  const boundary = 'another-machine';
+  const body =
+    Object.entries({ jid, password })
+      .map(
+        ([name, value]) =>
+          `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`,
+      )
+      .join('') + `--${boundary}--\r\n`;
+  const target = new URL(`${service.url}/tamselWs/manage/userLoginByJid`);
+  return new Promise((resolve, reject) => {
+    const sent = httpRequest(
+      {
+        host: target.hostname,
+        port: target.port,
+        path: target.pathname,
+        method: 'POST',
+        localAddress,
+        headers: {
+          'Content-Type': `multipart/form-data; boundary=${boundary}`,
+          'Content-Length': Buffer.byteLength(body),
+        },
+      },
+      (response) => {
+        let text = '';
+        response.setEncoding('utf8');
+        response.on('data', (chunk: string) => (text += chunk));
+        response.on('end', () => {
+          try {
+            resolve(JSON.parse(text) as Envelope);
+          } catch (error) {
+            reject(error instanceof Error ? error : new Error(String(error)));
+          }
+        });
+      },
+    );
+    sent.on('error', reject);
+    sent.end(body);
+  });
+}
 
 describe('the session check on every call', () => {
   it.each([
