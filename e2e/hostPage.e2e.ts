@@ -174,6 +174,31 @@ describe('the stand-in host page', () => {
     await phone.close();
   });
 
+  it('tells a user who typed a wrong password five times to wait, and lets them in after the wait', async () => {
+    const { users } = await fetchDemo(baseUrl);
+    const user = users[users.length - 1];
+    const context = await browser().newContext({ locale: 'zh-CN' });
+    const page = await context.newPage();
+    await page.goto(`${baseUrl}/`);
+    const signInPage = page.getByTestId('signin');
+    await signInPage.getByRole('button', { name: user.name }).click();
+    const signInWith = async (password: string) => {
+      const answered = page.waitForResponse((response) => response.url().endsWith('/manage/userLoginByJid'));
+      await page.getByLabel('password').fill(password);
+      await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+      await answered;
+    };
+    for (let n = 0; n < 5; n++) await signInWith(`wrong-${n}`);
+    await signInPage.getByText('账号或密码错误', { exact: true }).waitFor();
+    await signInWith(readDemoPassword());
+    await signInPage.getByText(/^登录失败次数过多，请 \d+ 秒后再试$/).waitFor();
+    // The first lock is a second long; the right password then clears the count.
+    await page.waitForTimeout(1100);
+    await signInWith(readDemoPassword());
+    await page.getByTestId('signed-in-name').getByText(user.name, { exact: true }).waitFor();
+    await context.close();
+  });
+
   it('"Offline" makes the module\'s requests fail as without a network, and lets them through when off', async () => {
     const { users } = await fetchDemo(baseUrl);
     const phone = await openPhone(browser(), baseUrl, users[0].name);
