@@ -65,6 +65,16 @@ describe('CommentList', () => {
     expect(screen.getByText('2 条评论')).toBeTruthy();
   });
 
+  it('lists a comment whose time is of no stored form first, never as the newest', () => {
+    const order = listedComments([
+      comment('王芳', '2026-12-28 10:05:00'),
+      comment('坏时间', 'garbage-time'),
+      comment('刘洋', '2026-12-29 08:30:00'),
+      comment('无时间', ''),
+    ]).map((entry) => entry.fromName);
+    expect(order).toEqual(['无时间', '坏时间', '王芳', '刘洋']);
+  });
+
   it('shows markup in a comment as text', () => {
     showList([comment('王芳', '2026-12-28 10:05:00', '<b>粗体</b>')]);
     expect(screen.getByText('<b>粗体</b>')).toBeTruthy();

@@ -11,6 +11,17 @@ const isRecord = (value: unknown): value is Readonly<Record<string, unknown>> =>
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
+// Stored times sort as text only in their own form; any other text ("garbage-time" sorts after
+// every digit) goes before them, so a broken comment can never pass for the newest.
+const STORED_FORM = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
+
+const byTime = (a: CommentListEntry, b: CommentListEntry): number => {
+  const formA = STORED_FORM.test(a.updateTime);
+  const formB = STORED_FORM.test(b.updateTime);
+  if (formA !== formB) return formA ? 1 : -1;
+  return a.updateTime < b.updateTime ? -1 : a.updateTime > b.updateTime ? 1 : 0;
+};
+
 /** The comments to list, oldest first; the stored times sort as text. */
 export function listedComments(comments: unknown): CommentListEntry[] {
   if (!Array.isArray(comments)) return [];
@@ -26,7 +37,7 @@ export function listedComments(comments: unknown): CommentListEntry[] {
     });
   });
   // Array sort is stable: comments of the same second keep the order they came in.
-  return entries.sort((a, b) => (a.updateTime < b.updateTime ? -1 : a.updateTime > b.updateTime ? 1 : 0));
+  return entries.sort(byTime);
 }
 
 /** The same for the route's parameters, which a request may also leave out. */
