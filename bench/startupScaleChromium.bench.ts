@@ -15,10 +15,10 @@ import { join } from 'node:path';
 import type { Browser, Page, Request } from 'playwright-core';
 import { launchChromium } from '../e2e/support/chromium';
 import { readDemoPassword } from '../e2e/support/demoSettings';
-import { createStaticHandler } from '../host/staticFiles';
-import { buildHostPage, HOST_BUILD_DIR } from '../scripts/standIn';
-import { DEMO_ORG, demoSeed, startServer } from '../server/index';
+import { buildHostPage } from '../scripts/standIn';
+import { DEMO_ORG } from '../server/index';
 import { SCALE_NEWS_PER_CHANNEL, scaleChannelId } from '../server/seed/demoScale';
+import { startServiceProcess } from './support/serviceProcess';
 
 const SIZES = (process.env.SCALE_CHANNELS ?? '300,1000').split(',').map(Number);
 const RUNS = Number(process.env.SCALE_RUNS ?? 5);
@@ -140,15 +140,13 @@ async function signInElsewhere(baseUrl: string, jid: string): Promise<string> {
   return result.sessionId;
 }
 
-async function oneRun(browser: Browser, channels: number): Promise<Figures> {
+async function oneRun(browser: Browser, pageDir: string, channels: number): Promise<Figures> {
   const dataDir = mkdtempSync(join(tmpdir(), 'orgaccount-scale-'));
   const password = readDemoPassword();
-  const service = await startServer({
-    port: 0,
+  const service = await startServiceProcess({
     dataDir,
-    seed: demoSeed(new Date(), { password, scaleChannels: channels }),
-    fallback: createStaticHandler(HOST_BUILD_DIR),
-    onWarn: () => undefined,
+    pageDir,
+    demoSettings: { password, scaleChannels: channels },
   });
   const context = await browser.newContext({ viewport: { width: 1100, height: 760 }, locale: 'zh-CN' });
   try {
@@ -238,13 +236,15 @@ async function oneRun(browser: Browser, channels: number): Promise<Figures> {
 }
 
 export default async function startupScaleChromium(): Promise<void> {
-  await buildHostPage();
+  // A folder of its own: browser tests run meanwhile rebuild the shared one under the page.
+  const pageDir = mkdtempSync(join(tmpdir(), 'orgaccount-scale-page-'));
+  await buildHostPage(pageDir);
   const browser = await launchChromium();
   try {
     for (const channels of SIZES) {
       const runs: Figures[] = [];
       for (let run = 0; run < RUNS; run += 1) {
-        const figures = await oneRun(browser, channels);
+        const figures = await oneRun(browser, pageDir, channels);
         runs.push(figures);
         console.log(
           `  run ${run + 1}: ${JSON.stringify(figures, (_key, value: unknown) => (typeof value === 'number' ? Math.round(value) : value))}`,
@@ -282,5 +282,6 @@ export default async function startupScaleChromium(): Promise<void> {
     }
   } finally {
     await browser.close();
+    rmSync(pageDir, { recursive: true, force: true });
   }
 }

@@ -7,8 +7,17 @@ import { startServer } from '../server/index';
 const repoRoot = resolve(import.meta.dirname, '..');
 export const HOST_BUILD_DIR = resolve(repoRoot, 'build/host');
 
-export async function buildHostPage(): Promise<void> {
-  await build({ configFile: resolve(repoRoot, 'vite.config.ts'), mode: 'production', logLevel: 'warn' });
+/**
+ * Builds the host page into `outDir`. A long run that serves the page while browser tests rebuild
+ * the shared folder gives it a folder of its own.
+ */
+export async function buildHostPage(outDir: string = HOST_BUILD_DIR): Promise<void> {
+  await build({
+    configFile: resolve(repoRoot, 'vite.config.ts'),
+    mode: 'production',
+    logLevel: 'warn',
+    build: { outDir },
+  });
 }
 
 export interface StandInOptions {
