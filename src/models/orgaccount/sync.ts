@@ -16,6 +16,7 @@ import { signedIn } from '../signedIn';
 import type { OrgAccountEffectPayloads } from './actions';
 import { oneRunAtATime } from './oneRunAtATime';
 import type { OrgAccountEffect, OrgAccountEffectApi } from './effectTypes';
+import { yieldToEventLoop } from './yieldToEventLoop';
 
 type SyncChannelListPayload = OrgAccountEffectPayloads['syncChannelList'];
 
@@ -39,8 +40,13 @@ async function listedChannels(sessionId: string, pubAccountJid: string): Promise
   return account.channels.entries;
 }
 
+/** Channels stored between two turns of the event loop: hundreds in one go would hold the page. */
+const CHANNELS_STORED_PER_TURN = 25;
+
 async function storeListedChannels(myJid: string, sessionId: string, pubAccountJid: string): Promise<void> {
-  for (const { id, ...channel } of await listedChannels(sessionId, pubAccountJid)) {
+  const listed = await listedChannels(sessionId, pubAccountJid);
+  for (const [index, { id, ...channel }] of listed.entries()) {
+    if (index > 0 && index % CHANNELS_STORED_PER_TURN === 0) await yieldToEventLoop();
     // Passed over so the others are stored, but logged like every caught failure.
     await loggingFailures('orgaccount/syncChannelList: storing a channel', () =>
       insertOrUpdateTbChannelRecord({
