@@ -7,6 +7,7 @@ import { channelGetChannelList } from '../../services';
 import { decodeOrgAccountList, isFilledText } from '../../services/replies';
 import type { ModelEffectApi } from '../appActions';
 import { loggingFailures, orSubstitute } from '../effects';
+import { oneRunAtATime } from '../orgaccount/oneRunAtATime';
 import type { UserEffectPayloads, UserPayloads, UserReducerPayloads, UserSession } from './actions';
 
 export type UserState = UserSession;
@@ -21,22 +22,16 @@ const reducers: ReducerTable<UserState, UserReducerPayloads> = {
   },
 };
 
-const effects: EffectTable<UserEffectPayloads, ModelEffectApi<UserPayloads>> = {
-  launch: ({ payload }, { put }) =>
-    loggingFailures('user/launch', async () => {
-      const jid = payload?.jid;
-      if (!isFilledText(jid)) return;
-      const userInfo = await selectTbAccountUserInfoRecordByJid({ jid });
-      if (!userInfo) throw new Error(`no user info stored for ${jid}`);
-      const { sessionId, name } = userInfo;
-      put({ type: 'userSession/update', payload: { jid, sessionId, name } });
-      if (isFilledText(sessionId)) put({ type: 'syncOrgAccountList', payload: { jid, sessionId } });
-    }),
-
-  syncOrgAccountList: ({ payload: { jid, sessionId } }) =>
+// The launch and the host's reconnection both start a user launch: one mirroring at a time, and a
+// request that comes before the running one has its answer is served by that answer.
+const orgAccountListRuns = oneRunAtATime<UserEffectPayloads['syncOrgAccountList']>(
+  ({ jid, sessionId }) =>
     loggingFailures('user/syncOrgAccountList', async () => {
       if (!isFilledText(jid) || !isFilledText(sessionId)) return;
-      const listed = decodeOrgAccountList(await channelGetChannelList({ sessionId }));
+      const reply = await channelGetChannelList({ sessionId }).finally(() =>
+        orgAccountListRuns.firstAnswerIn(),
+      );
+      const listed = decodeOrgAccountList(reply);
       if (!listed) throw new Error('the org account list is not a list');
       for (const entry of listed.passedOver) {
         log.warn('[user] syncOrgAccountList: an org account entry without its address passed over', entry);
@@ -58,6 +53,22 @@ const effects: EffectTable<UserEffectPayloads, ModelEffectApi<UserPayloads>> = {
         );
       }
     }),
+  (a, b) => a.jid === b.jid && a.sessionId === b.sessionId,
+);
+
+const effects: EffectTable<UserEffectPayloads, ModelEffectApi<UserPayloads>> = {
+  launch: ({ payload }, { put }) =>
+    loggingFailures('user/launch', async () => {
+      const jid = payload?.jid;
+      if (!isFilledText(jid)) return;
+      const userInfo = await selectTbAccountUserInfoRecordByJid({ jid });
+      if (!userInfo) throw new Error(`no user info stored for ${jid}`);
+      const { sessionId, name } = userInfo;
+      put({ type: 'userSession/update', payload: { jid, sessionId, name } });
+      if (isFilledText(sessionId)) put({ type: 'syncOrgAccountList', payload: { jid, sessionId } });
+    }),
+
+  syncOrgAccountList: ({ payload }) => orgAccountListRuns.request(payload),
 };
 
 export const userModel = defineModel({ namespace: 'user', state: initialUserState, reducers, effects });

@@ -114,6 +114,38 @@ describe('user/syncOrgAccountList', () => {
     expect(world.warnings().length).toBeGreaterThan(0);
   });
 
+  const listRequests = () =>
+    requestsSent().filter((line) => String(line.parts[1]).endsWith('/getChannelList'));
+
+  it('serves a launch and a reconnection that come together with one request', async () => {
+    await world.signIn(ZHANG_WEI);
+
+    world.store.dispatch({ type: 'user/launch', payload: { jid: ZHANG_WEI } });
+    world.store.dispatch({ type: 'user/launch', payload: { jid: ZHANG_WEI } });
+    await world.store.whenIdle();
+
+    expect(listRequests()).toHaveLength(1);
+    expect(world.rows('Tb_OrgAccount').map((row) => row.accountJid)).toEqual([DEMO_ORG.jid]);
+  });
+
+  it('asks again, after the running request, for a request with another session', async () => {
+    const first = await world.signIn(ZHANG_WEI);
+    const second = await world.signIn(ZHANG_WEI);
+
+    world.store.dispatch({
+      type: 'user/syncOrgAccountList',
+      payload: { jid: ZHANG_WEI, sessionId: first.sessionId },
+    });
+    world.store.dispatch({
+      type: 'user/syncOrgAccountList',
+      payload: { jid: ZHANG_WEI, sessionId: second.sessionId },
+    });
+    await world.store.whenIdle();
+
+    expect(listRequests()).toHaveLength(2);
+    expect(world.warnings()).toEqual([]);
+  });
+
   it('stores the good entries of a list and passes over the others with a warning', async () => {
     const { sessionId } = await world.signIn(ZHANG_WEI);
     world.tamper('/channel/getChannelList', {
