@@ -173,7 +173,23 @@ export default async function run(): Promise<void> {
     }
   }
   console.log(
-    'A day index or a stored day column would change the stored tables of every host; the figures above are what they would gain.',
+    [
+      "Neither is added to the host schema. A stored day column changes the host's tables: every stored",
+      'row would have to be rewritten, and every writer of the tables keep it. An index on the computed day',
+      'is an addition a stored database takes, but SQLite allows date functions in an index only from 3.20',
+      "on (older phones' system SQLite would refuse the host's schema), and it makes the month's read of a",
+      'small channel slower; even at 12,000 news every read stays within a few milliseconds.',
+    ].join('\n'),
+  );
+
+  // The month's markings, built from the marked days of the largest channel: the calendar builds them
+  // again only when those days or the selected day change, not when the rows below it do.
+  const { markedDatesOf } = await import('../src/pages/channel/schedule/markedDates');
+  const markDays = await readMarkedDays({ myJid: ME, channelId: 'c12000' });
+  const [building] = await measure(300, () => markedDatesOf(markDays, BUSY_DAY));
+  console.log(
+    `building the month's markings from ${markDays.length} listed days (appointments and tasks): ${ms(building)}, ` +
+      'spared on every redraw that changes neither those days nor the selection',
   );
   indexed.close();
   stored.close();
