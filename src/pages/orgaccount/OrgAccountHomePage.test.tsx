@@ -71,6 +71,26 @@ describe('OrgAccountHomePage', () => {
     expect(badgeCalls(host).at(-1)).toBe('150');
   });
 
+  it('sends the badge on every change of the state, the same total too, and not for a dispatch that changes nothing', async () => {
+    const { host, store, showChannels } = renderHome();
+    await screen.findByText('你还没有加入任何频道');
+    showChannels([channelRecord({ channelId: 'a', name: '研发', unReadNewsCount: 2 })]);
+    const before = badgeCalls(host).length;
+
+    act(() => store.dispatch({ type: 'orgaccount/syncHistoryNews/start' }));
+    act(() =>
+      store.dispatch({
+        type: 'orgaccount/loadChannelListEntry',
+        payload: { pubAccountJid: 'org@pub', channelId: 'a' },
+      }),
+    );
+    act(() => store.dispatch({ type: 'orgaccount/channelList/updateEntries', payload: [] }));
+    act(() => store.dispatch({ type: 'orgaccount/syncHistoryNews/success' }));
+
+    // The progress changed twice; an effect's own action and an empty update leave the state as it is.
+    expect(badgeCalls(host).slice(before)).toEqual(['2', '2']);
+  });
+
   it('asks the host to finish on the back key when it is the only screen', async () => {
     const { host } = renderHome();
     await screen.findByText('你还没有加入任何频道');
