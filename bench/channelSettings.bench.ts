@@ -1,7 +1,8 @@
 // The channel settings screen's costs.
-// (a) A channel of 2,000 members in jsdom: the first drawing of the settings screen, switching the
-//     member grid to remove mode, and the screen's drawings (React Profiler commits) when the
-//     channel list is rebuilt around it, as every event rebuilds it (see screenRenders below).
+// (a) A channel of 2,000 members in jsdom: the first drawing of the settings screen (the grid is a
+//     list of rows drawing those on screen and a few screens more), switching the member grid to
+//     remove mode at its end, and the screen's drawings (React Profiler commits) when the channel
+//     list is rebuilt around it, as every event rebuilds it (see screenRenders below).
 // (b) Adding 100 picked contacts to a channel, on the stand-in service over loopback, from the
 //     action until its progress reads "success".
 import { spawnSync } from 'node:child_process';
@@ -60,8 +61,9 @@ function screenRenders(): void {
     const counted = JSON.parse(readFileSync(figures, 'utf8')) as Record<string, number>;
     console.log(`(a) settings screen of a channel of ${counted.members} members (jsdom)`);
     console.log(
-      `    first drawing: ${ms(counted.firstRender)}   remove mode switched on: ${ms(counted.removeModeSwitch)} ` +
-        `(${counted.removeModeCommits} commits)`,
+      `    first drawing: ${ms(counted.firstRender)} (${counted.drawnFirst} member cells drawn)   ` +
+        `remove mode switched on at the grid's end: ${ms(counted.removeModeSwitch)} ` +
+        `(${counted.removeModeCommits} commits, ${counted.drawnCells} member cells drawn)`,
     );
     console.log(
       `    five channel-list rebuilds around it: ${counted.rebuildCommits} commits of the screen ` +

@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ModuleWindowProvider } from '../../app/moduleWindow';
 import { gridLayout } from './gridLayout';
 import { MemberGrid, type GridMember } from './MemberGrid';
+import { memberGridRows } from './memberGridRows';
 
 const ME = 'me@test.local';
 const members: readonly GridMember[] = Object.freeze([
@@ -17,6 +18,13 @@ const cellOf = (name: string) => cells().find((cell) => within(cell).queryByText
 const badges = () =>
   screen.queryAllByTestId('member-delete-badge').map((badge) => badge.getAttribute('aria-label'));
 const press = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
+/** Reports the module area's layout, as the browser does once it has laid the page out. */
+function layOutArea(width: number) {
+  const area = screen.getByTestId('module-window');
+  const handler: unknown = Reflect.get(area, '__reactLayoutHandler');
+  if (typeof handler !== 'function') throw new Error('the module area has no layout handler');
+  act(() => handler({ nativeEvent: { layout: { x: 0, y: 0, width, height: 600 } }, timeStamp: 0 }));
+}
 
 describe('grid layout', () => {
   it.each([
@@ -37,13 +45,59 @@ describe('grid layout', () => {
         <MemberGrid memberList={members} />
       </ModuleWindowProvider>,
     );
-    const area = screen.getByTestId('module-window');
-    const handler: unknown = Reflect.get(area, '__reactLayoutHandler');
-    if (typeof handler !== 'function') throw new Error('the module area has no layout handler');
     expect(Dimensions.get('window').width).not.toBe(320);
-    act(() => handler({ nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 600 } }, timeStamp: 0 }));
+    layOutArea(320);
     expect(cells()[0].style.width).toBe('75px');
     expect(cells()[0].style.height).toBe('85px');
+  });
+});
+
+describe('grid rows', () => {
+  const five = ['a', 'b', 'c', 'd', 'e'].map((jid) => ({ jid }));
+  const shown = (rows: ReturnType<typeof memberGridRows>) =>
+    rows.map((row) =>
+      row.items.map((item) => (item.kind === 'member' ? item.member.jid : item.kind)).join(' '),
+    );
+
+  it.each([
+    ['five members in rows of two', five, 2, false, ['a b', 'c d', 'e']],
+    ['the add and remove cells after the last member', five, 2, true, ['a b', 'c d', 'e add', 'remove']],
+    [
+      'a full last row, the operating cells in a row of their own',
+      five.slice(0, 4),
+      2,
+      true,
+      ['a b', 'c d', 'add remove'],
+    ],
+    ['no members, only the operating cells', [], 3, true, ['add remove']],
+    ['no members and nothing to operate', [], 3, false, []],
+    ['no columns asked, one a row', five.slice(0, 2), 0, false, ['a', 'b']],
+    ['columns not a number, one a row', five.slice(0, 2), Number.NaN, false, ['a', 'b']],
+  ])('%s', (_case, memberList, columns, allowOperate, expected) => {
+    expect(shown(memberGridRows(memberList, columns, allowOperate))).toEqual(expected);
+  });
+
+  it('keys every cell apart, a member listed twice too, and every row', () => {
+    const rows = memberGridRows([{ jid: 'a' }, { jid: 'a' }, { jid: 'b' }], 2, true);
+    const cellKeys = rows.flatMap((row) => row.items.map((item) => item.key));
+    expect(new Set(cellKeys).size).toBe(cellKeys.length);
+    expect(new Set(rows.map((row) => row.key)).size).toBe(rows.length);
+  });
+
+  it('the plain grid draws every member in rows as wide as the area has columns', () => {
+    const many = Array.from({ length: 12 }, (_, n) => ({ jid: `m${n}`, name: `成员${n}` }));
+    render(
+      <ModuleWindowProvider>
+        <MemberGrid memberList={many} allowOperate />
+      </ModuleWindowProvider>,
+    );
+    layOutArea(320);
+    expect(cells()).toHaveLength(12);
+    // Four columns: three rows of members, the add and remove cells in a fourth.
+    const rowsDrawn = cells().map((cell) => cell.parentElement);
+    expect(new Set(rowsDrawn).size).toBe(3);
+    expect(screen.getByRole('button', { name: '添加' }).parentElement).not.toBe(rowsDrawn[11]);
+    expect(screen.getByRole('button', { name: '添加' })).toBeTruthy();
   });
 });
 

@@ -1,8 +1,9 @@
 // The settings screen's drawing: the member grid, the channel's properties, and for a plain member
 // the way out. Drawn from plain values, so a test renders it from a fixture.
 import { memo, useMemo } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { ArrowCell, ButtonCell, MemberGrid, SectionHeader } from '../../../components';
+import { StyleSheet } from 'react-native';
+import { ArrowCell, ButtonCell, SectionHeader } from '../../../components';
+import { MemberGridList } from '../../../components/memberGrid';
 import { CHANNEL_JOINWAY_OPTIONS, CHANNEL_SETUPPERMISSION_OPTIONS } from '../../../models/constants';
 import { optionText, type SettingsChannel } from './settingsChannel';
 
@@ -23,7 +24,8 @@ export interface ChannelSettingsViewProps {
   onExit(): void;
 }
 
-const Gap = () => <SectionHeader height={20} />;
+const GAP = 20;
+const Gap = () => <SectionHeader height={GAP} />;
 
 export const ChannelSettingsView = memo(function ChannelSettingsView({
   channel,
@@ -35,19 +37,10 @@ export const ChannelSettingsView = memo(function ChannelSettingsView({
   onExit,
 }: ChannelSettingsViewProps) {
   const ownJid = useMemo(() => [userJid], [userJid]);
-  return (
-    <ScrollView style={styles.page} testID="channel-settings">
-      <Gap />
-      <View style={styles.white}>
-        <MemberGrid
-          memberList={channel.memberList}
-          notAllowDeleteJidList={ownJid}
-          allowOperate={isManager}
-          showManagerTag
-          onPressAddButton={onPressAdd}
-          onDelete={onDelete}
-        />
-      </View>
+  // The grid is the screen's scroller and draws only the rows of members on screen; the channel's
+  // rows come after its last row, as its footer.
+  const rowsBelow = (
+    <>
       <Gap />
       <ArrowCell title="频道号" content={channel.channelId} hiddenArrow enablePress={false} />
       <ArrowCell
@@ -82,11 +75,25 @@ export const ChannelSettingsView = memo(function ChannelSettingsView({
       <Gap />
       {isManager ? null : <ButtonCell title="退出频道" titleColor="red" onPress={onExit} />}
       <Gap />
-    </ScrollView>
+    </>
+  );
+  return (
+    <MemberGridList
+      style={styles.page}
+      testID="channel-settings"
+      header={<Gap />}
+      headerHeight={GAP}
+      footer={rowsBelow}
+      memberList={channel.memberList}
+      notAllowDeleteJidList={ownJid}
+      allowOperate={isManager}
+      showManagerTag
+      onPressAddButton={onPressAdd}
+      onDelete={onDelete}
+    />
   );
 });
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#E9E9EF' },
-  white: { backgroundColor: 'white' },
 });

@@ -1,4 +1,6 @@
 import '../../../../testing/jsdomLayout';
+import { PHONE } from '../../../../testing/jsdomLayout';
+import { scrollListTo } from '../../../../testing/scrolledList';
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
@@ -9,13 +11,16 @@ import { Profiler } from 'react';
 import { Provider } from 'react-redux';
 import { describe, expect, it } from 'vitest';
 import { channelRecord } from '../../../../testing/channelRecords';
+import { ModuleWindowProvider } from '../../../app/moduleWindow';
 import type { MainStackParamList } from '../../../app/routeParams';
 import { createAppStore } from '../../../app/store';
+import { gridLayout } from '../../../components/memberGrid';
 import type { ChannelRecord } from '../../../models/records';
 import { ChannelSettingsPage } from './ChannelSettingsPage';
 
-// What the settings screen of a large channel costs to draw, and what an unrelated rebuild of the
-// channel list draws again (nothing: the screen reads only its own channel, and its cells are
+// What the settings screen of a large channel costs to draw (the rows of the grid on screen and a
+// few screens more), to switch to remove mode at the grid's end, and what an unrelated rebuild of
+// the channel list draws again (nothing: the screen reads only its own channel, and its cells are
 // memoised by what they show). The benchmark runs it and prints the figures it writes.
 const MEMBERS = 2000;
 const ME = 'me@org';
@@ -38,6 +43,8 @@ const channelList = (unread: number): ChannelRecord[] => [
 ];
 
 const Stack = createStackNavigator<MainStackParamList>();
+/** Lets the list's layout and its batched window updates run. */
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 200)));
 
 describe('the settings screen of a large channel', { timeout: 120_000 }, () => {
   it('draws nothing again when the channel list is rebuilt around it', async () => {
@@ -47,33 +54,56 @@ describe('the settings screen of a large channel', { timeout: 120_000 }, () => {
     const commits: number[] = [];
     const onRender = (_id: string, _phase: string, actualDuration: number) => commits.push(actualDuration);
 
-    const started = performance.now();
-    render(
+    // The module's area is measured before the screen opens, as on the phone, where the home
+    // screen has been shown first.
+    const frame = (shown: boolean) => (
       <Provider store={store.reduxStore}>
-        <ActionSheetProvider>
-          <NavigationContainer>
-            <Stack.Navigator>
-              <Stack.Screen name="ChannelSettingsPage" initialParams={{ channelId: 'big' }}>
-                {() => (
-                  <Profiler id="settings" onRender={onRender}>
-                    <ChannelSettingsPage />
-                  </Profiler>
-                )}
-              </Stack.Screen>
-            </Stack.Navigator>
-          </NavigationContainer>
-        </ActionSheetProvider>
-      </Provider>,
+        <ModuleWindowProvider>
+          {shown ? (
+            <ActionSheetProvider>
+              <NavigationContainer>
+                <Stack.Navigator>
+                  <Stack.Screen name="ChannelSettingsPage" initialParams={{ channelId: 'big' }}>
+                    {() => (
+                      <Profiler id="settings" onRender={onRender}>
+                        <ChannelSettingsPage />
+                      </Profiler>
+                    )}
+                  </Stack.Screen>
+                </Stack.Navigator>
+              </NavigationContainer>
+            </ActionSheetProvider>
+          ) : null}
+        </ModuleWindowProvider>
+      </Provider>
     );
+    const view = render(frame(false));
+    await settle();
+
+    const started = performance.now();
+    view.rerender(frame(true));
     await screen.findByText(`${MEMBERS} 人`);
     const firstRender = performance.now() - started;
+    const drawnFirst = screen.getAllByTestId('member-cell').length;
     await store.whenIdle();
+    await settle();
+
+    // The remove cell follows the last member: the user scrolls there first.
+    const scroller = screen.getByTestId('channel-settings');
+    const { cellHeight } = gridLayout(PHONE.width);
+    const contentHeight = (MEMBERS / gridLayout(PHONE.width).columns + 1) * cellHeight + 1000;
+    scrollListTo(scroller, contentHeight - PHONE.height, contentHeight);
+    await settle();
+    await screen.findByRole('button', { name: '删除' });
 
     const beforeRemoveMode = commits.length;
     const switchStarted = performance.now();
     act(() => void fireEvent.click(screen.getByRole('button', { name: '删除' })));
     const removeModeSwitch = performance.now() - switchStarted;
-    expect(screen.getAllByTestId('member-delete-badge')).toHaveLength(MEMBERS - 1);
+    const drawnCells = screen.getAllByTestId('member-cell').length;
+    // Every member drawn carries a badge but the user, whose cell is among the first rows kept.
+    expect(screen.getAllByTestId('member-delete-badge')).toHaveLength(drawnCells - 1);
+    expect(drawnCells).toBeLessThan(MEMBERS / 4);
     const removeModeCommits = commits.length - beforeRemoveMode;
 
     const beforeRebuild = commits.length;
@@ -92,6 +122,8 @@ describe('the settings screen of a large channel', { timeout: 120_000 }, () => {
         JSON.stringify({
           members: MEMBERS,
           firstRender,
+          drawnFirst,
+          drawnCells,
           removeModeSwitch,
           removeModeCommits,
           rebuildCommits,
