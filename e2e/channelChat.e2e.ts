@@ -3,8 +3,9 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { chromiumForTests } from './support/chromium';
 import { DEMO_ORG } from '../server/index';
 import { PRODUCT_CHANNEL_ID } from '../server/seed/demoProductChannel';
-import { fetchDemo, readDemoPassword } from './support/demoSettings';
+import { fetchDemo } from './support/demoSettings';
 import { waitForHistorySync } from './support/historySync';
+import { callService, sessionOf } from './support/service';
 import { openPhone, type Phone } from './support/session';
 
 // A user's day in a channel: open it, read its feed page by page, send, see the send confirmed and
@@ -46,23 +47,10 @@ async function sendText(page: Page, text: string) {
   return row;
 }
 
-async function serviceCall(path: string, fields: Record<string, string>): Promise<unknown> {
-  const form = new FormData();
-  for (const [name, value] of Object.entries(fields)) form.append(name, value);
-  const reply = await fetch(`${baseUrl}/tamselWs${path}`, { method: 'POST', body: form });
-  const envelope = (await reply.json()) as { errcode: string; errmsg: string; result?: unknown };
-  if (envelope.errcode !== '2000') throw new Error(envelope.errmsg);
-  return envelope.result;
-}
-
 /** How many news the service holds for the busy channel now, as a member asks it. */
 async function newsOfChannel(jid: string): Promise<number> {
-  const { sessionId } = (await serviceCall('/manage/userLoginByJid', {
-    jid,
-    password: readDemoPassword(),
-  })) as { sessionId: string };
-  const ids = await serviceCall('/channel/getNewsByDays', {
-    sessionId,
+  const ids = await callService(baseUrl, '/channel/getNewsByDays', {
+    sessionId: await sessionOf(baseUrl, jid),
     accountJid: DEMO_ORG.jid,
     channelId: PRODUCT_CHANNEL_ID,
     dayStart: '20000101',

@@ -5,7 +5,7 @@ import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { gridLayout } from '../src/components/memberGrid/gridLayout';
 import { chromiumForTests } from './support/chromium';
-import { fetchDemo, readDemoPassword } from './support/demoSettings';
+import { callService, channelAtService, jidOf, sessionOf } from './support/service';
 import { waitForChannelSynced } from './support/historySync';
 import { openPhone, type Phone } from './support/session';
 
@@ -17,62 +17,23 @@ const WANGFANG = '王芳';
 const LINA = '李娜';
 const LEAVABLE_CHANNEL = '兴趣小组';
 
-async function serviceCall(path: string, fields: Record<string, string>): Promise<unknown> {
-  const form = new FormData();
-  for (const [name, value] of Object.entries(fields)) form.append(name, value);
-  const reply = await fetch(`${baseUrl}/tamselWs${path}`, { method: 'POST', body: form });
-  const envelope = (await reply.json()) as { errcode: string; errmsg: string; result?: unknown };
-  if (envelope.errcode !== '2000') throw new Error(`${path}: ${envelope.errmsg}`);
-  return envelope.result;
-}
-
-async function sessionOf(jid: string): Promise<string> {
-  const { sessionId } = (await serviceCall('/manage/userLoginByJid', {
-    jid,
-    password: readDemoPassword(),
-  })) as { sessionId: string };
-  return sessionId;
-}
-
-async function jidOf(name: string): Promise<string> {
-  const { users } = await fetchDemo(baseUrl);
-  const user = users.find((candidate) => candidate.name === name);
-  if (!user) throw new Error(`no demo user ${name}`);
-  return user.jid;
-}
-
 /**
  * A channel 张伟 creates and manages, with 王芳 in it; 王芳 posts in it, so that the history sync
  * has news of others to count, as in every joined channel of the demo.
  */
-async function managedChannel(name: string): Promise<string> {
-  const orgAccount = (await (await fetch(`${baseUrl}/standin/demo`)).json()) as { orgAccount: string };
-  const manager = await sessionOf(await jidOf(ZHANGWEI));
-  const wangfang = await jidOf(WANGFANG);
-  const { channelId } = (await serviceCall('/channel/createChannel', {
-    sessionId: manager,
-    pubAccountJid: orgAccount.orgAccount,
+const managedChannel = (name: string): Promise<string> =>
+  channelAtService(baseUrl, {
+    creator: ZHANGWEI,
     name,
     description: '设置测试',
-  })) as { channelId: string };
-  await serviceCall('/channel/addMember', {
-    sessionId: manager,
-    channelId,
-    memberJid: wangfang,
-    memberName: WANGFANG,
+    members: [WANGFANG],
+    firstNews: { from: WANGFANG, text: '设置测试的第一条消息' },
   });
-  await serviceCall('/channel/addText', {
-    sessionId: await sessionOf(wangfang),
-    channelId,
-    text: '设置测试的第一条消息',
-  });
-  return channelId;
-}
 
 /** The channel's join way and setup permission as the service keeps them, read by its manager. */
 async function settingsAtService(channelId: string) {
-  const orgs = (await serviceCall('/channel/getChannelList', {
-    sessionId: await sessionOf(await jidOf(ZHANGWEI)),
+  const orgs = (await callService(baseUrl, '/channel/getChannelList', {
+    sessionId: await sessionOf(baseUrl, await jidOf(baseUrl, ZHANGWEI)),
   })) as { channels: { id: string; joinWay: number; setupPermission: number }[] }[];
   const channel = orgs.flatMap((org) => org.channels).find((candidate) => candidate.id === channelId);
   if (!channel) throw new Error(`no channel ${channelId} at the service`);

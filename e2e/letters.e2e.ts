@@ -2,8 +2,9 @@ import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { DEMO_ORG } from '../server/index';
 import { chromiumForTests } from './support/chromium';
-import { fetchDemo, readDemoPassword, type DemoDirectory } from './support/demoSettings';
+import { fetchDemo } from './support/demoSettings';
 import { openSyncedChannel } from './support/historySync';
+import { callService, channelAtService, jidOf, sessionOf } from './support/service';
 import { openPhone } from './support/session';
 
 const baseUrl = inject('baseUrl');
@@ -11,49 +12,13 @@ const browser = chromiumForTests(beforeAll, afterAll);
 
 const moduleRoot = (page: Page) => page.getByTestId('module-root');
 
-async function serviceCall(path: string, fields: Record<string, string>): Promise<unknown> {
-  const form = new FormData();
-  for (const [name, value] of Object.entries(fields)) form.append(name, value);
-  const reply = await fetch(`${baseUrl}/tamselWs${path}`, { method: 'POST', body: form });
-  const envelope = (await reply.json()) as { errcode: string; errmsg: string; result?: unknown };
-  if (envelope.errcode !== '2000') throw new Error(envelope.errmsg);
-  return envelope.result;
-}
-
-async function sessionOf(jid: string): Promise<string> {
-  const login = (await serviceCall('/manage/userLoginByJid', { jid, password: readDemoPassword() })) as {
-    sessionId: string;
-  };
-  return login.sessionId;
-}
-
-function demoUser(demo: DemoDirectory, name: string) {
-  const user = demo.users.find((candidate) => candidate.name === name);
-  if (!user) throw new Error(`no demo user ${name}`);
-  return user;
-}
-
 /** A channel of this test's own, made by `creator` with the members named, as the service keeps it. */
-async function channelOfOurOwn(demo: DemoDirectory, creatorJid: string, memberNames: string[]) {
-  const sessionId = await sessionOf(creatorJid);
+async function channelOfOurOwn(creator: string, memberNames: string[]) {
   const name = `管理员测试${Date.now().toString(36)}`;
-  const { channelId } = (await serviceCall('/channel/createChannel', {
-    sessionId,
-    pubAccountJid: DEMO_ORG.jid,
-    name,
-  })) as { channelId: string };
-  for (const memberName of memberNames) {
-    const member = demoUser(demo, memberName);
-    await serviceCall('/channel/addMember', {
-      sessionId,
-      pubAccountJid: DEMO_ORG.jid,
-      channelId,
-      memberJid: member.jid,
-      memberName: member.name,
-    });
-  }
+  const channelId = await channelAtService(baseUrl, { creator, name, members: memberNames });
+  const sessionId = await sessionOf(baseUrl, await jidOf(baseUrl, creator));
   const managersAtService = async () => {
-    const members = (await serviceCall('/channel/getMemberList', {
+    const members = (await callService(baseUrl, '/channel/getMemberList', {
       sessionId,
       pubAccountJid: DEMO_ORG.jid,
       channelId,
@@ -78,7 +43,7 @@ describe('managers and letters in the stand-in host', () => {
   it('a manager is made through the member picker on 管理员, and removed again', async () => {
     const demo = await fetchDemo(baseUrl);
     const me = demo.users[0];
-    const channel = await channelOfOurOwn(demo, me.jid, ['李娜', '刘洋']);
+    const channel = await channelOfOurOwn(me.name, ['李娜', '刘洋']);
     const phone = await openPhone(browser(), baseUrl, me.name);
     const { page } = phone;
     // The channel and its members reach the device with the launch's synchronisation.

@@ -5,8 +5,8 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { chromiumForTests } from './support/chromium';
-import { fetchDemo, readDemoPassword } from './support/demoSettings';
 import { waitForChannelSynced } from './support/historySync';
+import { channelAtService } from './support/service';
 import { openPhone, type Phone } from './support/session';
 
 const baseUrl = inject('baseUrl');
@@ -14,53 +14,15 @@ const browser = chromiumForTests(beforeAll, afterAll);
 
 const MANAGER = '王芳';
 
-async function serviceCall(path: string, fields: Record<string, string>): Promise<unknown> {
-  const form = new FormData();
-  for (const [name, value] of Object.entries(fields)) form.append(name, value);
-  const reply = await fetch(`${baseUrl}/tamselWs${path}`, { method: 'POST', body: form });
-  const envelope = (await reply.json()) as { errcode: string; errmsg: string; result?: unknown };
-  if (envelope.errcode !== '2000') throw new Error(`${path}: ${envelope.errmsg}`);
-  return envelope.result;
-}
-
-async function sessionOf(jid: string): Promise<string> {
-  const { sessionId } = (await serviceCall('/manage/userLoginByJid', {
-    jid,
-    password: readDemoPassword(),
-  })) as { sessionId: string };
-  return sessionId;
-}
-
-async function jidOf(name: string): Promise<string> {
-  const { users } = await fetchDemo(baseUrl);
-  const user = users.find((candidate) => candidate.name === name);
-  if (!user) throw new Error(`no demo user ${name}`);
-  return user.jid;
-}
-
 /** A channel 王芳 creates with the given members; the first of them posts, so the history sync has news. */
-async function channelOfWangfang(name: string, memberNames: readonly string[]): Promise<void> {
-  const { orgAccount } = (await (await fetch(`${baseUrl}/standin/demo`)).json()) as { orgAccount: string };
-  const manager = await sessionOf(await jidOf(MANAGER));
-  const { channelId } = (await serviceCall('/channel/createChannel', {
-    sessionId: manager,
-    pubAccountJid: orgAccount,
+const channelOfWangfang = (name: string, memberNames: readonly string[]) =>
+  channelAtService(baseUrl, {
+    creator: MANAGER,
     name,
     description: '选人测试',
-  })) as { channelId: string };
-  for (const memberName of memberNames)
-    await serviceCall('/channel/addMember', {
-      sessionId: manager,
-      channelId,
-      memberJid: await jidOf(memberName),
-      memberName,
-    });
-  await serviceCall('/channel/addText', {
-    sessionId: await sessionOf(await jidOf(memberNames[0] ?? MANAGER)),
-    channelId,
-    text: '选人测试的第一条消息',
+    members: memberNames,
+    firstNews: { from: memberNames[0] ?? MANAGER, text: '选人测试的第一条消息' },
   });
-}
 
 const moduleRoot = (page: Page) => page.getByTestId('module-root');
 const button = (scope: Locator, name: string) => scope.getByRole('button', { name, exact: true });
