@@ -6,6 +6,7 @@
 // A change to one channel (its news, its members) asks for that channel's entry only, which is
 // read with the same reads a whole rebuild makes for it. The whole list is read for list-wide
 // changes (a channel synchronisation, a creation, an exit) and whenever a request names no channel.
+// Entry loads keep a short spacing, so a burst of single-channel changes is read in a few loads.
 import {
   countTbChannelNewsRecordsByIsRead,
   selectLastTbChannelNewsRecord,
@@ -136,6 +137,18 @@ function keptEntry(channel: TbChannelRecord, listed: ChannelRecord): ChannelReco
   return kept;
 }
 
+/**
+ * Least time between two loads of channel entries. Changes to single channels come in bursts (a
+ * synchronisation changes hundreds, one after another): those that come meanwhile are read as one
+ * load, rather than each redrawing the list, more often than anyone can follow. A change after a
+ * quiet while is read at once.
+ */
+const ENTRY_LOAD_SPACING_MS = 50;
+
+const _entryLoads = { lastStartedAt: -Infinity };
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
 async function drainLoads(api: OrgAccountEffectApi): Promise<void> {
   _loadChannelListSemaphore.loading = true;
   try {
@@ -144,6 +157,13 @@ async function drainLoads(api: OrgAccountEffectApi): Promise<void> {
       next !== undefined;
       next = _loadChannelListSemaphore.pending
     ) {
+      const wait = next.whole ? 0 : _entryLoads.lastStartedAt + ENTRY_LOAD_SPACING_MS - Date.now();
+      if (wait > 0) {
+        // Requests during the pause join this one.
+        await pause(wait);
+        next = _loadChannelListSemaphore.pending ?? next;
+      }
+      if (!next.whole) _entryLoads.lastStartedAt = Date.now();
       _loadChannelListSemaphore.pending = undefined;
       if (next.whole) await loadWhole(api, next.pubAccountJid);
       else await loadEntries(api, next.pubAccountJid, [...next.channelIds]);

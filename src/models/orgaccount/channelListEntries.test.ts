@@ -149,6 +149,33 @@ describe('the channel list follows a change to one channel', () => {
     expect(channelList()).toEqual(await wholeRebuild());
   });
 
+  it('reads changes to channels that come in a burst as one load, ending equal to a whole rebuild', async () => {
+    const lists: ChannelRecord[][] = [];
+    const unsubscribe = world.store.subscribe(() => {
+      const list = channelList();
+      if (list !== lists.at(-1)) lists.push(list);
+    });
+    world.db.prepare('UPDATE Tb_Channel_News SET isRead = 1 WHERE myJid = ? AND channelId = ?').run(ME, TEAM);
+    await world.dispatch(entry(TEAM));
+    const afterFirst = lists.length;
+    world.db
+      .prepare('UPDATE Tb_Channel SET name = ? WHERE myJid = ? AND channelId = ?')
+      .run('新闻二', ME, NEWS_ROOM);
+    world.db.prepare('UPDATE Tb_Channel SET joined = 1 WHERE myJid = ? AND channelId = ?').run(ME, ELSEWHERE);
+
+    // Right after a load: both wait out the spacing together.
+    world.store.dispatch(entry(NEWS_ROOM));
+    world.store.dispatch(entry(ELSEWHERE));
+    await world.store.whenIdle();
+    unsubscribe();
+
+    expect(lists.length - afterFirst).toBe(1);
+    expect(world.channel(TEAM)?.unReadNewsCount).toBe(0);
+    expect(world.channel(NEWS_ROOM)?.name).toBe('新闻二');
+    expect(world.channel(ELSEWHERE)?.joined).toBe(1);
+    expect(channelList()).toEqual(await wholeRebuild());
+  });
+
   it('takes a channel the store no longer holds out of the list', async () => {
     world.db.prepare('DELETE FROM Tb_Channel WHERE myJid = ? AND channelId = ?').run(ME, NEWS_ROOM);
 
