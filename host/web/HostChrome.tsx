@@ -1,8 +1,8 @@
 // The host around the module: its tab bar, its call log and a panel to raise host events.
-import { useState, useSyncExternalStore, type ReactNode } from 'react';
+import { memo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { RaisingEventSource } from './eventSource';
 import { EVENT_TEMPLATES } from './eventTemplates';
-import { hostState } from './hostState';
+import { hostState, type HostLogEntry } from './hostState';
 
 export function useHostState() {
   return useSyncExternalStore(hostState.subscribe, hostState.get);
@@ -27,16 +27,24 @@ export function TabBar() {
   );
 }
 
+// An entry is drawn again only when it changes (its count of repeats): the module calls the host
+// hundreds of times while it synchronises, and the log holds up to 300 entries.
+const HostLogEntryRow = memo(function HostLogEntryRow({ entry }: { entry: HostLogEntry }) {
+  return (
+    <div data-testid="host-log-entry" data-call={entry.text}>
+      {entry.time} {entry.text}
+      {entry.repeats > 1 ? ` ×${entry.repeats}` : ''}
+    </div>
+  );
+});
+
 export function HostLog() {
   const { log } = useHostState();
   return (
     <div className="panel log" data-testid="host-log">
       <h2>Host calls</h2>
       {log.map((entry) => (
-        <div key={entry.id} data-testid="host-log-entry" data-call={entry.text}>
-          {entry.time} {entry.text}
-          {entry.repeats > 1 ? ` ×${entry.repeats}` : ''}
-        </div>
+        <HostLogEntryRow key={entry.id} entry={entry} />
       ))}
     </div>
   );
