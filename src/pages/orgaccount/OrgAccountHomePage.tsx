@@ -17,6 +17,7 @@ import { subscribeHomeHostEvents } from './home/homeHostEvents';
 import { useTabBadge } from './home/useTabBadge';
 
 const MENU = ['企业通讯录', '创建频道', '取消'];
+const HOME_LIST_WINDOW_SIZE = 5;
 
 const keyOf = (channel: ChannelRecord, index: number) => String(channel.channelId ?? index);
 
@@ -106,6 +107,9 @@ export function OrgAccountHomePage() {
         renderItem={({ item }) => <ChannelListCell channel={item} onPress={openChannel} />}
         ListFooterComponent={<Text style={styles.footer}>{homeFooterText(channels.length)}</Text>}
         stickySectionHeadersEnabled={false}
+        // Two screens' worth of rows drawn above and below the visible ones, not ten: with hundreds
+        // of channels every change of the list redraws each drawn row's cell.
+        windowSize={HOME_LIST_WINDOW_SIZE}
       />
     </View>
   );
