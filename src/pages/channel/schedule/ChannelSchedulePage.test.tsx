@@ -78,8 +78,13 @@ const rowOf = (subject: string) => {
   if (!row) throw new Error(`no schedule row holds ${subject}`);
   return row;
 };
-const pressDay = (day: Date) =>
-  fireEvent.click(schedule().getByRole('button', { name: new RegExp(dayLabel(day)) }));
+// The calendar's days and the task's tick are found by their labels and in their own row: a role
+// query with a name over the whole page has jsdom compute the style of every element of the chat
+// and the month after each change, seconds per query on a loaded machine.
+const dayButton = (day: Date) => schedule().getByLabelText(new RegExp(dayLabel(day)));
+const pressDay = (day: Date) => fireEvent.click(dayButton(day));
+const taskTick = (name: '标记为完成' | '标记为未完成') =>
+  within(rowOf('整理周报')).getByRole('checkbox', { name });
 
 describe('ChannelSchedulePage', { timeout: 30_000 }, () => {
   it("shows today's appointment with its time and the task the user takes part in, subjects as text", async () => {
@@ -117,14 +122,14 @@ describe('ChannelSchedulePage', { timeout: 30_000 }, () => {
 
   it('a finished task stays struck through after switching days and back', async () => {
     const opened = await openSchedule();
-    fireEvent.click(screen.getByRole('checkbox', { name: '标记为完成' }));
-    await waitFor(() => expect(screen.getByRole('checkbox', { name: '标记为未完成' })).toBeTruthy());
+    fireEvent.click(taskTick('标记为完成'));
+    await waitFor(() => expect(taskTick('标记为未完成')).toBeTruthy());
     expect(toasts()).toEqual(['✓已标记为完成']);
     pressDay(otherDay);
     await waitFor(() => expect(schedule().queryByText('整理周报')).toBeNull());
     pressDay(today);
     await schedule().findByText('整理周报');
-    expect(screen.getByRole('checkbox', { name: '标记为未完成' })).toBeTruthy();
+    expect(taskTick('标记为未完成')).toBeTruthy();
     expect(opened.rows('Tb_Channel_News_Task', { newsId: 'n-report' })[0].completionRate).toBe(1);
   });
 
@@ -158,9 +163,9 @@ describe('ChannelSchedulePage', { timeout: 30_000 }, () => {
   ])('%s shows its failure and keeps the task as stored', async (_case, path, answer, shown) => {
     const opened = await openSchedule();
     opened.tamper(path, answer);
-    fireEvent.click(screen.getByRole('checkbox', { name: '标记为完成' }));
+    fireEvent.click(taskTick('标记为完成'));
     await waitFor(() => expect(toasts()).toEqual([`!${shown}`]));
-    expect(screen.getByRole('checkbox', { name: '标记为完成' })).toBeTruthy();
+    expect(taskTick('标记为完成')).toBeTruthy();
     expect(opened.rows('Tb_Channel_News_Task', { newsId: 'n-report' })[0].completionRate).toBe(0);
   });
 
@@ -196,8 +201,7 @@ describe('ChannelSchedulePage', { timeout: 30_000 }, () => {
     // The host hands the module what the service pushed.
     const payload = await opened.nextEvent('ChannelNewsAddEvent');
     act(() => opened.host.raise('ChannelNewsAddEvent', payload));
-    const dayButton = () => schedule().getByRole('button', { name: new RegExp(dayLabel(empty)) });
-    await waitFor(() => expect(dayButton().getAttribute('aria-label')).toContain('有安排'), {
+    await waitFor(() => expect(dayButton(empty).getAttribute('aria-label')).toContain('有安排'), {
       timeout: 10_000,
     });
     pressDay(empty);
