@@ -8,12 +8,13 @@ import {
   selectTbChannelRecordsByJoined,
   updateTbChannelRecordSetJoined,
 } from '../../db';
-import { channelGetChannelList, channelIsMember } from '../../services';
+import { channelIsMember } from '../../services';
 import { decodeIsMember, decodeOrgAccountList, type ListedChannel } from '../../services/replies';
 import { loggingFailures, orSubstitute, runWithProgress } from '../effects';
 import { replaceMemberList } from '../news/memberList';
 import { signedIn } from '../signedIn';
 import type { OrgAccountEffectPayloads } from './actions';
+import { requestChannelList } from './channelListRequest';
 import { oneRunAtATime } from './oneRunAtATime';
 import type { OrgAccountEffect, OrgAccountEffectApi } from './effectTypes';
 import { yieldToEventLoop } from './yieldToEventLoop';
@@ -22,7 +23,7 @@ type SyncChannelListPayload = OrgAccountEffectPayloads['syncChannelList'];
 
 /** The channel entries the service lists for the account; entries that cannot be stored are passed over. */
 async function listedChannels(sessionId: string, pubAccountJid: string): Promise<ListedChannel[]> {
-  const reply = await channelGetChannelList({ sessionId }).finally(() => channelListRuns.firstAnswerIn());
+  const reply = await requestChannelList(sessionId).finally(() => channelListRuns.firstAnswerIn());
   const accounts = decodeOrgAccountList(reply);
   if (!accounts) {
     log.warn('[orgaccount] syncChannelList: channel list reply is not a list', reply);

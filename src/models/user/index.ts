@@ -3,10 +3,10 @@
 import { log } from '../../app/log';
 import { defineModel, type EffectTable, type ReducerTable } from '../../app/model';
 import { insertOrUpdateTbOrgAccountRecord, selectTbAccountUserInfoRecordByJid } from '../../db';
-import { channelGetChannelList } from '../../services';
 import { decodeOrgAccountList, isFilledText } from '../../services/replies';
 import type { ModelEffectApi } from '../appActions';
 import { loggingFailures, orSubstitute } from '../effects';
+import { requestChannelList } from '../orgaccount/channelListRequest';
 import { oneRunAtATime } from '../orgaccount/oneRunAtATime';
 import type { UserEffectPayloads, UserPayloads, UserReducerPayloads, UserSession } from './actions';
 
@@ -28,9 +28,7 @@ const orgAccountListRuns = oneRunAtATime<UserEffectPayloads['syncOrgAccountList'
   ({ jid, sessionId }) =>
     loggingFailures('user/syncOrgAccountList', async () => {
       if (!isFilledText(jid) || !isFilledText(sessionId)) return;
-      const reply = await channelGetChannelList({ sessionId }).finally(() =>
-        orgAccountListRuns.firstAnswerIn(),
-      );
+      const reply = await requestChannelList(sessionId).finally(() => orgAccountListRuns.firstAnswerIn());
       const listed = decodeOrgAccountList(reply);
       if (!listed) throw new Error('the org account list is not a list');
       for (const entry of listed.passedOver) {
