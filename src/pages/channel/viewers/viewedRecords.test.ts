@@ -83,6 +83,21 @@ describe('the task shown', () => {
     expect(viewedTask(record).content).toBe(content);
   });
 
+  it.each<[string, unknown]>([
+    ['no record', undefined],
+    ['a text', '事项'],
+    ['a list', []],
+  ])('%s draws an empty task', (_case, record) => {
+    expect(viewedTask(record)).toEqual({
+      subject: '',
+      content: '',
+      due: '',
+      remindTime: '',
+      label: '',
+      persons: [],
+    });
+  });
+
   it('shows the due and reminder times unchanged', () => {
     const shown = viewedTask({ endDate: '2026-08-07 18:00:00', remindTime: '2026-08-07 17:00' });
     expect([shown.due, shown.remindTime]).toEqual(['2026-08-07 18:00:00', '2026-08-07 17:00']);
