@@ -13,6 +13,7 @@ import {
 import { channelParams, commentParams, ME, memberParams, ORG } from '../testing/dbRecords';
 import {
   openWebSQLiteModule,
+  prepareSQLiteEngine,
   putHostUserInfo,
   type DatabaseFileStore,
   type WebSQLiteModule,
@@ -103,6 +104,19 @@ describe('the browser host database', () => {
     expect(answers).toHaveLength(2);
     expect(answers[0]).toEqual([{ one: 1 }]);
     expect((answers[1] as Error).message).toMatch(/no such table: Tb_Nothing/);
+  });
+
+  it('opens a user database after the engine was prepared, the scratch database leaving nothing in it', async () => {
+    await prepareSQLiteEngine(wasmUrl);
+    const files = memoryFileStore();
+    const module = await open(ME, files.store);
+
+    installHost({ NativeSQLiteModule: module });
+    expect(await selectTbChannelRecords({ myJid: ME, accountJid: ORG })).toEqual([]);
+    await insertOrUpdateTbChannelRecord(channelParams('c1'));
+    expect(
+      (await selectTbChannelRecords({ myJid: ME, accountJid: ORG })).map((row) => row.channelId),
+    ).toEqual(['c1']);
   });
 
   it('keeps one database per signed-in user', async () => {

@@ -49,6 +49,22 @@ function engine(wasmUrl: string): Promise<SqlJsStatic> {
   return started;
 }
 
+/**
+ * Loads and compiles the engine ahead of the first database, and runs the schema once on a
+ * scratch database so that the engine's code for it is compiled too: a page that signs a user in
+ * opens the database the moment sign-in ends, and would otherwise wait for all of it then.
+ */
+export function prepareSQLiteEngine(wasmUrl: string, schemaSql: string = hostSchemaSql): Promise<void> {
+  return engine(wasmUrl).then((SQL) => {
+    const scratch = new SQL.Database();
+    try {
+      scratch.exec(schemaSql);
+    } finally {
+      scratch.close();
+    }
+  });
+}
+
 const fileName = (userJid: string) => `orgaccount-host:${userJid}`;
 
 /** The user's database, opened once per page and shared by every caller. */

@@ -5,7 +5,7 @@ import { AppRegistry } from 'react-native';
 import { APP_NAME, installHost } from '../../src';
 import { HARDWARE_BACK_EVENT } from '../../src/app/hardwareBack.web';
 import type { NativeSQLiteModuleShape } from '../../src/app/host';
-import { openUserDatabase } from './database';
+import { openUserDatabase, prepareUserDatabases } from './database';
 import { createEventSource, type RaisingEventSource } from './eventSource';
 import { HostAppPanel } from './HostAppPanel';
 import { EventPanel, HostLog, ModuleArea, OfflineSwitch, TabBar } from './HostChrome';
@@ -19,6 +19,7 @@ import { endServiceSession, signedInUserStore } from './signIn';
 import { SignInPage } from './SignInPage';
 
 const serviceUrl = window.location.origin;
+prepareUserDatabases();
 
 function ModuleView({
   user,
