@@ -36,6 +36,9 @@ interface Figures {
   repeated: number;
   longTasks: number;
   longestTask: number;
+  /** The longest task of the page's loading, before sign-in. */
+  longestLoadTask: number;
+  coldSteps: ColdSteps;
   warm: number;
   live: number[];
 }
@@ -58,7 +61,7 @@ const PAGE_PROBES = `(() => {
   const watch = () => observer.observe(document.documentElement, { childList: true, subtree: true });
   if (document.documentElement) watch(); else document.addEventListener('DOMContentLoaded', watch);
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) probes.longTasks.push(entry.duration);
+    for (const entry of list.getEntries()) probes.longTasks.push([entry.startTime, entry.duration]);
   }).observe({ type: 'longtask', buffered: true });
   const NativeSocket = window.WebSocket;
   window.WebSocket = class extends NativeSocket {
@@ -89,10 +92,40 @@ const LIVE_BADGE_PROBE = `(() => {
   });
 })()`;
 
+/** Where the cold first-row time goes: each step's end, in ms after sign-in was pressed. */
+interface ColdSteps {
+  /** The host's sign-in request answered. */
+  signedIn: number;
+  /** The module's first request (the channel list): the host has opened the store and started it. */
+  moduleAsks: number;
+  /** The channel list answered. */
+  listAnswered: number;
+  /** The first membership question: the listed channels are stored. */
+  firstMembership: number;
+  /** The first channel row drawn (after the first answer that the user is a member). */
+  firstRow: number;
+}
+
+// Read from the page's resource timings, after the synchronisation.
+const COLD_STEPS_PROBE = `(() => {
+  const signInAt = window.__probes.signInAt;
+  const entries = performance.getEntriesByType('resource');
+  const first = (path) => entries.find((entry) => entry.name.endsWith(path));
+  const since = (time) => (time === undefined ? NaN : time - signInAt);
+  return {
+    signedIn: since(first('/manage/userLoginByJid')?.responseEnd),
+    moduleAsks: since(first('/channel/getChannelList')?.startTime),
+    listAnswered: since(first('/channel/getChannelList')?.responseEnd),
+    firstMembership: since(first('/channel/isMember')?.startTime),
+    firstRow: since(window.__probes.firstRowAt),
+  };
+})()`;
+
 interface Probes {
   signInAt?: number;
   firstRowAt?: number;
-  longTasks: number[];
+  /** Start and duration of each task over 50 ms, the page's own loading included. */
+  longTasks: [number, number][];
   newsAt?: number;
 }
 
@@ -190,7 +223,10 @@ async function oneRun(browser: Browser, pageDir: string, channels: number): Prom
     const cold = await probes(page);
     const sync = lastActivity - pressedAt;
     const signInAt = cold.signInAt ?? 0;
-    const longTasks = cold.longTasks;
+    // The page's loading, before sign-in, is no part of the start-up measured here.
+    const longTasks = cold.longTasks.filter(([start]) => start >= signInAt).map(([, duration]) => duration);
+    const loadTasks = cold.longTasks.filter(([start]) => start < signInAt).map(([, duration]) => duration);
+    const coldSteps = await page.evaluate<ColdSteps>(COLD_STEPS_PROBE);
     const requests = [...asked.values()].reduce((sum, n) => sum + n, 0);
     const repeated = [...asked.values()].filter((n) => n > 1).reduce((sum, n) => sum + n - 1, 0);
 
@@ -225,6 +261,8 @@ async function oneRun(browser: Browser, pageDir: string, channels: number): Prom
       repeated,
       longTasks: longTasks.length,
       longestTask: Math.max(0, ...longTasks),
+      longestLoadTask: Math.max(0, ...loadTasks),
+      coldSteps,
       warm,
       live,
     };
@@ -275,6 +313,16 @@ export default async function startupScaleChromium(): Promise<void> {
           all((f) => f.longTasks),
           '',
         )}; longest ${spread(all((f) => f.longestTask))} (goal < 200 ms)`,
+      );
+      console.log(
+        `  longest task of the page's loading, before sign-in: ${spread(all((f) => f.longestLoadTask))}`,
+      );
+      const step = (pick: (steps: ColdSteps) => number) =>
+        median(runs.map((f) => pick(f.coldSteps))).toFixed(0);
+      console.log(
+        `  cold first rows, medians in ms after sign-in pressed: signed in ${step((c) => c.signedIn)}, ` +
+          `module's first request ${step((c) => c.moduleAsks)}, channel list answered ${step((c) => c.listAnswered)}, ` +
+          `channels stored (first membership question) ${step((c) => c.firstMembership)}, first row ${step((c) => c.firstRow)}`,
       );
       console.log(
         `  news by another user → tab badge (${LIVE_NEWS} per run): ${spread(runs.flatMap((f) => f.live))} (goal < 100 ms)`,
