@@ -1,5 +1,5 @@
-// The editors as a screen of the module opens them: a stack whose first screen opens the route under
-// test with its parameters, over the signed-in user's store, with the module's toasts.
+// The editors and viewers as a screen of the module opens them: a stack whose first screen opens the
+// route under test with its parameters, over the signed-in user's store, with the module's toasts.
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, isInaccessible, render, screen } from '@testing-library/react';
@@ -11,10 +11,11 @@ import type { ScreenTable } from '../src/app/screenTable';
 import type { AppStore } from '../src/app/store';
 import { ToastHost } from '../src/components/toast';
 import { editorScreens } from '../src/pages/channel/editors/screens';
+import { viewerScreens } from '../src/pages/channel/viewers/screens';
 
 const Stack = createStackNavigator<MainStackParamList>();
 
-const EDITOR_TABLE: ScreenTable = editorScreens;
+const EDITOR_TABLE: ScreenTable = { ...editorScreens, ...viewerScreens };
 const EDITOR_ROUTES = MAIN_ROUTE_ORDER.flatMap((name) => {
   const component = EDITOR_TABLE[name];
   return component ? [{ name, component }] : [];
