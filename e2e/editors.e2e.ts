@@ -280,4 +280,23 @@ describe('the editors in the stand-in host', () => {
     await page.screenshot({ path: 'e2e/artifacts/editors-labels.png' });
     await phone.close();
   });
+
+  it('the reminder picker through "Open a screen": opens at the lead it is given and hands the one tapped to the host', async () => {
+    const { users } = await fetchDemo(baseUrl);
+    const phone = await openPhone(browser(), baseUrl, users[0].name);
+    const { page } = phone;
+    const panel = page.getByTestId('open-screen-panel');
+    await panel.getByLabel('screen route').selectOption('RemindPage');
+    await panel.getByLabel('screen parameters').fill(JSON.stringify({ remindBefore: '2小时前' }));
+    await panel.getByRole('button', { name: 'Open' }).click();
+
+    await moduleRoot(page).getByText('设置提醒', { exact: true }).last().waitFor();
+    expect(await moduleRoot(page).getByRole('radio', { name: '2小时前' }).getAttribute('aria-checked')).toBe(
+      'true',
+    );
+    await moduleRoot(page).getByRole('radio', { name: '1天前' }).click();
+    await headerButton(page, '保存').click();
+    await expect.poll(() => phone.hostLog()).toContain('host.RemindPage.onFinish("1天前")');
+    await phone.close();
+  });
 });
