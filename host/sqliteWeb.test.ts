@@ -113,7 +113,7 @@ describe('the browser host database', () => {
 
     installHost({ NativeSQLiteModule: module });
     expect(await selectTbChannelRecords({ myJid: ME, accountJid: ORG })).toEqual([]);
-    await insertOrUpdateTbChannelRecord(channelParams('c1'));
+    await insertOrUpdateTbChannelRecord(channelParams());
     expect(
       (await selectTbChannelRecords({ myJid: ME, accountJid: ORG })).map((row) => row.channelId),
     ).toEqual(['c1']);
