@@ -129,23 +129,42 @@ const loadEntries = (api: OrgAccountEffectApi, pubAccountJid: string, channelIds
     api.put({ type: 'channelList/update', payload: channelList });
   });
 
-/** A channel's stored row with what its listed record holds beside it. */
+/** The same members holding the same values, shallowly: no walk through lists. */
+function sameMembers(a: object, b: object): boolean {
+  const aEntries = Object.entries(a);
+  if (aEntries.length !== Object.keys(b).length) return false;
+  const bRecord: Record<string, unknown> = { ...b };
+  return aEntries.every(([key, value]) => key in bRecord && Object.is(value, bRecord[key]));
+}
+
+/**
+ * A channel's stored row with what its listed record holds beside it; the listed record itself
+ * when that is what it is already, so a long list read again keeps its records without comparing
+ * each of them member by member.
+ */
 function keptEntry(channel: TbChannelRecord, listed: ChannelRecord): ChannelRecord {
   const { memberList, lastNews, unReadNewsCount } = listed;
   const kept: ChannelRecord = { ...channel, memberList, unReadNewsCount };
   if (lastNews !== undefined) kept.lastNews = lastNews;
-  return kept;
+  return sameMembers(kept, listed) ? listed : kept;
 }
 
 /**
- * Least time between two loads of channel entries. Changes to single channels come in bursts (a
+ * Time between two loads of channel entries. Changes to single channels come in bursts (a
  * synchronisation changes hundreds, one after another): those that come meanwhile are read as one
  * load, rather than each redrawing the list, more often than anyone can follow. A change after a
- * quiet while is read at once.
+ * quiet while is read at once. The spacing is at least 50 ms and four times as long as the last
+ * load took (at most half a second), so that however long the list, its loads take no more than
+ * about a fifth of a burst.
  */
-const ENTRY_LOAD_SPACING_MS = 50;
+const ENTRY_LOAD_SPACING = { leastMs: 50, mostMs: 500, perLoadMs: 4 };
 
-const _entryLoads = { lastStartedAt: -Infinity };
+const _entryLoads = { lastStartedAt: -Infinity, spacingMs: ENTRY_LOAD_SPACING.leastMs };
+
+function spacingAfter(loadMs: number): number {
+  const { leastMs, mostMs, perLoadMs } = ENTRY_LOAD_SPACING;
+  return Math.min(mostMs, Math.max(leastMs, perLoadMs * loadMs));
+}
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -157,7 +176,7 @@ async function drainLoads(api: OrgAccountEffectApi): Promise<void> {
       next !== undefined;
       next = _loadChannelListSemaphore.pending
     ) {
-      const wait = next.whole ? 0 : _entryLoads.lastStartedAt + ENTRY_LOAD_SPACING_MS - Date.now();
+      const wait = next.whole ? 0 : _entryLoads.lastStartedAt + _entryLoads.spacingMs - Date.now();
       if (wait > 0) {
         // Requests during the pause join this one.
         await pause(wait);
@@ -166,7 +185,10 @@ async function drainLoads(api: OrgAccountEffectApi): Promise<void> {
       if (!next.whole) _entryLoads.lastStartedAt = Date.now();
       _loadChannelListSemaphore.pending = undefined;
       if (next.whole) await loadWhole(api, next.pubAccountJid);
-      else await loadEntries(api, next.pubAccountJid, [...next.channelIds]);
+      else {
+        await loadEntries(api, next.pubAccountJid, [...next.channelIds]);
+        _entryLoads.spacingMs = spacingAfter(Date.now() - _entryLoads.lastStartedAt);
+      }
     }
   } finally {
     _loadChannelListSemaphore.loading = false;

@@ -138,6 +138,22 @@ describe('the channel list follows a change to one channel', () => {
     expect(world.channel(TEAM)?.unReadNewsCount).toBe(0);
   });
 
+  it('keeps the other records as they were when a channel joined moves in the store order', async () => {
+    const before = channelList();
+    world.db.prepare('UPDATE Tb_Channel SET joined = 1 WHERE myJid = ? AND channelId = ?').run(ME, ELSEWHERE);
+
+    await world.dispatch(entry(ELSEWHERE));
+
+    const after = channelList();
+    expect(after.find((c) => c.channelId === ELSEWHERE)?.joined).toBe(1);
+    for (const record of after) {
+      if (record.channelId !== ELSEWHERE) {
+        expect(record).toBe(before.find((c) => c.channelId === record.channelId));
+      }
+    }
+    expect(after).toEqual(await wholeRebuild());
+  });
+
   it('reads no whole list for a history sync of every joined channel', async () => {
     await peer.call('/channel/addText', { channelId: TEAM, text: '同步来的' });
     const statements = countStatements();
