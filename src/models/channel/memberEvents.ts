@@ -135,6 +135,12 @@ export const memberEventEffects: ChannelEffects<
       if (channelInfo && channelInfo.roomJid === roomJid) {
         put({ type: 'channelInfo/update', payload: { ...channelInfo, name: channelName } });
       }
-      put(orgaccountActions.loadChannelList({ pubAccountJid }));
+      // The renamed channel's entry is read again; one not listed yet takes the list's whole reading.
+      const renamed = select().orgaccount.channelList.find((record) => record.roomJid === roomJid);
+      put(
+        renamed
+          ? orgaccountActions.loadChannelListEntry({ pubAccountJid, channelId: renamed.channelId })
+          : orgaccountActions.loadChannelList({ pubAccountJid }),
+      );
     }),
 };

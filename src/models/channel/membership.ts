@@ -62,7 +62,7 @@ export const membershipEffects: ChannelEffects<
         { myJid: jid, sessionId, pubAccountJid, channelId },
         { tag: 'channel/syncMemberList', unusableEntries: 'storeTheRest' },
       );
-      put(orgaccountActions.loadChannelList({ pubAccountJid }));
+      put(orgaccountActions.loadChannelListEntry({ pubAccountJid, channelId }));
     });
   },
 
@@ -144,7 +144,9 @@ export const membershipEffects: ChannelEffects<
         );
       }
       api.put({ type: 'loadMemberList', payload: { channelId } });
-      return { afterSuccess: () => api.put(orgaccountActions.loadChannelList({ pubAccountJid })) };
+      return {
+        afterSuccess: () => api.put(orgaccountActions.loadChannelListEntry({ pubAccountJid, channelId })),
+      };
     }),
 
   deleteManager: ({ payload: { managerJid, managerName } }, api) =>
@@ -162,7 +164,7 @@ export const membershipEffects: ChannelEffects<
       return {
         afterSuccess: () => {
           api.put({ type: 'loadMemberList', payload: { channelId } });
-          api.put(orgaccountActions.loadChannelList({ pubAccountJid }));
+          api.put(orgaccountActions.loadChannelListEntry({ pubAccountJid, channelId }));
         },
       };
     }),

@@ -154,6 +154,36 @@ describe('the channel list follows a change to one channel', () => {
     expect(after).toEqual(await wholeRebuild());
   });
 
+  it.each([
+    [
+      'a member list synchronised',
+      async () => {
+        await peer.call('/channel/addMember', { channelId: TEAM, memberJid: OUTSIDER, memberName: '欧阳' });
+        return channelActions.syncMemberList({ channelId: TEAM });
+      },
+      (record: ChannelRecord | undefined) =>
+        expect(record?.memberList.map((member) => member.jid)).toContain(OUTSIDER),
+    ],
+    [
+      'a rename the host reports',
+      async () =>
+        channelActions.handleChannelChangeNameEvent({
+          roomJid: world.channel(TEAM)?.roomJid,
+          channelName: '新名字',
+        }),
+      (record: ChannelRecord | undefined) => expect(record?.name).toBe('新名字'),
+    ],
+  ])('reads only the channel of %s, ending equal to a whole rebuild', async (_change, prepare, changed) => {
+    const action = await prepare();
+    const statements = countStatements();
+
+    await world.dispatch(action);
+
+    expect(statements.get(WHOLE_LIST_READ) ?? 0).toBe(0);
+    changed(world.channel(TEAM));
+    expect(channelList()).toEqual(await wholeRebuild());
+  });
+
   it('reads no whole list for a history sync of every joined channel', async () => {
     await peer.call('/channel/addText', { channelId: TEAM, text: '同步来的' });
     const statements = countStatements();
