@@ -6,7 +6,10 @@
 //   sync  sign-in pressed → the last web-service request of the synchronisations ended, every row
 //         showing its unread count; how many requests, and how many asked the same thing twice;
 //   tasks main-thread tasks over 50 ms (and the longest) from sign-in to the end of the sync;
-//   warm  page reloaded with the store kept → first channel row drawn;
+//   warm  the page reloaded with the store kept but the tab's session forgotten, so the sign-in page
+//         shows: sign-in pressed → first channel row drawn (what a user signing in again waits);
+//   reload the page reloaded still signed in → first channel row drawn, from the navigation's start
+//         (the page's own loading included);
 //   live  a news by another user arriving on the event socket → the host's tab badge showing it.
 // Times are taken inside the page; `SCALE_CHANNELS=300,1000` and `SCALE_RUNS=5` choose the sizes.
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -39,15 +42,33 @@ interface Figures {
   /** The longest task of the page's loading, before sign-in. */
   longestLoadTask: number;
   coldSteps: ColdSteps;
+  /** Sign-in pressed → first row, the store kept. */
   warm: number;
+  warmSteps: WarmSteps;
+  /** Navigation start of a reload still signed in → first row. */
+  reload: number;
+  /** Time the page spent in console calls during the sync, and how many: the driver's share of them. */
+  consoleMs: number;
+  consoleCalls: number;
   live: number[];
 }
 
 // Installed before the page's own code: first row, sign-in press, long tasks, socket messages.
 // Code run in the page declares no named functions: the bundler's name helper does not exist there.
 const PAGE_PROBES = `(() => {
-  const probes = { signInAt: undefined, firstRowAt: undefined, longTasks: [], newsAt: undefined };
+  const probes = { signInAt: undefined, firstRowAt: undefined, longTasks: [], newsAt: undefined,
+    consoleMs: 0, consoleCalls: 0 };
   window.__probes = probes;
+  // A driver listening to the page has each console call's arguments sent to it: their cost, summed.
+  for (const method of ['log', 'info', 'warn', 'error', 'debug']) {
+    const original = console[method];
+    console[method] = (...args) => {
+      const start = performance.now();
+      original.apply(console, args);
+      probes.consoleMs += performance.now() - start;
+      probes.consoleCalls += 1;
+    };
+  }
   document.addEventListener('click', (event) => {
     const button = event.target instanceof Element ? event.target.closest('button') : null;
     if (button && button.textContent === 'Sign in') probes.signInAt = performance.now();
@@ -121,7 +142,31 @@ const COLD_STEPS_PROBE = `(() => {
   };
 })()`;
 
+/** Where the warm first-row time goes: each step's end, in ms after sign-in was pressed. */
+interface WarmSteps {
+  /** The host's sign-in request answered. */
+  signedIn: number;
+  /** The module's first request: the host has opened the stored database and started the module. */
+  moduleAsks: number;
+  firstRow: number;
+}
+
+const WARM_STEPS_PROBE = `(() => {
+  const signInAt = window.__probes.signInAt;
+  const entries = performance.getEntriesByType('resource');
+  const first = (path) => entries.find((entry) => entry.name.endsWith(path));
+  const since = (time) => (time === undefined ? NaN : time - signInAt);
+  return {
+    signedIn: since(first('/manage/userLoginByJid')?.responseEnd),
+    moduleAsks: since(entries.find((entry) => entry.name.includes('/tamselWs/') &&
+      !entry.name.endsWith('/manage/userLoginByJid'))?.startTime),
+    firstRow: since(window.__probes.firstRowAt),
+  };
+})()`;
+
 interface Probes {
+  consoleMs: number;
+  consoleCalls: number;
   signInAt?: number;
   firstRowAt?: number;
   /** Start and duration of each task over 50 ms, the page's own loading included. */
@@ -173,6 +218,19 @@ async function signInElsewhere(baseUrl: string, jid: string): Promise<string> {
   return result.sessionId;
 }
 
+async function signInOnPage(page: Page, password: string): Promise<void> {
+  await page.getByTestId('signin').getByRole('button', { name: USER.name }).click();
+  await page.getByLabel('password').fill(password);
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+}
+
+const firstRowDrawn = (page: Page) =>
+  page.waitForFunction(
+    () => (window as unknown as { __probes?: Probes }).__probes?.firstRowAt !== undefined,
+    undefined,
+    { timeout: 60_000 },
+  );
+
 async function oneRun(browser: Browser, pageDir: string, channels: number): Promise<Figures> {
   const dataDir = mkdtempSync(join(tmpdir(), 'orgaccount-scale-'));
   const password = readDemoPassword();
@@ -205,10 +263,8 @@ async function oneRun(browser: Browser, pageDir: string, channels: number): Prom
     page.on('requestfailed', ended);
 
     await page.goto(`${service.url}/`);
-    await page.getByTestId('signin').getByRole('button', { name: USER.name }).click();
-    await page.getByLabel('password').fill(password);
     const pressedAt = Date.now();
-    await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+    await signInOnPage(page, password);
     // Each added channel holds three news of others, all unread: the tab badge counts them all once
     // the history sync has stored them (the list draws only the rows in view). Then the service is
     // left quiet.
@@ -246,14 +302,22 @@ async function oneRun(browser: Browser, pageDir: string, channels: number): Prom
     }
     while (inFlight > 0 || Date.now() - lastActivity < QUIET_MS) await page.waitForTimeout(100);
 
-    // Warm: the same page reloaded; the database is kept in the page's IndexedDB.
+    // Reload: the same page reloaded still signed in; the database is kept in the page's IndexedDB.
     await page.reload();
-    await page.waitForFunction(
-      () => (window as unknown as { __probes?: Probes }).__probes?.firstRowAt !== undefined,
-      undefined,
-      { timeout: 60_000 },
-    );
-    const warm = (await probes(page)).firstRowAt ?? NaN;
+    await firstRowDrawn(page);
+    const reload = (await probes(page)).firstRowAt ?? NaN;
+    while (inFlight > 0 || Date.now() - lastActivity < QUIET_MS) await page.waitForTimeout(100);
+
+    // Warm: the tab's session forgotten (a host keeps none across a sign-out), the database kept;
+    // the sign-in page shows after the reload, and the user signs in again.
+    await page.evaluate(() => sessionStorage.clear());
+    await page.reload();
+    await signInOnPage(page, password);
+    await firstRowDrawn(page);
+    const again = await probes(page);
+    const warm = (again.firstRowAt ?? NaN) - (again.signInAt ?? NaN);
+    const warmSteps = await page.evaluate<WarmSteps>(WARM_STEPS_PROBE);
+    while (inFlight > 0 || Date.now() - lastActivity < QUIET_MS) await page.waitForTimeout(100);
     return {
       cold: (cold.firstRowAt ?? NaN) - signInAt,
       sync,
@@ -264,6 +328,10 @@ async function oneRun(browser: Browser, pageDir: string, channels: number): Prom
       longestLoadTask: Math.max(0, ...loadTasks),
       coldSteps,
       warm,
+      warmSteps,
+      reload,
+      consoleMs: cold.consoleMs,
+      consoleCalls: cold.consoleCalls,
       live,
     };
   } finally {
@@ -291,13 +359,30 @@ export default async function startupScaleChromium(): Promise<void> {
       const all = (pick: (figures: Figures) => number) => runs.map(pick);
       console.log(`${channels} joined channels (+${DEMO_JOINED} of the demo), ${RUNS} runs on fresh data:`);
       console.log(`  sign-in → first rows, cold: ${spread(all((f) => f.cold))} (goal < 1500 ms)`);
-      console.log(`  reload → first rows, warm: ${spread(all((f) => f.warm))} (goal < 300 ms)`);
+      console.log(
+        `  sign-in → first rows, warm (store kept, signed in again): ${spread(all((f) => f.warm))} (goal < 300 ms)`,
+      );
+      const warmStep = (pick: (steps: WarmSteps) => number) =>
+        median(runs.map((f) => pick(f.warmSteps))).toFixed(0);
+      console.log(
+        `  warm first rows, medians in ms after sign-in pressed: signed in ${warmStep((w) => w.signedIn)}, ` +
+          `module's first request ${warmStep((w) => w.moduleAsks)}, first row ${warmStep((w) => w.firstRow)}`,
+      );
+      console.log(
+        `  reload still signed in → first rows, from the navigation's start (the page's loading included): ${spread(all((f) => f.reload))}`,
+      );
       console.log(
         `  sign-in → sync ended: ${spread(
           all((f) => f.sync / 1000),
           's',
           2,
         )} (goal < 15 s)`,
+      );
+      console.log(
+        `  console calls during the sync: ${spread(
+          all((f) => f.consoleCalls),
+          '',
+        )}, time in them ${spread(all((f) => f.consoleMs))} (a listening driver is sent each)`,
       );
       console.log(
         `  service requests: ${spread(
