@@ -5,9 +5,12 @@ import { fetchDemoDirectory, type DemoDirectory } from './signIn';
 
 export function SignInPage({
   serviceUrl,
+  onSigningIn,
   onSignedIn,
 }: {
   serviceUrl: string;
+  /** The sign-in of this user is sent; its answer has not come yet. */
+  onSigningIn?(jid: string): void;
   onSignedIn(user: SignedInUser): void;
 }) {
   const [directory, setDirectory] = useState<DemoDirectory | null>(null);
@@ -23,6 +26,7 @@ export function SignInPage({
     if (!directory) return;
     const user = directory.users.find((candidate) => candidate.jid === chosen);
     if (!user) return;
+    onSigningIn?.(user.jid);
     try {
       const sessionId = await signIn(serviceUrl, user.jid, password);
       onSignedIn({ ...user, sessionId, orgAccount: directory.orgAccount, orgName: directory.orgName });

@@ -5,7 +5,7 @@ import { AppRegistry } from 'react-native';
 import { APP_NAME, installHost } from '../../src';
 import { HARDWARE_BACK_EVENT } from '../../src/app/hardwareBack.web';
 import type { NativeSQLiteModuleShape } from '../../src/app/host';
-import { openUserDatabase, prepareUserDatabases } from './database';
+import { openUserDatabase, prepareUserDatabases, readUserDatabaseAhead } from './database';
 import { createEventSource, type RaisingEventSource } from './eventSource';
 import { HostAppPanel } from './HostAppPanel';
 import { EventPanel, HostLog, ModuleArea, OfflineSwitch, TabBar } from './HostChrome';
@@ -84,6 +84,7 @@ function StandInHost() {
     return (
       <SignInPage
         serviceUrl={serviceUrl}
+        onSigningIn={readUserDatabaseAhead}
         onSignedIn={(signedIn) => {
           signedInUserStore.save(signedIn);
           setUser(signedIn);
