@@ -156,6 +156,22 @@ describe('keeping the database across reloads', () => {
     expect(files.files.has(`orgaccount-host:${ME}`)).toBe(true);
   });
 
+  it('undoes the writes of a rolled-back transaction and keeps those of a committed one', async () => {
+    const module = await open(ME);
+    const run = (sql: string) =>
+      new Promise<void>((resolve, reject) => module.executeSQL(sql, [], () => resolve(), reject));
+    installHost({ NativeSQLiteModule: module });
+    await run('BEGIN');
+    await insertOrUpdateTbChannelRecord(channelParams({ channelId: 'undone' }));
+    await run('ROLLBACK');
+    await run('BEGIN');
+    await insertOrUpdateTbChannelRecord(channelParams({ channelId: 'kept' }));
+    await run('COMMIT');
+    expect((await selectTbChannelRecords({ myJid: ME, accountJid: ORG })).map((c) => c.channelId)).toEqual([
+      'kept',
+    ]);
+  });
+
   it('does not save for reads alone', async () => {
     const files = memoryFileStore();
     files.store.save(`orgaccount-host:${ME}`, new Uint8Array());

@@ -84,6 +84,11 @@ async function openDatabase(options: WebSQLiteOptions): Promise<WebSQLiteModule>
   const name = fileName(options.userJid);
   const saved = fileStore ? await fileStore.load(name) : undefined;
   const db = new SQL.Database(saved);
+  // The database file lives in the engine's memory and is kept by saving copies of it, so a
+  // rollback journal beside it on the same memory file system guards against nothing, and cost
+  // every write a journal file created, written and removed: a start-up's thousands of writes
+  // took about four times as long. The journal kept in memory still undoes a rolled-back write.
+  db.exec('PRAGMA journal_mode = MEMORY');
   db.exec(options.schemaSql ?? hostSchemaSql);
   const saver = fileStore
     ? debouncedSaver(db, name, fileStore, options.saveDelayMs ?? DEFAULT_SAVE_DELAY_MS)
