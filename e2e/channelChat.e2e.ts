@@ -30,7 +30,7 @@ async function tabBadge(page: Page): Promise<number> {
 }
 
 async function openChannel(phone: Phone) {
-  await waitForHistorySync(phone.page);
+  await waitForHistorySync(phone);
   await homeRow(phone.page).click();
   await moduleRoot(phone.page).getByPlaceholder('写点什么...').waitFor();
   await newsRows(phone.page).first().waitFor({ timeout: 15_000 });
@@ -140,7 +140,7 @@ describe('the channel chat', () => {
     const other = await openPhone(browser(), baseUrl, otherName);
     expect(users.map((user) => user.name)).toEqual(expect.arrayContaining([myName, otherName]));
     const { page } = me;
-    await waitForHistorySync(page);
+    await waitForHistorySync(me);
     const unreadBefore = await unreadOf(homeRow(page));
     const tabBefore = await tabBadge(page);
     expect(unreadBefore).toBeGreaterThan(0);

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { chromiumForTests } from './support/chromium';
 import { fetchDemo, readDemoPassword } from './support/demoSettings';
 import { waitForHistorySync as waitForAllChannelsSynced } from './support/historySync';
-import { openPhone } from './support/session';
+import { openPhone, type Phone } from './support/session';
 
 const baseUrl = inject('baseUrl');
 const browser = chromiumForTests(beforeAll, afterAll);
@@ -36,9 +36,9 @@ async function expectBadgeMatchesRows(page: Page) {
   return shown;
 }
 
-async function waitForHistorySync(page: Page) {
-  await waitForAllChannelsSynced(page);
-  await page.waitForTimeout(500);
+async function waitForHistorySync(phone: Phone) {
+  await waitForAllChannelsSynced(phone);
+  await phone.page.waitForTimeout(500);
 }
 
 describe('home screen in the stand-in host', () => {
@@ -48,7 +48,7 @@ describe('home screen in the stand-in host', () => {
     const { page } = phone;
     const footer = page.getByTestId('module-root').getByText(/个频道$/);
     await footer.waitFor();
-    await waitForHistorySync(page);
+    await waitForHistorySync(phone);
 
     const before = await expectBadgeMatchesRows(page);
     expect(before.length).toBeGreaterThan(1);

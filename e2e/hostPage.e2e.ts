@@ -70,7 +70,7 @@ describe('the stand-in host page', () => {
     // The tab keeps its user: the reload loads the whole page, icon included, and starts the module again.
     await page.reload();
     await page.getByTestId('module-root').getByTestId('channel-row').first().waitFor();
-    await waitForHistorySync(page);
+    await waitForHistorySync(phone);
     await phone.serviceQuiet();
     expect(errors).toEqual([]);
     // A browser with a window asks for the icon by itself; headless Chromium does not, so it is asked here.
@@ -83,9 +83,8 @@ describe('the stand-in host page', () => {
     const { users } = await fetchDemo(baseUrl);
     const phone = await openPhone(browser(), baseUrl, users[0].name);
     const { page } = phone;
-    // A rebuild of the list asked for while the history sync rebuilds it is dropped: post once it is done,
-    // when every joined channel's row carries its unread count.
-    await waitForHistorySync(page);
+    // Posted once the launch's synchronisations are over, so the counts seen come from the events alone.
+    await waitForHistorySync(phone);
     const postAs = await signInPostAs(page, users[1].jid, '市场活动');
 
     const upload = page.waitForResponse((response) =>
@@ -130,7 +129,7 @@ describe('the stand-in host page', () => {
     const { users } = await fetchDemo(baseUrl);
     const phone = await openPhone(browser(), baseUrl, users[0].name);
     const { page } = phone;
-    await waitForHistorySync(page);
+    await waitForHistorySync(phone);
     const { sessionId } = JSON.parse(
       (await page.evaluate(() => sessionStorage.getItem('standin-host-user'))) ?? '{}',
     ) as { sessionId: string };

@@ -1,13 +1,13 @@
 // Drives the chat feed in the host page and times it from inside the page: from the press (or the
 // scroll) to the frame after the awaited rows are in the document.
 import type { Page } from 'playwright-core';
-import { waitForHistorySync as waitForAllChannelsSynced } from '../../e2e/support/historySync';
+import { waitForEveryRowCounted } from '../../e2e/support/historySync';
 
 const ROWS = '[data-testid="module-root"] [data-testid="news-row"]';
 const MARKER_TEXT = '查看更早的消息';
 
 /** The busy channel's thousand news take longer to store than the demo's. */
-export const waitForHistorySync = (page: Page): Promise<void> => waitForAllChannelsSynced(page, 120_000);
+export const waitForHistorySync = (page: Page): Promise<void> => waitForEveryRowCounted(page, 120_000);
 
 export const feedRowCount = (page: Page): Promise<number> =>
   page.evaluate((rows) => document.querySelectorAll(rows).length, ROWS);

@@ -2,11 +2,10 @@ import type { Page } from 'playwright-core';
 import type { Phone } from './session';
 
 /**
- * Waits until the history sync has stored the seeded news: it stores them channel by channel, and
- * each joined channel's row takes its unread count once its channel is done. Every joined channel
- * of the demo holds news of others, so every row ends with a count.
+ * Waits until every row shows an unread count: where each joined channel holds news of others (the
+ * seeded data of a benchmark), the history sync is done then.
  */
-export async function waitForHistorySync(page: Page, timeout = 30_000): Promise<void> {
+export async function waitForEveryRowCounted(page: Page, timeout = 30_000): Promise<void> {
   await page.waitForFunction(
     () => {
       const shown = document.querySelectorAll('[data-testid="module-root"] [data-testid="channel-row"]');
@@ -18,6 +17,17 @@ export async function waitForHistorySync(page: Page, timeout = 30_000): Promise<
     undefined,
     { timeout },
   );
+}
+
+/**
+ * Waits until the launch's synchronisations have ended: the list is shown and the phone's requests
+ * to the service have stopped (the history sync asks channel after channel, one request after
+ * another, so it is never quiet before its end). A joined channel without news of others shows no
+ * count, so the counts alone cannot tell: other tests make such channels in the shared service.
+ */
+export async function waitForHistorySync(phone: Phone): Promise<void> {
+  await phone.page.locator('[data-testid="module-root"] [data-testid="channel-row"]').first().waitFor();
+  await phone.serviceQuiet();
 }
 
 /**
