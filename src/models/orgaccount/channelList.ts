@@ -168,6 +168,17 @@ function spacingAfter(loadMs: number): number {
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+const _wholeLoad: { running: Promise<void> | undefined } = { running: undefined };
+
+/**
+ * Settles when the whole list being read now, if any, is drawn. A start-up's first load reads
+ * what the store holds, while the synchronisation stores hundreds of listed channels: storing them
+ * meanwhile would share the page with that read and hold back the first rows.
+ */
+export function wholeChannelListLoaded(): Promise<void> {
+  return _wholeLoad.running ?? Promise.resolve();
+}
+
 async function drainLoads(api: OrgAccountEffectApi): Promise<void> {
   _loadChannelListSemaphore.loading = true;
   try {
@@ -184,8 +195,10 @@ async function drainLoads(api: OrgAccountEffectApi): Promise<void> {
       }
       if (!next.whole) _entryLoads.lastStartedAt = Date.now();
       _loadChannelListSemaphore.pending = undefined;
-      if (next.whole) await loadWhole(api, next.pubAccountJid);
-      else {
+      if (next.whole) {
+        _wholeLoad.running = loadWhole(api, next.pubAccountJid);
+        await _wholeLoad.running.finally(() => (_wholeLoad.running = undefined));
+      } else {
         await loadEntries(api, next.pubAccountJid, [...next.channelIds]);
         _entryLoads.spacingMs = spacingAfter(Date.now() - _entryLoads.lastStartedAt);
       }

@@ -87,6 +87,22 @@ describe('syncChannelList', () => {
     },
   );
 
+  it('draws the stored list before it stores the listed channels', async () => {
+    const stored = Array.from({ length: 150 }, (_, index) => `stored-${index}`);
+    for (const channelId of stored) await storeChannel(channelId, true);
+    let storedWhenFirstDrawn: unknown[] | undefined;
+    const unsubscribe = world.store.reduxStore.subscribe(() => {
+      if (storedWhenFirstDrawn !== undefined || state().channelList.length === 0) return;
+      storedWhenFirstDrawn = world.rows('Tb_Channel', { myJid: ME }).map((row) => row.channelId);
+    });
+
+    await syncChannelList();
+    unsubscribe();
+
+    expect(state().channelList).toHaveLength(stored.length + 3);
+    expect(storedWhenFirstDrawn?.sort()).toEqual([...stored].sort());
+  });
+
   it('asks the membership of every stored channel when the reply lacks the account', async () => {
     await storeChannel(TEAM, false);
     world.tamper('/channel/getChannelList', {

@@ -14,6 +14,7 @@ import { loggingFailures, orSubstitute, runWithProgress } from '../effects';
 import { replaceMemberList } from '../news/memberList';
 import { signedIn } from '../signedIn';
 import type { OrgAccountEffectPayloads } from './actions';
+import { wholeChannelListLoaded } from './channelList';
 import { requestChannelList } from './channelListRequest';
 import { oneRunAtATime } from './oneRunAtATime';
 import type { OrgAccountEffect, OrgAccountEffectApi } from './effectTypes';
@@ -46,6 +47,8 @@ const CHANNELS_STORED_PER_TURN = 25;
 
 async function storeListedChannels(myJid: string, sessionId: string, pubAccountJid: string): Promise<void> {
   const listed = await listedChannels(sessionId, pubAccountJid);
+  // The stored list, asked for as the synchronisation began, is drawn first.
+  await wholeChannelListLoaded();
   for (const [index, { id, ...channel }] of listed.entries()) {
     if (index > 0 && index % CHANNELS_STORED_PER_TURN === 0) await yieldToEventLoop();
     // Passed over so the others are stored, but logged like every caught failure.
