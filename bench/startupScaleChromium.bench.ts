@@ -317,7 +317,6 @@ async function oneRun(browser: Browser, pageDir: string, channels: number): Prom
     const again = await probes(page);
     const warm = (again.firstRowAt ?? NaN) - (again.signInAt ?? NaN);
     const warmSteps = await page.evaluate<WarmSteps>(WARM_STEPS_PROBE);
-    while (inFlight > 0 || Date.now() - lastActivity < QUIET_MS) await page.waitForTimeout(100);
     return {
       cold: (cold.firstRowAt ?? NaN) - signInAt,
       sync,
