@@ -69,6 +69,9 @@ beforeAll(async () => {
     for (const name of ['syncChannelList', 'syncChannelMembers', 'syncHistoryNews'])
       expect(orgaccount[`${name}Progress`]).toBe('success');
     expect(shownUnread(NOTICE_CHANNEL_NAME)).toBe(storedUnread(NOTICE_CHANNEL));
+    // The list reads the entries of a burst of changes together, a little after the burst: the
+    // badge has caught up once it counts every unread news the store holds.
+    expect(lastBadge()).toBe(storedUnreadOfJoined());
   }, WAIT);
 }, 30_000);
 
@@ -101,6 +104,15 @@ const storedUnread = (channelId: string): number =>
       'SELECT COUNT(*) AS n FROM Tb_Channel_News WHERE myJid = ? AND channelId = ? AND isRead = 0',
     )
     .get(me.jid, channelId)?.n ?? 0;
+
+const storedUnreadOfJoined = (): number =>
+  db
+    .prepare<[string, string], { n: number }>(
+      `SELECT COUNT(*) AS n FROM Tb_Channel_News AS news JOIN Tb_Channel AS channel
+         ON channel.myJid = news.myJid AND channel.channelId = news.channelId
+       WHERE news.myJid = ? AND channel.accountJid = ? AND channel.joined = 1 AND news.isRead = 0`,
+    )
+    .get(me.jid, service.org.jid)?.n ?? 0;
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null;
