@@ -5,13 +5,17 @@
 //     column names read once per statement;
 // (b) the reads the history sync's refreshes cost: a whole rebuild after each channel against a
 //     read of that channel's entry after each channel;
+// (b') one whole rebuild through the module's own store operations: three reads per channel
+//     against the account's few statements (all members, each channel's last news, the unread
+//     counts by channel);
 // (c) the home sort: the time text parsed by the date pattern at every comparison against once per
 //     channel per sort, with the stored form read directly.
 import { parse } from 'date-fns';
 import { readFileSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
 import initSqlJs, { type Database } from 'sql.js';
-import type { NativeSQLiteModuleShape, SQLiteRow, SQLiteValue } from '../src/app/host';
+import { installHost, type NativeSQLiteModuleShape, type SQLiteRow, type SQLiteValue } from '../src/app/host';
+import * as store from '../src/db';
 import { bridgeModule, type Outcome } from '../host/bridge';
 import { createSqlJsModule } from '../host/sqlJsModule';
 import { orderHomeChannels, STORED_TIME_PATTERN } from '../src/pages/orgaccount/home/channelListRules';
@@ -127,6 +131,28 @@ async function entryRead(module: NativeSQLiteModuleShape, channelId: string): Pr
   return 4;
 }
 
+/** A whole rebuild by the store's operations, each channel read on its own. */
+async function storeRebuildPerChannel(): Promise<number> {
+  const channels = await store.selectTbChannelRecords({ myJid: ME, accountJid: ORG });
+  for (const { channelId } of channels) {
+    await store.selectTbChannelMemberRecords({ myJid: ME, channelId });
+    await store.selectLastTbChannelNewsRecord({ myJid: ME, channelId });
+    await store.countTbChannelNewsRecordsByIsRead({ myJid: ME, channelId, isRead: false });
+  }
+  // The last news reads its real-time part; a channel without one would take a second statement.
+  return 1 + 3 * channels.length;
+}
+
+/** The same rebuild by the account's statements. */
+async function storeRebuildByAccount(): Promise<number> {
+  const account = { myJid: ME, accountJid: ORG };
+  await store.selectTbChannelRecords(account);
+  await store.selectTbChannelMemberRecordsOfAccount(account);
+  await store.selectLastTbChannelNewsRecordsOfAccount(account);
+  await store.countTbChannelNewsRecordsByIsReadOfAccount({ ...account, isRead: false });
+  return 5;
+}
+
 async function timed(work: () => Promise<number>): Promise<{ ms: number; statements: number }> {
   const start = performance.now();
   const statements = await work();
@@ -198,6 +224,15 @@ export default async function startupScaleStore(): Promise<void> {
     console.log(
       `${channels} channels, one whole rebuild (${now.statements} statements): rows as sql.js objects ${old.ms.toFixed(1)} ms, ` +
         `column names read once ${now.ms.toFixed(1)} ms (${(old.ms / now.ms).toFixed(1)}×)`,
+    );
+    installHost({ NativeSQLiteModule: after });
+    const perChannel = await best(storeRebuildPerChannel);
+    const byAccount = await best(storeRebuildByAccount);
+    installHost({});
+    console.log(
+      `  one whole rebuild by the store's operations: each channel alone (${perChannel.statements} statements) ` +
+        `${perChannel.ms.toFixed(1)} ms, by the account (${byAccount.statements} statements) ${byAccount.ms.toFixed(1)} ms ` +
+        `(${(perChannel.ms / byAccount.ms).toFixed(1)}×)`,
     );
     // The history sync refreshes the list after every channel.
     const everyChannel = await timed(async () => {

@@ -6,7 +6,19 @@ import {
   CHANNEL_SETUPPERMISSION_MEMBER,
   CHANNEL_TYPE_DEFAULT,
 } from '../models/constants';
-import { defineTable, flag, number, text, toFlag, type RecordOf } from './conventions';
+import {
+  boundValues,
+  columnNames,
+  defineOperation,
+  defineTable,
+  flag,
+  number,
+  text,
+  toFlag,
+  toRecords,
+  type ParamsOf,
+  type RecordOf,
+} from './conventions';
 import { deleteRows, insertOrUpdate, selectList, selectOne, updateColumns } from './tableOperations';
 
 const oneOf =
@@ -209,6 +221,48 @@ export const deleteTbChannelMemberRecordByJid = deleteRows(
   { by: memberKey },
 );
 
-export const selectTbChannelMemberRecords = selectList('selectTbChannelMemberRecords', Tb_Channel_Member, {
-  by: ['myJid', 'channelId'],
-});
+// Members in the order of their jid, then of every other column, so that a channel's members read
+// alone and those read with every channel of the account come in one order, whatever index the
+// host keeps (with the key's index the order costs nothing).
+const MEMBER_ORDER = ['jid', ...columnNames(Tb_Channel_Member).filter((c) => c !== 'jid')].join(', ');
+
+const channelMembers = ['myJid', 'channelId'] as const;
+
+export const selectTbChannelMemberRecords = defineOperation<
+  ParamsOf<typeof Tb_Channel_Member, (typeof channelMembers)[number]>,
+  TbChannelMemberRecord[]
+>('selectTbChannelMemberRecords', { required: channelMembers, uses: ['executeQuery'] }, async (params, db) =>
+  toRecords<TbChannelMemberRecord>(
+    await db.query(
+      `SELECT * FROM Tb_Channel_Member WHERE myJid = ? AND channelId = ? ORDER BY ${MEMBER_ORDER}`,
+      boundValues(Tb_Channel_Member, channelMembers, params),
+    ),
+  ),
+);
+
+const accountChannels = ['myJid', 'accountJid'] as const;
+
+/** The channel ids of one account of the user, for statements about all its channels. */
+export const ACCOUNT_CHANNEL_IDS = 'SELECT channelId FROM Tb_Channel WHERE myJid = ? AND accountJid = ?';
+
+/**
+ * The members of every channel of one account, by channel, each channel's in the order its own
+ * read gives: the whole channel list is read with one statement instead of one per channel.
+ */
+export const selectTbChannelMemberRecordsOfAccount = defineOperation<
+  ParamsOf<typeof Tb_Channel, (typeof accountChannels)[number]>,
+  TbChannelMemberRecord[]
+>(
+  'selectTbChannelMemberRecordsOfAccount',
+  { required: accountChannels, uses: ['executeQuery'] },
+  async (params, db) => {
+    const [myJid, accountJid] = boundValues(Tb_Channel, accountChannels, params);
+    return toRecords<TbChannelMemberRecord>(
+      await db.query(
+        `SELECT * FROM Tb_Channel_Member WHERE myJid = ? AND channelId IN (${ACCOUNT_CHANNEL_IDS}) ` +
+          `ORDER BY channelId, ${MEMBER_ORDER}`,
+        [myJid, myJid, accountJid],
+      ),
+    );
+  },
+);

@@ -21,6 +21,7 @@ export {
   deleteTbChannelMemberRecordByChannelId,
   deleteTbChannelMemberRecordByJid,
   selectTbChannelMemberRecords,
+  selectTbChannelMemberRecordsOfAccount,
 } from './account';
 export type {
   TbAccountUserInfoRecord,
@@ -35,10 +36,12 @@ export {
   selectTbChannelNewsRecords,
   selectTbChannelNewsRecordsLimitOffset,
   selectLastTbChannelNewsRecord,
+  selectLastTbChannelNewsRecordsOfAccount,
   selectTbChannelNewsRecordByNewsId,
   countNewsGroupByUpdateTimeMonth,
   countNewsGroupByUpdateTimeDay,
   countTbChannelNewsRecordsByIsRead,
+  countTbChannelNewsRecordsByIsReadOfAccount,
   insertOrUpdateTbChannelNewsCommentRecord,
   selectNewsCommentRecords,
   countCommentGroupByUpdateTimeMonth,
@@ -53,6 +56,7 @@ export type {
   TbChannelNewsCommentRecord,
   TbChannelNewsFileRecord,
   TbChannelNewsSnippetRecord,
+  ChannelNewsCountRow,
   NewsMonthSummaryRow,
   NewsDaySummaryRow,
   CommentMonthSummaryRow,

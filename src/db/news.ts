@@ -16,8 +16,11 @@ import {
   type StoreOperation,
   type Table,
 } from './conventions';
+import { ACCOUNT_CHANNEL_IDS, Tb_Channel } from './account';
 import { insertIfAbsent, selectList, selectOne, updateColumns } from './tableOperations';
 import {
+  OTHER_TIMES,
+  REAL_TIMES,
   readAllInTimeOrder,
   readLatestInTimeOrder,
   readPageInTimeOrder,
@@ -191,6 +194,44 @@ export const selectLastTbChannelNewsRecord = defineOperation<
   return row ? firstRecord<TbChannelNewsRecord>([row]) : undefined;
 });
 
+const accountChannels = ['myJid', 'accountJid'] as const;
+
+type AccountChannelsParams = ParamsOf<typeof Tb_Channel, (typeof accountChannels)[number]>;
+
+// The last news of each channel of an account in one part of the times, picked for each channel by
+// the very ordering of its own read above: the channel's rows are walked in the feed's order and
+// the first one's id is taken. Where two rows hold one key (a host without the key), the first of
+// them for the channel is taken.
+const LAST_NEWS_OF_ACCOUNT_SQL =
+  'SELECT n.* FROM Tb_Channel AS c JOIN Tb_Channel_News AS n ' +
+  'ON n.myJid = c.myJid AND n.channelId = c.channelId AND n.newsId = (' +
+  'SELECT l.newsId FROM Tb_Channel_News AS l WHERE l.myJid = c.myJid AND l.channelId = c.channelId ' +
+  `AND ${storedTimeForm('l.updateTime')} = ? ORDER BY l.updateTime DESC, l.newsId DESC LIMIT 1) ` +
+  `AND ${storedTimeForm('n.updateTime')} = ? WHERE c.myJid = ? AND c.accountJid = ?`;
+
+/**
+ * The last news of every channel of one account that has news, as `selectLastTbChannelNewsRecord`
+ * picks it for each (the latest real time, else the latest of the others), in two statements.
+ */
+export const selectLastTbChannelNewsRecordsOfAccount = defineOperation<
+  AccountChannelsParams,
+  TbChannelNewsRecord[]
+>(
+  'selectLastTbChannelNewsRecordsOfAccount',
+  { required: accountChannels, uses: ['executeQuery'] },
+  async (params, db) => {
+    const account = boundValues(Tb_Channel, accountChannels, params);
+    const last = new Map<unknown, TbChannelNewsRecord>();
+    for (const part of [REAL_TIMES, OTHER_TIMES]) {
+      const rows = toRecords<TbChannelNewsRecord>(
+        await db.query(LAST_NEWS_OF_ACCOUNT_SQL, [part, part, ...account]),
+      );
+      for (const record of rows) if (!last.has(record.channelId)) last.set(record.channelId, record);
+    }
+    return [...last.values()];
+  },
+);
+
 export const selectTbChannelNewsRecordByNewsId = selectOne(
   'selectTbChannelNewsRecordByNewsId',
   Tb_Channel_News,
@@ -209,6 +250,38 @@ export const countTbChannelNewsRecordsByIsRead = defineOperation<
       boundValues(Tb_Channel_News, [...channelNews, 'isRead'], params),
     );
     return typeof row?.count === 'number' ? row.count : 0;
+  },
+);
+
+/** How many news items of one channel hold a read mark. */
+export interface ChannelNewsCountRow {
+  channelId: string;
+  count: number;
+}
+
+/**
+ * `countTbChannelNewsRecordsByIsRead` for every channel of one account at once; a channel without
+ * such news has no row.
+ */
+export const countTbChannelNewsRecordsByIsReadOfAccount = defineOperation<
+  ParamsOf<typeof Tb_Channel, (typeof accountChannels)[number], never, { isRead: boolean | number }>,
+  ChannelNewsCountRow[]
+>(
+  'countTbChannelNewsRecordsByIsReadOfAccount',
+  { required: accountChannels, uses: ['executeQuery'] },
+  async (params, db) => {
+    const [myJid, accountJid] = boundValues(Tb_Channel, accountChannels, params);
+    const [isRead] = boundValues(Tb_Channel_News, ['isRead'], params);
+    const rows = await db.query(
+      'SELECT channelId, COUNT(DISTINCT newsId) AS count FROM Tb_Channel_News ' +
+        `WHERE myJid = ? AND isRead = ? AND channelId IN (${ACCOUNT_CHANNEL_IDS}) GROUP BY channelId`,
+      [myJid, isRead, myJid, accountJid],
+    );
+    return rows.flatMap((row) =>
+      typeof row.channelId === 'string' && typeof row.count === 'number'
+        ? [{ channelId: row.channelId, count: row.count }]
+        : [],
+    );
   },
 );
 

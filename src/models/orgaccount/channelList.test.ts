@@ -102,6 +102,57 @@ describe('loadChannelList', () => {
     expect(world.warnings()).toHaveLength(1);
   });
 
+  describe('with many channels, read with the statements of the account', () => {
+    const CHANNELS = Array.from({ length: 12 }, (_, i) => `m${i}`);
+    const storeMany = async () => {
+      for (const [i, channelId] of CHANNELS.entries()) {
+        await putChannel(channelId);
+        await insertOrUpdateTbChannelMemberRecord(memberParams({ myJid: ME, channelId, jid: `p${i}@x` }));
+        await putNews(channelId, `${channelId}-1`, '2025-01-01 08:00:00');
+        await putNews(channelId, `${channelId}-2`, `2025-01-0${1 + (i % 3)} 09:00:00`, i % 2 === 0);
+      }
+    };
+    const summary = () =>
+      channelList().map((c) => [
+        c.channelId,
+        c.memberList.map((m) => m.jid),
+        c.lastNews?.newsId,
+        c.unReadNewsCount,
+      ]);
+
+    it('gives every channel what its own reads give it', async () => {
+      await storeMany();
+      await load();
+      expect(summary()).toEqual(
+        CHANNELS.map((channelId, i) => [channelId, [`p${i}@x`], `${channelId}-2`, i % 2 === 0 ? 1 : 2]),
+      );
+      expect(world.warnings()).toEqual([]);
+    });
+
+    it.each([
+      ['a statement of the account fails: each channel is read alone', /channelId IN \(SELECT/, 1, false],
+      [
+        'every member read fails: each channel alone goes without members',
+        /FROM Tb_Channel_Member/,
+        13,
+        true,
+      ],
+    ])('%s', async (_case, statement, warnings, noMembers) => {
+      await storeMany();
+      world.failStatements(statement);
+      await load();
+      expect(summary()).toEqual(
+        CHANNELS.map((channelId, i) => [
+          channelId,
+          noMembers ? [] : [`p${i}@x`],
+          `${channelId}-2`,
+          i % 2 === 0 ? 1 : 2,
+        ]),
+      );
+      expect(world.warnings()).toHaveLength(warnings);
+    });
+  });
+
   it('keeps the previous list when the channels cannot be read, and loads again afterwards', async () => {
     await putChannel('c1');
     await load();

@@ -7,15 +7,23 @@
 // read with the same reads a whole rebuild makes for it. The whole list is read for list-wide
 // changes (a channel synchronisation, a creation, an exit) and whenever a request names no channel.
 // Entry loads keep a short spacing, so a burst of single-channel changes is read in a few loads.
+// Many channels read at once are read with a few statements about the whole account (its members,
+// last news and unread counts), which give each channel what its own three reads would; a few
+// channels are read one by one.
 import {
   countTbChannelNewsRecordsByIsRead,
+  countTbChannelNewsRecordsByIsReadOfAccount,
   selectLastTbChannelNewsRecord,
+  selectLastTbChannelNewsRecordsOfAccount,
   selectTbChannelMemberRecords,
+  selectTbChannelMemberRecordsOfAccount,
+  type TbChannelMemberRecord,
+  type TbChannelNewsRecord,
   selectTbChannelRecordByChannelId,
   selectTbChannelRecords,
   type TbChannelRecord,
 } from '../../db';
-import { loggingFailures, orSubstitute } from '../effects';
+import { loggingFailures, orSubstitute, warnFailure } from '../effects';
 import type { ChannelRecord, LastNews } from '../records';
 import { signedIn } from '../signedIn';
 import type { OrgAccountEffect, OrgAccountEffectApi } from './effectTypes';
@@ -69,12 +77,64 @@ async function extendChannels(myJid: string, channels: readonly TbChannelRecord[
   return channelList;
 }
 
+/** From this many channels on, their entries are read with the account's few statements. */
+const READ_BY_ACCOUNT_FROM = 8;
+
+/** The account's members, last news and unread counts by channel, each read once for all channels. */
+async function readAccountEntries(myJid: string, accountJid: string) {
+  const members = await selectTbChannelMemberRecordsOfAccount({ myJid, accountJid });
+  const lastNews = await selectLastTbChannelNewsRecordsOfAccount({ myJid, accountJid });
+  const unread = await countTbChannelNewsRecordsByIsReadOfAccount({ myJid, accountJid, isRead: false });
+  const membersOf = new Map<string, TbChannelMemberRecord[]>();
+  for (const member of members) {
+    const list = membersOf.get(member.channelId);
+    if (list) list.push(member);
+    else membersOf.set(member.channelId, [member]);
+  }
+  return {
+    membersOf,
+    lastNewsOf: new Map<string, TbChannelNewsRecord>(lastNews.map((news) => [news.channelId, news])),
+    unreadOf: new Map(unread.map(({ channelId, count }) => [channelId, count])),
+  };
+}
+
+/**
+ * The channels of one account extended, in the order given. Many channels are extended from the
+ * account's few statements, with what each channel's own reads would give it; should one of them
+ * fail, each channel is read on its own, so that a failing read costs only that channel's value.
+ */
+async function extendAccountChannels(
+  myJid: string,
+  accountJid: string,
+  channels: readonly TbChannelRecord[],
+): Promise<ChannelRecord[]> {
+  if (channels.length < READ_BY_ACCOUNT_FROM) return extendChannels(myJid, channels);
+  let read: Awaited<ReturnType<typeof readAccountEntries>>;
+  try {
+    read = await readAccountEntries(myJid, accountJid);
+  } catch (failure) {
+    warnFailure('readAccountEntries', failure);
+    return extendChannels(myJid, channels);
+  }
+  return channels.map((channel) => {
+    const { channelId } = channel;
+    const extended: ChannelRecord = {
+      ...channel,
+      memberList: read.membersOf.get(channelId) ?? [],
+      unReadNewsCount: read.unreadOf.get(channelId) ?? 0,
+    };
+    const lastNews = read.lastNewsOf.get(channelId);
+    if (lastNews !== undefined) extended.lastNews = lastNews;
+    return extended;
+  });
+}
+
 const loadWhole = (api: OrgAccountEffectApi, pubAccountJid: string): Promise<void> =>
   loggingFailures('orgaccount/loadChannelList', async () => {
     const { jid: myJid } = signedIn(api.select());
     if (myJid === '') return;
     const channels = await selectTbChannelRecords({ myJid, accountJid: pubAccountJid });
-    const channelList = await extendChannels(myJid, channels);
+    const channelList = await extendAccountChannels(myJid, pubAccountJid, channels);
     api.put({ type: 'channelList/update', payload: channelList });
   });
 
@@ -115,7 +175,7 @@ const loadEntries = (api: OrgAccountEffectApi, pubAccountJid: string, channelIds
     const toRead = channels.filter(
       (channel) => named.has(channel.channelId) || !listedNow.has(channel.channelId),
     );
-    const read = byChannelId(await extendChannels(myJid, toRead));
+    const read = byChannelId(await extendAccountChannels(myJid, accountJid, toRead));
     // Taken after the reads, so a record a reducer changed meanwhile is the one kept.
     const listed = byChannelId(api.select().orgaccount.channelList);
     const channelList: ChannelRecord[] = [];
