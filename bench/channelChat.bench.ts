@@ -5,14 +5,11 @@
 // (b) Rows drawn again in a 500-item feed when a page is appended, a send is confirmed and the
 //     channel list is rebuilt: counted in a jsdom render of the chat list view (see chatRows below).
 import Database from 'better-sqlite3';
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { applyHostSchema, createNodeSQLiteModule } from '../host/sqliteNode';
 import type { SQLiteValue } from '../src/app/host';
 import type { SentStatement } from '../testing/dbHost';
+import { jsdomFigures } from './support/jsdomFigures';
 
 const FEED = 12_000;
 const DEEP = 10_000;
@@ -163,36 +160,19 @@ async function pageReads(): Promise<void> {
  * view loads there as it does in the page), which writes them to a file.
  */
 function chatRows(): void {
-  const dir = mkdtempSync(join(tmpdir(), 'chat-rows-'));
-  const figures = join(dir, 'rows.json');
-  const root = resolve(import.meta.dirname, '..');
-  const run = spawnSync(
-    process.execPath,
-    [
-      join(root, 'node_modules/vitest/vitest.mjs'),
-      'run',
-      '--project',
-      'web',
-      'src/pages/channel/chat/rowRenders.test.tsx',
-    ],
-    { cwd: root, env: { ...process.env, CHAT_ROW_FIGURES: figures }, encoding: 'utf8' },
-  );
-  try {
-    if (run.status !== 0) {
-      console.log(`(b) rows drawn again: the measurement did not run\n${run.stdout}${run.stderr}`);
-      return;
-    }
-    const counted = JSON.parse(readFileSync(figures, 'utf8')) as Record<string, number>;
-    console.log(
-      `(b) rows drawn again in a feed of ${counted.feed} items (jsdom, the list draws ${counted.initial} at first)`,
-    );
-    console.log(
-      `    a page of 20 appended: ${counted.pageAppended}   a send confirmed: ${counted.sendConfirmed}   ` +
-        `the channel list rebuilt: ${counted.channelListRebuilt}   a member renamed: ${counted.memberRenamed}`,
-    );
-  } finally {
-    rmSync(dir, { recursive: true, force: true });
+  const run = jsdomFigures('src/pages/channel/chat/rowRenders.test.tsx', 'CHAT_ROW_FIGURES');
+  if (!run.ok) {
+    console.log(`(b) rows drawn again: the measurement did not run\n${run.output}`);
+    return;
   }
+  const counted = run.figures;
+  console.log(
+    `(b) rows drawn again in a feed of ${counted.feed} items (jsdom, the list draws ${counted.initial} at first)`,
+  );
+  console.log(
+    `    a page of 20 appended: ${counted.pageAppended}   a send confirmed: ${counted.sendConfirmed}   ` +
+      `the channel list rebuilt: ${counted.channelListRebuilt}   a member renamed: ${counted.memberRenamed}`,
+  );
 }
 
 export default async function run(): Promise<void> {

@@ -5,15 +5,12 @@
 //     list is rebuilt around it, as every event rebuilds it (see screenRenders below).
 // (b) Adding 100 picked contacts to a channel, on the stand-in service over loopback, from the
 //     action until its progress reads "success".
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import type { SeedData } from '../server/index';
 import { configureServices } from '../src/app/settings';
 import { daysAgo } from '../testing/orgSeeds';
 import { openWorld, WORLD_PASSWORD } from '../testing/world';
+import { jsdomFigures } from './support/jsdomFigures';
 
 const PICKED = 100;
 const ORG = { jid: 'bench-org@bench.local', orgName: '测评企业' };
@@ -39,39 +36,22 @@ const ms = (value: number) => `${value.toFixed(1)} ms`;
  * screen draws there as it does in the page), which writes them to a file.
  */
 function screenRenders(): void {
-  const dir = mkdtempSync(join(tmpdir(), 'settings-renders-'));
-  const figures = join(dir, 'figures.json');
-  const root = resolve(import.meta.dirname, '..');
-  const run = spawnSync(
-    process.execPath,
-    [
-      join(root, 'node_modules/vitest/vitest.mjs'),
-      'run',
-      '--project',
-      'web',
-      'src/pages/channel/settings/settingsRenders.test.tsx',
-    ],
-    { cwd: root, env: { ...process.env, CHANNEL_SETTINGS_FIGURES: figures }, encoding: 'utf8' },
-  );
-  try {
-    if (run.status !== 0) {
-      console.log(`(a) settings screen drawing: the measurement did not run\n${run.stdout}${run.stderr}`);
-      return;
-    }
-    const counted = JSON.parse(readFileSync(figures, 'utf8')) as Record<string, number>;
-    console.log(`(a) settings screen of a channel of ${counted.members} members (jsdom)`);
-    console.log(
-      `    first drawing: ${ms(counted.firstRender)} (${counted.drawnFirst} member cells drawn)   ` +
-        `remove mode switched on at the grid's end: ${ms(counted.removeModeSwitch)} ` +
-        `(${counted.removeModeCommits} commits, ${counted.drawnCells} member cells drawn)`,
-    );
-    console.log(
-      `    five channel-list rebuilds around it: ${counted.rebuildCommits} commits of the screen ` +
-        `(goal 0: no cell drawn again)`,
-    );
-  } finally {
-    rmSync(dir, { recursive: true, force: true });
+  const run = jsdomFigures('src/pages/channel/settings/settingsRenders.test.tsx', 'CHANNEL_SETTINGS_FIGURES');
+  if (!run.ok) {
+    console.log(`(a) settings screen drawing: the measurement did not run\n${run.output}`);
+    return;
   }
+  const counted = run.figures;
+  console.log(`(a) settings screen of a channel of ${counted.members} members (jsdom)`);
+  console.log(
+    `    first drawing: ${ms(counted.firstRender)} (${counted.drawnFirst} member cells drawn)   ` +
+      `remove mode switched on at the grid's end: ${ms(counted.removeModeSwitch)} ` +
+      `(${counted.removeModeCommits} commits, ${counted.drawnCells} member cells drawn)`,
+  );
+  console.log(
+    `    five channel-list rebuilds around it: ${counted.rebuildCommits} commits of the screen ` +
+      `(goal 0: no cell drawn again)`,
+  );
 }
 
 async function addPicked(): Promise<void> {

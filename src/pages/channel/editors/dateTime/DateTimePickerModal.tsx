@@ -1,7 +1,7 @@
 // The date-time picker on iOS: the system's spinner in a sheet with its title, "取消" and "确定".
 import { lazy, Suspense, useEffect, useState } from 'react';
-import { ActivityIndicator, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { Theme } from '../../../../app/theme';
+import { ActivityIndicator } from 'react-native';
+import { PickerSheet } from './PickerSheet';
 import type { DateTimePickerModalProps } from './pickerTypes';
 
 // Loaded when a picker is first shown: the library reaches for its native half as it loads, and the
@@ -23,44 +23,22 @@ export function DateTimePickerModal({
   }, [visible, value]);
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onCancel}>
-      <View style={styles.backdrop}>
-        <View style={styles.sheet}>
-          <View style={styles.bar}>
-            <TouchableOpacity role="button" onPress={onCancel}>
-              <Text style={styles.button}>取消</Text>
-            </TouchableOpacity>
-            <Text style={styles.title}>{title}</Text>
-            <TouchableOpacity role="button" onPress={() => onConfirm(chosen)}>
-              <Text style={styles.button}>确定</Text>
-            </TouchableOpacity>
-          </View>
-          <Suspense fallback={<ActivityIndicator />}>
-            <SystemPicker
-              value={chosen}
-              mode={mode}
-              display="spinner"
-              locale="zh-CN"
-              onValueChange={(_event, date) => setChosen(date)}
-            />
-          </Suspense>
-        </View>
-      </View>
-    </Modal>
+    <PickerSheet
+      visible={visible}
+      title={title}
+      animationType="slide"
+      onCancel={onCancel}
+      onConfirm={() => onConfirm(chosen)}
+    >
+      <Suspense fallback={<ActivityIndicator />}>
+        <SystemPicker
+          value={chosen}
+          mode={mode}
+          display="spinner"
+          locale="zh-CN"
+          onValueChange={(_event, date) => setChosen(date)}
+        />
+      </Suspense>
+    </PickerSheet>
   );
 }
-
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.3)' },
-  sheet: { backgroundColor: 'white' },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    padding: 10,
-    borderBottomWidth: 1,
-    borderBottomColor: Theme.lineColor,
-  },
-  title: { fontFamily: Theme.fontFamily, fontSize: 15, color: 'black' },
-  button: { fontFamily: Theme.fontFamily, fontSize: 15, color: Theme.themeColor },
-});

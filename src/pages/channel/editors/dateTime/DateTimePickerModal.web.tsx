@@ -2,8 +2,7 @@
 // with the picker's title, "取消" and "确定".
 import { format, isValid, parse } from 'date-fns';
 import { useEffect, useState } from 'react';
-import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { Theme } from '../../../../app/theme';
+import { PickerSheet } from './PickerSheet';
 import type { DateTimePickerModalProps, PickerMode } from './pickerTypes';
 
 // The input's own value formats.
@@ -40,42 +39,14 @@ export function DateTimePickerModal({
   };
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
-      <View style={styles.backdrop}>
-        <View style={styles.sheet}>
-          <View style={styles.bar}>
-            <TouchableOpacity role="button" onPress={onCancel}>
-              <Text style={styles.button}>取消</Text>
-            </TouchableOpacity>
-            <Text style={styles.title}>{title}</Text>
-            <TouchableOpacity role="button" onPress={confirm}>
-              <Text style={styles.button}>确定</Text>
-            </TouchableOpacity>
-          </View>
-          <input
-            type={INPUT_TYPE[mode]}
-            aria-label={title}
-            value={typed}
-            onChange={(event) => setTyped(event.target.value)}
-            style={inputStyle}
-          />
-        </View>
-      </View>
-    </Modal>
+    <PickerSheet visible={visible} title={title} animationType="fade" onCancel={onCancel} onConfirm={confirm}>
+      <input
+        type={INPUT_TYPE[mode]}
+        aria-label={title}
+        value={typed}
+        onChange={(event) => setTyped(event.target.value)}
+        style={inputStyle}
+      />
+    </PickerSheet>
   );
 }
-
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.3)' },
-  sheet: { backgroundColor: 'white' },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    padding: 10,
-    borderBottomWidth: 1,
-    borderBottomColor: Theme.lineColor,
-  },
-  title: { fontFamily: Theme.fontFamily, fontSize: 15, color: 'black' },
-  button: { fontFamily: Theme.fontFamily, fontSize: 15, color: Theme.themeColor },
-});
