@@ -14,6 +14,7 @@ import { daysAgo, modelOrg, TEAM, textNews } from '../../../../testing/orgSeeds'
 import type { TamperedAnswer } from '../../../../testing/world';
 import { CommentListPage } from './CommentListPage';
 import { CommentPage } from './CommentPage';
+import { until } from '../../../../testing/untilOnRealClock';
 
 const NEWS_ID = 'n-team-weekly';
 
@@ -64,20 +65,6 @@ function CommentStack() {
 }
 
 const HomeStandIn = () => null;
-
-// vi.waitFor moves fake clocks on while it polls; these waits must leave the screen's delays alone.
-const realSetTimeout = globalThis.setTimeout;
-async function until(check: () => void, timeoutMs = 10_000) {
-  for (let waited = 0; ; waited += 10) {
-    try {
-      check();
-      return;
-    } catch (failure) {
-      if (waited >= timeoutMs) throw failure;
-    }
-    await act(() => new Promise((resolve) => realSetTimeout(resolve, 10)));
-  }
-}
 
 async function openCommentPage({ openerFails = false } = {}) {
   const handed: Handed[] = [];

@@ -9,6 +9,7 @@ import { daysAgo, ME, modelOrg, NEWS_ROOM, OUTSIDER, PEER, TEAM } from '../../..
 import { openRoute } from '../../../app/openRoute';
 import { createRoot } from '../../../app/root';
 import type { TamperedAnswer } from '../../../../testing/world';
+import { until } from '../../../../testing/untilOnRealClock';
 
 // The user manages NEWS_ROOM (with PEER) and is a plain member of TEAM.
 const seed = modelOrg({
@@ -24,20 +25,6 @@ afterEach(async () => {
   await world?.close();
   world = undefined;
 });
-
-// vi.waitFor moves fake clocks on while it polls; these waits must leave the screen's delays alone.
-const realSetTimeout = globalThis.setTimeout;
-async function until(check: () => void, timeoutMs = 10_000) {
-  for (let waited = 0; ; waited += 10) {
-    try {
-      check();
-      return;
-    } catch (failure) {
-      if (waited >= timeoutMs) throw failure;
-    }
-    await act(() => new Promise((resolve) => realSetTimeout(resolve, 10)));
-  }
-}
 
 async function openSettings(channelId: string): Promise<ChannelWorld> {
   world = await openChannelWorld({ seed });

@@ -11,6 +11,7 @@ import type { MainStackParamList } from '../../../app/routeParams';
 import { ToastHost } from '../../../components/toast';
 import { openChannelWorld, type ChannelWorld } from '../../../../testing/channelFixtures';
 import { CreateChannelPage } from './CreateChannelPage';
+import { until } from '../../../../testing/untilOnRealClock';
 
 let world: ChannelWorld;
 
@@ -46,20 +47,6 @@ function CreateStack() {
       <ToastHost />
     </Provider>
   );
-}
-
-// vi.waitFor moves fake clocks on while it polls; these waits must leave the screen's delays alone.
-const realSetTimeout = globalThis.setTimeout;
-async function until(check: () => void, timeoutMs = 10_000) {
-  for (let waited = 0; ; waited += 10) {
-    try {
-      check();
-      return;
-    } catch (failure) {
-      if (waited >= timeoutMs) throw failure;
-    }
-    await act(() => new Promise((resolve) => realSetTimeout(resolve, 10)));
-  }
 }
 
 async function openCreatePage() {

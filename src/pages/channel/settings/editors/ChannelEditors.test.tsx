@@ -9,6 +9,7 @@ import { NEWS_ROOM } from '../../../../../testing/orgSeeds';
 import { openRoute } from '../../../../app/openRoute';
 import { createRoot } from '../../../../app/root';
 import type { MainStackParamList } from '../../../../app/routeParams';
+import { until } from '../../../../../testing/untilOnRealClock';
 
 let world: ChannelWorld | undefined;
 afterEach(async () => {
@@ -16,19 +17,6 @@ afterEach(async () => {
   await world?.close();
   world = undefined;
 });
-
-const realSetTimeout = globalThis.setTimeout;
-async function until(check: () => void, timeoutMs = 10_000) {
-  for (let waited = 0; ; waited += 10) {
-    try {
-      check();
-      return;
-    } catch (failure) {
-      if (waited >= timeoutMs) throw failure;
-    }
-    await act(() => new Promise((resolve) => realSetTimeout(resolve, 10)));
-  }
-}
 
 type EditorRoute =
   'ChannelNamePage' | 'ChannelDescPage' | 'ChannelJoinWaySetPage' | 'ChannelSetupPermissionPage';
