@@ -13,10 +13,17 @@ const CHANNEL = '产品讨论';
 // The channel's newest news: once it is shown, the feed's first page is in.
 const NEWEST = '周五下午一起复盘一下这期的问题。';
 
+const PICTURE_WIDTHS = [120, 64];
 const PICTURES = [
-  { name: 'whiteboard.png', mimeType: 'image/png', buffer: solidPng(120, 80, [30, 140, 220]) },
-  { name: 'sketch.png', mimeType: 'image/png', buffer: solidPng(64, 64, [230, 90, 40]) },
+  { name: 'whiteboard.png', mimeType: 'image/png', buffer: solidPng(PICTURE_WIDTHS[0], 80, [30, 140, 220]) },
+  { name: 'sketch.png', mimeType: 'image/png', buffer: solidPng(PICTURE_WIDTHS[1], 64, [230, 90, 40]) },
 ];
+
+/** The width in a PNG's header chunk; null when the bytes hold no PNG header. */
+function pngWidth(bytes: Buffer): number | null {
+  const header = bytes.indexOf('IHDR');
+  return header >= 0 ? bytes.readUInt32BE(header + 4) : null;
+}
 
 const moduleRoot = (page: Page) => page.getByTestId('module-root');
 
@@ -75,7 +82,15 @@ describe('sending pictures in the stand-in host', () => {
     await root.getByRole('button', { name: '确定' }).click();
 
     // One image news holding both pictures, confirmed by the service.
-    const [first, second] = storedPaths;
+    // Uploads run side by side and may answer in any order (and every part is named file.jpeg): each
+    // stored picture is told by the pixel width of the bytes the media service serves for it.
+    const widthOf = async (path: string) => pngWidth(await (await page.request.get(path)).body());
+    const servedWidths = new Map(
+      await Promise.all(storedPaths.map(async (path) => [await widthOf(path), path] as const)),
+    );
+    const [first, second] = PICTURE_WIDTHS.map(
+      (width) => servedWidths.get(width) ?? `no picture ${width} wide`,
+    );
     const row = rowWithPicture(page, first);
     await row.waitFor({ timeout: 15_000 });
     expect(await row.locator(`img[src="${second}"]`).count()).toBe(1);
