@@ -50,6 +50,7 @@ interface Figures {
   /** Time the page spent in console calls during the sync, and how many: the driver's share of them. */
   consoleMs: number;
   consoleCalls: number;
+  phases: Record<string, SyncPhase>;
   live: number[];
 }
 
@@ -59,6 +60,8 @@ const PAGE_PROBES = `(() => {
   const probes = { signInAt: undefined, firstRowAt: undefined, longTasks: [], newsAt: undefined,
     consoleMs: 0, consoleCalls: 0 };
   window.__probes = probes;
+  // Every request of the synchronisation is read back from the resource timings afterwards.
+  performance.setResourceTimingBufferSize(100000);
   // A driver listening to the page has each console call's arguments sent to it: their cost, summed.
   for (const method of ['log', 'info', 'warn', 'error', 'debug']) {
     const original = console[method];
@@ -162,6 +165,45 @@ const WARM_STEPS_PROBE = `(() => {
       !entry.name.endsWith('/manage/userLoginByJid'))?.startTime),
     firstRow: since(window.__probes.firstRowAt),
   };
+})()`;
+
+/** One phase of the synchronisation, read from the page's resource timings (ms). */
+interface SyncPhase {
+  requests: number;
+  /** First request started → last answer read, after sign-in was pressed. */
+  from: number;
+  to: number;
+  /** Summed over its requests: request sent → first byte of the answer (the service's part). */
+  waiting: number;
+  /** The span less every request's own time: what the page did between one answer and the next. */
+  between: number;
+}
+
+// The membership questions, the member lists and the history's requests (everything else of the
+// module after the channel list). Each phase runs one request at a time.
+const SYNC_PHASES_PROBE = `(() => {
+  const signInAt = window.__probes.signInAt;
+  const entries = performance.getEntriesByType('resource').filter((entry) => entry.name.includes('/tamselWs/'));
+  const phaseOf = (name) => name.endsWith('/channel/isMember') ? 'membership'
+    : name.endsWith('/channel/getMemberList') ? 'members'
+    : name.endsWith('/manage/userLoginByJid') || name.endsWith('/channel/getChannelList') ? undefined
+    : 'history';
+  const phases = {};
+  for (const entry of entries) {
+    const phase = phaseOf(entry.name);
+    if (!phase || entry.startTime < signInAt) continue;
+    const into = phases[phase] ?? (phases[phase] = { requests: 0, from: Infinity, to: 0, waiting: 0, own: 0 });
+    into.requests += 1;
+    into.from = Math.min(into.from, entry.startTime - signInAt);
+    into.to = Math.max(into.to, entry.responseEnd - signInAt);
+    into.waiting += entry.responseStart - entry.requestStart;
+    into.own += entry.responseEnd - entry.startTime;
+  }
+  for (const phase of Object.values(phases)) {
+    phase.between = phase.to - phase.from - phase.own;
+    delete phase.own;
+  }
+  return phases;
 })()`;
 
 interface Probes {
@@ -283,6 +325,7 @@ async function oneRun(browser: Browser, pageDir: string, channels: number): Prom
     const longTasks = cold.longTasks.filter(([start]) => start >= signInAt).map(([, duration]) => duration);
     const loadTasks = cold.longTasks.filter(([start]) => start < signInAt).map(([, duration]) => duration);
     const coldSteps = await page.evaluate<ColdSteps>(COLD_STEPS_PROBE);
+    const phases = await page.evaluate<Record<string, SyncPhase>>(SYNC_PHASES_PROBE);
     const requests = [...asked.values()].reduce((sum, n) => sum + n, 0);
     const repeated = [...asked.values()].filter((n) => n > 1).reduce((sum, n) => sum + n - 1, 0);
 
@@ -331,6 +374,7 @@ async function oneRun(browser: Browser, pageDir: string, channels: number): Prom
       reload,
       consoleMs: cold.consoleMs,
       consoleCalls: cold.consoleCalls,
+      phases,
       live,
     };
   } finally {
@@ -377,6 +421,14 @@ export default async function startupScaleChromium(): Promise<void> {
           2,
         )} (goal < 15 s)`,
       );
+      for (const phase of ['membership', 'members', 'history']) {
+        const of = (pick: (figures: SyncPhase) => number) =>
+          median(runs.map((f) => (f.phases[phase] ? pick(f.phases[phase]) : NaN))).toFixed(0);
+        console.log(
+          `  ${phase}: ${of((p) => p.requests)} requests from ${of((p) => p.from)} to ${of((p) => p.to)} ms; ` +
+            `the service's part ${of((p) => p.waiting)} ms, the page's between answers ${of((p) => p.between)} ms (medians)`,
+        );
+      }
       console.log(
         `  console calls during the sync: ${spread(
           all((f) => f.consoleCalls),
