@@ -1,5 +1,5 @@
 import Database from 'better-sqlite3';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { applyHostSchema, createNodeSQLiteModule } from '../sqliteNode';
 import { MY_ORG_DID_CHANGE_EVENT } from '../../src/models/constants';
@@ -51,7 +51,7 @@ describe('the host page shows what the native app does with the requests', () =>
     expect(screen.getByTestId('host-chat').textContent).toBe('Chat: chat with 王芳 (wangfang@standin.local)');
   });
 
-  it('each room entered once, and every event received', () => {
+  it('each room entered once, and every event received', async () => {
     const { modules } = hostWith(0);
 
     act(() => {
@@ -60,8 +60,11 @@ describe('the host page shows what the native app does with the requests', () =>
       modules.NativeBizModule?.sendEvent?.('SomeEvent', null);
     });
 
-    expect(screen.getByTestId('host-rooms').textContent).toBe(
-      'Rooms entered (1): ch-rd@conference.standin.local',
+    // The list of rooms is redrawn at most every 100 ms.
+    await waitFor(() =>
+      expect(screen.getByTestId('host-rooms').textContent).toBe(
+        'Rooms entered (1): ch-rd@conference.standin.local',
+      ),
     );
     expect(screen.getByTestId('host-events').textContent).toBe('Events received: SomeEvent');
   });

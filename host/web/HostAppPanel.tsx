@@ -10,8 +10,17 @@ const MY_ORG_TEXT: Record<HostAppState['myOrg'], string> = {
   no: 'no',
 };
 
+function EnteredRooms() {
+  const enteredRooms = useSyncExternalStore(hostApp.subscribeRooms, () => hostApp.get().enteredRooms);
+  return (
+    <div data-testid="host-rooms">
+      Rooms entered ({enteredRooms.length}): {enteredRooms.join(', ')}
+    </div>
+  );
+}
+
 export function HostAppPanel() {
-  const { chat, enteredRooms, sentEvents, myOrg } = useSyncExternalStore(hostApp.subscribe, hostApp.get);
+  const { chat, sentEvents, myOrg } = useSyncExternalStore(hostApp.subscribe, hostApp.get);
   return (
     <div className="panel" data-testid="host-app">
       <h2>Host app</h2>
@@ -22,9 +31,7 @@ export function HostAppPanel() {
         <span data-testid="host-my-org">My org: {MY_ORG_TEXT[myOrg]}</span>{' '}
         <button onClick={hostApp.readMyOrgAgain}>Read again</button>
       </div>
-      <div data-testid="host-rooms">
-        Rooms entered ({enteredRooms.length}): {enteredRooms.join(', ')}
-      </div>
+      <EnteredRooms />
       <div data-testid="host-events">Events received: {sentEvents.join(', ') || 'none'}</div>
     </div>
   );

@@ -2,14 +2,16 @@
 import { memo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { RaisingEventSource } from './eventSource';
 import { EVENT_TEMPLATES } from './eventTemplates';
-import { hostState, type HostLogEntry } from './hostState';
+import { hostState, type HostChromeState, type HostLogEntry } from './hostState';
 
-export function useHostState() {
-  return useSyncExternalStore(hostState.subscribe, hostState.get);
+/** One field of the host's state: a component is drawn again only when its field changes. */
+export function useHostState<T>(select: (state: HostChromeState) => T): T {
+  return useSyncExternalStore(hostState.subscribe, () => select(hostState.get()));
 }
 
 export function TabBar() {
-  const { tabBarVisible, badge } = useHostState();
+  const tabBarVisible = useHostState((state) => state.tabBarVisible);
+  const badge = useHostState((state) => state.badge);
   if (!tabBarVisible) return null;
   return (
     <div className="tabbar" data-testid="host-tabbar">
@@ -39,7 +41,7 @@ const HostLogEntryRow = memo(function HostLogEntryRow({ entry }: { entry: HostLo
 });
 
 export function HostLog() {
-  const { log } = useHostState();
+  const log = useSyncExternalStore(hostState.subscribeLog, () => hostState.get().log);
   return (
     <div className="panel log" data-testid="host-log">
       <h2>Host calls</h2>
@@ -95,7 +97,7 @@ export function EventPanel({ events }: { events: RaisingEventSource }) {
 
 /** The phone's network: off, the module's requests fail until it is switched on again. */
 export function OfflineSwitch() {
-  const { offline } = useHostState();
+  const offline = useHostState((state) => state.offline);
   return (
     <label className="offline">
       <input
@@ -113,7 +115,7 @@ export function OfflineSwitch() {
 }
 
 export function ModuleArea({ children }: { children: ReactNode }) {
-  const { moduleOpen } = useHostState();
+  const moduleOpen = useHostState((state) => state.moduleOpen);
   return (
     <>
       <div

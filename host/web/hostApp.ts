@@ -3,6 +3,7 @@
 // the app reads it from its own database after the module reports a change.
 import type { NativeSQLiteModuleShape } from '../../src/app/host';
 import { MY_ORG_DID_CHANGE_EVENT } from '../../src/models/constants';
+import { throttledListeners } from './throttledListeners';
 
 export interface HostAppState {
   /** The last chat the module handed over, by the contact's name and address. */
@@ -13,16 +14,18 @@ export interface HostAppState {
   myOrg: 'unknown' | 'none' | 'yes' | 'no';
 }
 
-type Listener = () => void;
-
 const initial: HostAppState = { chat: null, enteredRooms: [], sentEvents: [], myOrg: 'unknown' };
 let state = initial;
 let myOrgSource: MyOrgSource | undefined;
-const listeners = new Set<Listener>();
+const listeners = new Set<() => void>();
+// The module enters a room for every joined channel at each start, hundreds one after another: the
+// list of rooms is redrawn at most every 100 ms, the rest at once.
+const roomListeners = throttledListeners(100);
 
 function update(change: Partial<HostAppState>): void {
   state = { ...state, ...change };
   for (const listener of listeners) listener();
+  roomListeners.changed();
 }
 
 export interface MyOrgSource {
@@ -46,13 +49,17 @@ function readMyOrg({ sqlite, myJid, orgAccount }: MyOrgSource): void {
 
 export const hostApp = {
   get: (): HostAppState => state,
-  subscribe(listener: Listener): () => void {
+  subscribe(listener: () => void): () => void {
     listeners.add(listener);
     return () => listeners.delete(listener);
   },
+  /** Told of rooms entered, at most every 100 ms. */
+  subscribeRooms: roomListeners.subscribe,
   routeToChat: (jid: string, name: string) => update({ chat: { jid, name } }),
   enterMucRoom(roomJid: string): void {
-    if (!state.enteredRooms.includes(roomJid)) update({ enteredRooms: [...state.enteredRooms, roomJid] });
+    if (state.enteredRooms.includes(roomJid)) return;
+    state = { ...state, enteredRooms: [...state.enteredRooms, roomJid] };
+    roomListeners.changed();
   },
   sendEvent(eventName: string, source: MyOrgSource): void {
     update({ sentEvents: [...state.sentEvents, eventName].slice(-20) });

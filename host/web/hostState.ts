@@ -1,5 +1,6 @@
 // What the stand-in host shows around the module: its call log and its tab bar.
 import { maskSecrets } from '../../src/app/log';
+import { throttledListeners } from './throttledListeners';
 
 export interface HostLogEntry {
   id: number;
@@ -28,11 +29,19 @@ let state: HostChromeState = {
   offline: false,
 };
 const listeners = new Set<Listener>();
+// The log is redrawn at most every 100 ms; the tab bar and the switches at once.
+const logListeners = throttledListeners(100);
 let nextId = 1;
+const timeFormat = new Intl.DateTimeFormat('zh-CN', { hour12: false, timeStyle: 'medium' });
 
 function update(change: Partial<HostChromeState>): void {
   state = { ...state, ...change };
   for (const listener of listeners) listener();
+}
+
+function updateLog(log: readonly HostLogEntry[]): void {
+  state = { ...state, log };
+  logListeners.changed();
 }
 
 export const hostState = {
@@ -41,18 +50,20 @@ export const hostState = {
     listeners.add(listener);
     return () => listeners.delete(listener);
   },
+  /** Told of new log entries, at most every 100 ms. */
+  subscribeLog: logListeners.subscribe,
   logCall(moduleName: string, operation: string, args: readonly unknown[]): void {
     const shown = args.map((arg) =>
       typeof arg === 'function' ? '<callback>' : JSON.stringify(maskSecrets(arg)),
     );
     const text = `${moduleName}.${operation}(${shown.join(', ')})`;
-    const time = new Date().toLocaleTimeString('zh-CN', { hour12: false });
+    const time = timeFormat.format(new Date());
     const last = state.log.at(-1);
     if (last && last.text === text) {
-      update({ log: [...state.log.slice(0, -1), { ...last, time, repeats: last.repeats + 1 }] });
+      updateLog([...state.log.slice(0, -1), { ...last, time, repeats: last.repeats + 1 }]);
       return;
     }
-    update({ log: [...state.log, { id: nextId++, time, text, repeats: 1 }].slice(-300) });
+    updateLog([...state.log, { id: nextId++, time, text, repeats: 1 }].slice(-300));
   },
   setTabBarVisible: (tabBarVisible: boolean) => update({ tabBarVisible }),
   setBadge: (badge: string) => update({ badge }),

@@ -17,6 +17,6 @@ export function serviceAddresses(serviceUrl: string, offline: boolean): ServiceS
  * starts (effects run in order), it holds from the module's first request on.
  */
 export function useModuleServices(serviceUrl: string): void {
-  const { offline } = useHostState();
+  const offline = useHostState((state) => state.offline);
   useEffect(() => configureServices(serviceAddresses(serviceUrl, offline)), [serviceUrl, offline]);
 }
