@@ -2,6 +2,8 @@
 import type { Browser, Page, Request } from 'playwright-core';
 import { readDemoPassword } from './demoSettings';
 
+const HOST_LOG_REDRAW_MS = 100;
+
 export interface Phone {
   page: Page;
   /** The host's call log, one entry per call (repeats of a call in a row folded), in order. */
@@ -39,10 +41,14 @@ export async function openPhone(browser: Browser, baseUrl: string, userName: str
   await page.getByTestId('module-root').waitFor();
   return {
     page,
-    hostLog: () =>
-      page
+    hostLog: async () => {
+      // The host page draws its call log at most every 100 ms: every call made before this one is
+      // drawn once that while has passed.
+      await page.waitForTimeout(HOST_LOG_REDRAW_MS + 50);
+      return page
         .getByTestId('host-log-entry')
-        .evaluateAll((entries) => entries.map((e) => e.getAttribute('data-call') ?? '')),
+        .evaluateAll((entries) => entries.map((e) => e.getAttribute('data-call') ?? ''));
+    },
     serviceQuiet: async (quietMs = 800) => {
       const deadline = Date.now() + 30_000;
       while (inFlight > 0 || Date.now() - lastActivity < quietMs) {
