@@ -25,7 +25,7 @@ const roomListeners = throttledListeners(100);
 function update(change: Partial<HostAppState>): void {
   state = { ...state, ...change };
   for (const listener of listeners) listener();
-  roomListeners.changed();
+  if (change.enteredRooms !== undefined) roomListeners.changed();
 }
 
 export interface MyOrgSource {
