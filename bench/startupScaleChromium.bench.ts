@@ -41,10 +41,10 @@ interface Figures {
   longestTask: number;
   /** The longest task of the page's loading, before sign-in. */
   longestLoadTask: number;
-  coldSteps: ColdSteps;
+  coldSteps: FirstRowSteps;
   /** Sign-in pressed → first row, the store kept. */
   warm: number;
-  warmSteps: WarmSteps;
+  warmSteps: FirstRowSteps;
   /** Navigation start of a reload still signed in → first row. */
   reload: number;
   /** Time the page spent in console calls during the sync, and how many: the driver's share of them. */
@@ -116,45 +116,22 @@ const LIVE_BADGE_PROBE = `(() => {
   });
 })()`;
 
-/** Where the cold first-row time goes: each step's end, in ms after sign-in was pressed. */
-interface ColdSteps {
+/** Where the first-row time goes: each step's end, in ms after sign-in was pressed. */
+interface FirstRowSteps {
   /** The host's sign-in request answered. */
   signedIn: number;
-  /** The module's first request (the channel list): the host has opened the store and started it. */
+  /** The module's first request: the host has opened the store and started the module. */
   moduleAsks: number;
-  /** The channel list answered. */
+  /** The channel list answered (cold: the first of the start-up). */
   listAnswered: number;
-  /** The first membership question: the listed channels are stored. */
+  /** The first membership question (cold: the listed channels are stored). */
   firstMembership: number;
-  /** The first channel row drawn (after the first answer that the user is a member). */
+  /** The first channel row drawn (cold: after the first answer that the user is a member). */
   firstRow: number;
 }
 
-// Read from the page's resource timings, after the synchronisation.
-const COLD_STEPS_PROBE = `(() => {
-  const signInAt = window.__probes.signInAt;
-  const entries = performance.getEntriesByType('resource');
-  const first = (path) => entries.find((entry) => entry.name.endsWith(path));
-  const since = (time) => (time === undefined ? NaN : time - signInAt);
-  return {
-    signedIn: since(first('/manage/userLoginByJid')?.responseEnd),
-    moduleAsks: since(first('/channel/getChannelList')?.startTime),
-    listAnswered: since(first('/channel/getChannelList')?.responseEnd),
-    firstMembership: since(first('/channel/isMember')?.startTime),
-    firstRow: since(window.__probes.firstRowAt),
-  };
-})()`;
-
-/** Where the warm first-row time goes: each step's end, in ms after sign-in was pressed. */
-interface WarmSteps {
-  /** The host's sign-in request answered. */
-  signedIn: number;
-  /** The module's first request: the host has opened the stored database and started the module. */
-  moduleAsks: number;
-  firstRow: number;
-}
-
-const WARM_STEPS_PROBE = `(() => {
+// Read from the page's resource timings, after the first row (and, cold, after the synchronisation).
+const FIRST_ROW_STEPS_PROBE = `(() => {
   const signInAt = window.__probes.signInAt;
   const entries = performance.getEntriesByType('resource');
   const first = (path) => entries.find((entry) => entry.name.endsWith(path));
@@ -163,6 +140,8 @@ const WARM_STEPS_PROBE = `(() => {
     signedIn: since(first('/manage/userLoginByJid')?.responseEnd),
     moduleAsks: since(entries.find((entry) => entry.name.includes('/tamselWs/') &&
       !entry.name.endsWith('/manage/userLoginByJid'))?.startTime),
+    listAnswered: since(first('/channel/getChannelList')?.responseEnd),
+    firstMembership: since(first('/channel/isMember')?.startTime),
     firstRow: since(window.__probes.firstRowAt),
   };
 })()`;
@@ -324,7 +303,7 @@ async function oneRun(browser: Browser, pageDir: string, channels: number): Prom
     // The page's loading, before sign-in, is no part of the start-up measured here.
     const longTasks = cold.longTasks.filter(([start]) => start >= signInAt).map(([, duration]) => duration);
     const loadTasks = cold.longTasks.filter(([start]) => start < signInAt).map(([, duration]) => duration);
-    const coldSteps = await page.evaluate<ColdSteps>(COLD_STEPS_PROBE);
+    const coldSteps = await page.evaluate<FirstRowSteps>(FIRST_ROW_STEPS_PROBE);
     const phases = await page.evaluate<Record<string, SyncPhase>>(SYNC_PHASES_PROBE);
     const requests = [...asked.values()].reduce((sum, n) => sum + n, 0);
     const repeated = [...asked.values()].filter((n) => n > 1).reduce((sum, n) => sum + n - 1, 0);
@@ -359,7 +338,7 @@ async function oneRun(browser: Browser, pageDir: string, channels: number): Prom
     await firstRowDrawn(page);
     const again = await probes(page);
     const warm = (again.firstRowAt ?? NaN) - (again.signInAt ?? NaN);
-    const warmSteps = await page.evaluate<WarmSteps>(WARM_STEPS_PROBE);
+    const warmSteps = await page.evaluate<FirstRowSteps>(FIRST_ROW_STEPS_PROBE);
     return {
       cold: (cold.firstRowAt ?? NaN) - signInAt,
       sync,
@@ -405,7 +384,7 @@ export default async function startupScaleChromium(): Promise<void> {
       console.log(
         `  sign-in → first rows, warm (store kept, signed in again): ${spread(all((f) => f.warm))} (goal < 300 ms)`,
       );
-      const warmStep = (pick: (steps: WarmSteps) => number) =>
+      const warmStep = (pick: (steps: FirstRowSteps) => number) =>
         median(runs.map((f) => pick(f.warmSteps))).toFixed(0);
       console.log(
         `  warm first rows, medians in ms after sign-in pressed: signed in ${warmStep((w) => w.signedIn)}, ` +
@@ -453,7 +432,7 @@ export default async function startupScaleChromium(): Promise<void> {
       console.log(
         `  longest task of the page's loading, before sign-in: ${spread(all((f) => f.longestLoadTask))}`,
       );
-      const step = (pick: (steps: ColdSteps) => number) =>
+      const step = (pick: (steps: FirstRowSteps) => number) =>
         median(runs.map((f) => pick(f.coldSteps))).toFixed(0);
       console.log(
         `  cold first rows, medians in ms after sign-in pressed: signed in ${step((c) => c.signedIn)}, ` +
