@@ -17,8 +17,12 @@ const CONFIRMED = '需求澄清会';
 const TASK = '提交项目周报';
 
 const today = new Date();
-/** Days of the month on screen: two before today, or after it early in the month. */
-const nearby = (step: number) => addDays(today, getDate(today) > 2 ? -step : step);
+// Days of this month's page, so that a tap never turns the calendar to another month. In the
+// seed the user has items one day back and two days ahead, and nothing two days back or one ahead:
+// late in a month the test goes back, on its first two days it goes forward.
+const goesBack = getDate(today) > 2;
+const emptyDay = addDays(today, goesBack ? -2 : 1);
+const busyDay = addDays(today, goesBack ? -1 : 2);
 
 const moduleRoot = (page: Page) => page.getByTestId('module-root');
 const schedule = (page: Page) => moduleRoot(page).getByTestId('channel-schedule');
@@ -70,7 +74,7 @@ describe('the schedule tab in the stand-in host', () => {
       .toBe('line-through');
 
     // A day without anything, then back: the task is still finished.
-    await dayButton(page, nearby(2)).click();
+    await dayButton(page, emptyDay).click();
     await schedule(page).getByText('本日还没有安排', { exact: true }).waitFor();
     await dayButton(page, today).click();
     await taskRow(page, TASK).getByRole('checkbox', { name: '标记为未完成' }).waitFor();
@@ -79,11 +83,11 @@ describe('the schedule tab in the stand-in host', () => {
       .toBe('line-through');
 
     // Quick changes of day: the last one chosen is the one shown.
-    await dayButton(page, nearby(1)).click();
-    await dayButton(page, nearby(2)).click();
+    await dayButton(page, busyDay).click();
+    await dayButton(page, emptyDay).click();
     await dayButton(page, today).click();
-    await dayButton(page, nearby(2)).click();
-    await dateLine(page, nearby(2)).waitFor();
+    await dayButton(page, emptyDay).click();
+    await dateLine(page, emptyDay).waitFor();
     await phone.serviceQuiet();
     await schedule(page).getByText('本日还没有安排', { exact: true }).waitFor();
     expect(
