@@ -25,7 +25,7 @@ export default defineConfig((env) =>
             root,
             environment: 'node',
             setupFiles: ['testing/setupLog.ts'],
-            include: ['src/{db,services,models}/**/*.test.ts', 'host/*.test.ts', 'server/**/*.test.ts'],
+            include: ['src/{core,db,services,models}/**/*.test.ts', 'host/*.test.ts', 'server/**/*.test.ts'],
           },
         },
         {

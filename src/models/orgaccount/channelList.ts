@@ -27,7 +27,7 @@ import { loggingFailures, orSubstitute, warnFailure } from '../effects';
 import type { ChannelRecord, LastNews } from '../records';
 import { signedIn } from '../signedIn';
 import type { OrgAccountEffect, OrgAccountEffectApi } from './effectTypes';
-import { yieldToEventLoop } from './yieldToEventLoop';
+import { yieldToEventLoop } from '../../core/yieldToEventLoop';
 
 interface PendingLoad {
   pubAccountJid: string;

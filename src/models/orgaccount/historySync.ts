@@ -28,7 +28,7 @@ import { orSubstitute, runWithProgress } from '../effects';
 import { notePassedOver } from '../news/rules';
 import { signedIn } from '../signedIn';
 import type { OrgAccountEffect, OrgAccountEffectApi } from './effectTypes';
-import { oneRunAtATime } from './oneRunAtATime';
+import { oneRunAtATime } from '../../core/oneRunAtATime';
 import { syncNewsItem, type ChannelOfUser } from './newsItemSync';
 
 const TAG = 'orgaccount/syncHistoryNews';

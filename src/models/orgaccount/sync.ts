@@ -16,9 +16,9 @@ import { signedIn } from '../signedIn';
 import type { OrgAccountEffectPayloads } from './actions';
 import { wholeChannelListLoaded } from './channelList';
 import { requestChannelList } from './channelListRequest';
-import { oneRunAtATime } from './oneRunAtATime';
+import { oneRunAtATime } from '../../core/oneRunAtATime';
 import type { OrgAccountEffect, OrgAccountEffectApi } from './effectTypes';
-import { yieldToEventLoop } from './yieldToEventLoop';
+import { yieldToEventLoop } from '../../core/yieldToEventLoop';
 
 type SyncChannelListPayload = OrgAccountEffectPayloads['syncChannelList'];
 

@@ -7,7 +7,7 @@ import { decodeOrgAccountList, isFilledText } from '../../services/replies';
 import type { ModelEffectApi } from '../appActions';
 import { loggingFailures, orSubstitute } from '../effects';
 import { requestChannelList } from '../orgaccount/channelListRequest';
-import { oneRunAtATime } from '../orgaccount/oneRunAtATime';
+import { oneRunAtATime } from '../../core/oneRunAtATime';
 import type { UserEffectPayloads, UserPayloads, UserReducerPayloads, UserSession } from './actions';
 
 export type UserState = UserSession;
