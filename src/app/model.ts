@@ -7,6 +7,7 @@
 // type or payload member is a compile error; a host that sends an unknown type at run time still
 // gets nothing done.
 import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
+import type { StoreLocals } from '../core/storeLocal';
 import { log } from './log';
 
 /** An action of type `T`: its payload may be left out exactly when `undefined` is a payload of it. */
@@ -36,7 +37,7 @@ export type Reducer<S, P = unknown> = (state: S, action: ReceivedAction<P>) => S
 /** One reducer per declared name, each taking that name's payload. */
 export type ReducerTable<S, Payloads> = { [Name in keyof Payloads]-?: Reducer<S, Payloads[Name]> };
 
-export interface EffectApi<RootState, Action = ModelAction> {
+export interface EffectApi<RootState, Action = ModelAction> extends StoreLocals {
   /** Sends an action; returns without waiting for any effect it starts. */
   put(action: Action): void;
   /** The whole current state. */
@@ -160,6 +161,8 @@ export function createModelStore<RootState, Action extends ModelAction>(
   };
 
   const running = new Set<Promise<void>>();
+  // Who this store is to the values its runs keep per store (their queues), which end with it.
+  const identity = {};
 
   const effectMiddleware: Middleware = (api) => (next) => (action) => {
     const result = next(action);
@@ -173,6 +176,7 @@ export function createModelStore<RootState, Action extends ModelAction>(
           api.dispatch(ownNamespace(put, model.namespace));
         },
         select: () => api.getState(),
+        local: (value) => value.of(identity),
       };
       // Called at once, so a run is under way (up to its first await) when the dispatch returns.
       const run: Promise<void> = (async () => void (await effect(sent, effectApi)))()

@@ -10,6 +10,8 @@
 // Many channels read at once are read with a few statements about the whole account (its members,
 // last news and unread counts), which give each channel what its own three reads would; a few
 // channels are read one by one.
+import { storeLocal, type StoreLocals } from '../../core/storeLocal';
+import { yieldToEventLoop } from '../../core/yieldToEventLoop';
 import {
   countTbChannelNewsRecordsByIsRead,
   countTbChannelNewsRecordsByIsReadOfAccount,
@@ -27,7 +29,6 @@ import { loggingFailures, orSubstitute, warnFailure } from '../effects';
 import type { ChannelRecord, LastNews } from '../records';
 import { signedIn } from '../signedIn';
 import type { OrgAccountEffect, OrgAccountEffectApi } from './effectTypes';
-import { yieldToEventLoop } from '../../core/yieldToEventLoop';
 
 interface PendingLoad {
   pubAccountJid: string;
@@ -35,12 +36,6 @@ interface PendingLoad {
   whole: boolean;
   channelIds: Set<string>;
 }
-
-// Module state, not store state: the queue is about runs, not about what screens show.
-const _loadChannelListSemaphore: { loading: boolean; pending: PendingLoad | undefined } = {
-  loading: false,
-  pending: undefined,
-};
 
 /** Channels extended between two turns of the event loop, so a long list does not hold the page. */
 const CHANNELS_PER_TURN = 25;
@@ -219,8 +214,6 @@ function keptEntry(channel: TbChannelRecord, listed: ChannelRecord): ChannelReco
  */
 const ENTRY_LOAD_SPACING = { leastMs: 50, mostMs: 500, perLoadMs: 4 };
 
-const _entryLoads = { lastStartedAt: -Infinity, spacingMs: ENTRY_LOAD_SPACING.leastMs };
-
 function spacingAfter(loadMs: number): number {
   const { leastMs, mostMs, perLoadMs } = ENTRY_LOAD_SPACING;
   return Math.min(mostMs, Math.max(leastMs, perLoadMs * loadMs));
@@ -228,50 +221,59 @@ function spacingAfter(loadMs: number): number {
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-const _wholeLoad: { running: Promise<void> | undefined } = { running: undefined };
+// Each store's own queue of loads; not store state: it is about runs, not about what screens show.
+interface ChannelListLoads {
+  semaphore: { loading: boolean; pending: PendingLoad | undefined };
+  entryLoads: { lastStartedAt: number; spacingMs: number };
+  wholeLoad: { running: Promise<void> | undefined };
+}
+
+const channelListLoads = storeLocal<ChannelListLoads>(() => ({
+  semaphore: { loading: false, pending: undefined },
+  entryLoads: { lastStartedAt: -Infinity, spacingMs: ENTRY_LOAD_SPACING.leastMs },
+  wholeLoad: { running: undefined },
+}));
 
 /**
- * Settles when the whole list being read now, if any, is drawn. A start-up's first load reads
- * what the store holds, while the synchronisation stores hundreds of listed channels: storing them
- * meanwhile would share the page with that read and hold back the first rows.
+ * Settles when the whole list being read now in this store, if any, is drawn. A start-up's first
+ * load reads what the store holds, while the synchronisation stores hundreds of listed channels:
+ * storing them meanwhile would share the page with that read and hold back the first rows.
  */
-export function wholeChannelListLoaded(): Promise<void> {
-  return _wholeLoad.running ?? Promise.resolve();
+export function wholeChannelListLoaded(api: StoreLocals): Promise<void> {
+  return api.local(channelListLoads).wholeLoad.running ?? Promise.resolve();
 }
 
 async function drainLoads(api: OrgAccountEffectApi): Promise<void> {
-  _loadChannelListSemaphore.loading = true;
+  const { semaphore, entryLoads, wholeLoad } = api.local(channelListLoads);
+  semaphore.loading = true;
   try {
-    for (
-      let next = _loadChannelListSemaphore.pending;
-      next !== undefined;
-      next = _loadChannelListSemaphore.pending
-    ) {
-      const wait = next.whole ? 0 : _entryLoads.lastStartedAt + _entryLoads.spacingMs - Date.now();
+    for (let next = semaphore.pending; next !== undefined; next = semaphore.pending) {
+      const wait = next.whole ? 0 : entryLoads.lastStartedAt + entryLoads.spacingMs - Date.now();
       if (wait > 0) {
         // Requests during the pause join this one.
         await pause(wait);
-        next = _loadChannelListSemaphore.pending ?? next;
+        next = semaphore.pending ?? next;
       }
-      if (!next.whole) _entryLoads.lastStartedAt = Date.now();
-      _loadChannelListSemaphore.pending = undefined;
+      if (!next.whole) entryLoads.lastStartedAt = Date.now();
+      semaphore.pending = undefined;
       if (next.whole) {
-        _wholeLoad.running = loadWhole(api, next.pubAccountJid);
-        await _wholeLoad.running.finally(() => (_wholeLoad.running = undefined));
+        wholeLoad.running = loadWhole(api, next.pubAccountJid);
+        await wholeLoad.running.finally(() => (wholeLoad.running = undefined));
       } else {
         await loadEntries(api, next.pubAccountJid, [...next.channelIds]);
-        _entryLoads.spacingMs = spacingAfter(Date.now() - _entryLoads.lastStartedAt);
+        entryLoads.spacingMs = spacingAfter(Date.now() - entryLoads.lastStartedAt);
       }
     }
   } finally {
-    _loadChannelListSemaphore.loading = false;
-    _loadChannelListSemaphore.pending = undefined;
+    semaphore.loading = false;
+    semaphore.pending = undefined;
   }
 }
 
 /** Queues a load; the run that is going takes it up when it ends, or a new run starts now. */
 function requestLoad(api: OrgAccountEffectApi, pubAccountJid: string, channelId?: string): Promise<void> {
-  const pending = _loadChannelListSemaphore.pending ?? {
+  const { semaphore } = api.local(channelListLoads);
+  const pending = semaphore.pending ?? {
     pubAccountJid,
     whole: false,
     channelIds: new Set<string>(),
@@ -283,8 +285,8 @@ function requestLoad(api: OrgAccountEffectApi, pubAccountJid: string, channelId?
   }
   if (channelId === undefined) pending.whole = true;
   else pending.channelIds.add(channelId);
-  _loadChannelListSemaphore.pending = pending;
-  return _loadChannelListSemaphore.loading ? Promise.resolve() : drainLoads(api);
+  semaphore.pending = pending;
+  return semaphore.loading ? Promise.resolve() : drainLoads(api);
 }
 
 export const loadChannelList: OrgAccountEffect<'loadChannelList'> = ({ payload }, api) =>

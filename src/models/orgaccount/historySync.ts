@@ -1,6 +1,8 @@
 // Fetches, for every joined channel, the news items of the last seven days that the local store
 // lacks. The service is sent what the store holds per month, then per day of each month that
 // differs, and answers with the periods that differ; only those days are asked for.
+import { oneRunAtATime } from '../../core/oneRunAtATime';
+import { storeLocal } from '../../core/storeLocal';
 import {
   countCommentGroupByUpdateTimeDay,
   countCommentGroupByUpdateTimeMonth,
@@ -28,7 +30,6 @@ import { orSubstitute, runWithProgress } from '../effects';
 import { notePassedOver } from '../news/rules';
 import { signedIn } from '../signedIn';
 import type { OrgAccountEffect, OrgAccountEffectApi } from './effectTypes';
-import { oneRunAtATime } from '../../core/oneRunAtATime';
 import { syncNewsItem, type ChannelOfUser } from './newsItemSync';
 
 const TAG = 'orgaccount/syncHistoryNews';
@@ -136,12 +137,14 @@ async function syncChannel(channel: ChannelOfUser): Promise<void> {
 
 // A request during a pass makes one more pass when this one ends; two side by side would compare the
 // same store and ask for the same items.
-const historyRuns = oneRunAtATime<{ api: OrgAccountEffectApi; pubAccountJid: string }>(
-  ({ api, pubAccountJid }) => syncHistoryOnce(api, pubAccountJid),
+const historyRuns = storeLocal(() =>
+  oneRunAtATime<{ api: OrgAccountEffectApi; pubAccountJid: string }>(({ api, pubAccountJid }) =>
+    syncHistoryOnce(api, pubAccountJid),
+  ),
 );
 
 export const syncHistoryNews: OrgAccountEffect<'syncHistoryNews'> = ({ payload: { pubAccountJid } }, api) =>
-  historyRuns.request({ api, pubAccountJid });
+  api.local(historyRuns).request({ api, pubAccountJid });
 
 const syncHistoryOnce = (api: OrgAccountEffectApi, pubAccountJid: string): Promise<boolean> =>
   runWithProgress(api, 'syncHistoryNews', async () => {

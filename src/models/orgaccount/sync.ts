@@ -2,6 +2,9 @@
 // the web service, and enters the chat room of every channel the user belongs to.
 import { callHost } from '../../app/host';
 import { log } from '../../app/log';
+import { oneRunAtATime } from '../../core/oneRunAtATime';
+import { storeLocal } from '../../core/storeLocal';
+import { yieldToEventLoop } from '../../core/yieldToEventLoop';
 import {
   insertOrUpdateTbChannelRecord,
   selectTbChannelRecords,
@@ -16,15 +19,19 @@ import { signedIn } from '../signedIn';
 import type { OrgAccountEffectPayloads } from './actions';
 import { wholeChannelListLoaded } from './channelList';
 import { requestChannelList } from './channelListRequest';
-import { oneRunAtATime } from '../../core/oneRunAtATime';
 import type { OrgAccountEffect, OrgAccountEffectApi } from './effectTypes';
-import { yieldToEventLoop } from '../../core/yieldToEventLoop';
 
 type SyncChannelListPayload = OrgAccountEffectPayloads['syncChannelList'];
 
 /** The channel entries the service lists for the account; entries that cannot be stored are passed over. */
-async function listedChannels(sessionId: string, pubAccountJid: string): Promise<ListedChannel[]> {
-  const reply = await requestChannelList(sessionId).finally(() => channelListRuns.firstAnswerIn());
+async function listedChannels(
+  api: OrgAccountEffectApi,
+  sessionId: string,
+  pubAccountJid: string,
+): Promise<ListedChannel[]> {
+  const reply = await requestChannelList(api, sessionId).finally(() =>
+    api.local(channelListRuns).firstAnswerIn(),
+  );
   const accounts = decodeOrgAccountList(reply);
   if (!accounts) {
     log.warn('[orgaccount] syncChannelList: channel list reply is not a list', reply);
@@ -45,10 +52,13 @@ async function listedChannels(sessionId: string, pubAccountJid: string): Promise
 /** Channels stored between two turns of the event loop: hundreds in one go would hold the page. */
 const CHANNELS_STORED_PER_TURN = 25;
 
-async function storeListedChannels(myJid: string, sessionId: string, pubAccountJid: string): Promise<void> {
-  const listed = await listedChannels(sessionId, pubAccountJid);
+async function storeListedChannels(
+  api: OrgAccountEffectApi,
+  { myJid, sessionId, pubAccountJid }: SyncChannelListPayload,
+): Promise<void> {
+  const listed = await listedChannels(api, sessionId, pubAccountJid);
   // The stored list, asked for as the synchronisation began, is drawn first.
-  await wholeChannelListLoaded();
+  await wholeChannelListLoaded(api);
   for (const [index, { id, ...channel }] of listed.entries()) {
     if (index > 0 && index % CHANNELS_STORED_PER_TURN === 0) await yieldToEventLoop();
     // Passed over so the others are stored, but logged like every caught failure.
@@ -84,9 +94,9 @@ async function recordMemberships(
 
 /** One run: the listed channels stored, then each stored channel's membership. */
 async function syncOnce(api: OrgAccountEffectApi, payload: SyncChannelListPayload): Promise<void> {
-  const { myJid, sessionId, pubAccountJid } = payload;
+  const { pubAccountJid } = payload;
   await runWithProgress(api, 'syncChannelList', async () => {
-    await storeListedChannels(myJid, sessionId, pubAccountJid);
+    await storeListedChannels(api, payload);
     // The channels just stored are listed before their memberships are known.
     api.put({ type: 'loadChannelList', payload: { pubAccountJid } });
     await recordMemberships(api, payload);
@@ -98,12 +108,14 @@ async function syncOnce(api: OrgAccountEffectApi, payload: SyncChannelListPayloa
 
 // One synchronisation at a time: the launch and the host's reconnection both ask for one, and run
 // side by side they would ask the service everything twice and interleave their writes.
-const channelListRuns = oneRunAtATime<{ api: OrgAccountEffectApi; payload: SyncChannelListPayload }>(
-  ({ api, payload }) => syncOnce(api, payload),
-  (a, b) =>
-    a.payload.myJid === b.payload.myJid &&
-    a.payload.sessionId === b.payload.sessionId &&
-    a.payload.pubAccountJid === b.payload.pubAccountJid,
+const channelListRuns = storeLocal(() =>
+  oneRunAtATime<{ api: OrgAccountEffectApi; payload: SyncChannelListPayload }>(
+    ({ api, payload }) => syncOnce(api, payload),
+    (a, b) =>
+      a.payload.myJid === b.payload.myJid &&
+      a.payload.sessionId === b.payload.sessionId &&
+      a.payload.pubAccountJid === b.payload.pubAccountJid,
+  ),
 );
 
 export const syncChannelList: OrgAccountEffect<'syncChannelList'> = async ({ payload }, api) => {
@@ -111,7 +123,7 @@ export const syncChannelList: OrgAccountEffect<'syncChannelList'> = async ({ pay
   // The stored list shows at once, whatever comes of the synchronisation.
   api.put({ type: 'loadChannelList', payload: { pubAccountJid } });
   if (myJid === '' || sessionId === '') return;
-  await channelListRuns.request({ api, payload });
+  await api.local(channelListRuns).request({ api, payload });
 };
 
 async function replaceMembers(
@@ -128,12 +140,14 @@ async function replaceMembers(
 }
 
 // A request while members are being replaced makes one more pass when this one ends.
-const memberRuns = oneRunAtATime<{ api: OrgAccountEffectApi; pubAccountJid: string }>(
-  ({ api, pubAccountJid }) => syncMembersOnce(api, pubAccountJid),
+const memberRuns = storeLocal(() =>
+  oneRunAtATime<{ api: OrgAccountEffectApi; pubAccountJid: string }>(({ api, pubAccountJid }) =>
+    syncMembersOnce(api, pubAccountJid),
+  ),
 );
 
 export const syncChannelMembers: OrgAccountEffect<'syncChannelMembers'> = ({ payload }, api) =>
-  memberRuns.request({ api, pubAccountJid: payload.pubAccountJid });
+  api.local(memberRuns).request({ api, pubAccountJid: payload.pubAccountJid });
 
 function syncMembersOnce(api: OrgAccountEffectApi, pubAccountJid: string): Promise<boolean> {
   return runWithProgress(api, 'syncChannelMembers', async () => {

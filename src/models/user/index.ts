@@ -2,15 +2,18 @@
 // the start-up properties; once it is known, the user's org accounts are refreshed from the service.
 import { log } from '../../app/log';
 import { defineModel, type EffectTable, type ReducerTable } from '../../app/model';
+import { oneRunAtATime } from '../../core/oneRunAtATime';
+import { storeLocal } from '../../core/storeLocal';
 import { insertOrUpdateTbOrgAccountRecord, selectTbAccountUserInfoRecordByJid } from '../../db';
 import { decodeOrgAccountList, isFilledText } from '../../services/replies';
 import type { ModelEffectApi } from '../appActions';
 import { loggingFailures, orSubstitute } from '../effects';
 import { requestChannelList } from '../orgaccount/channelListRequest';
-import { oneRunAtATime } from '../../core/oneRunAtATime';
 import type { UserEffectPayloads, UserPayloads, UserReducerPayloads, UserSession } from './actions';
 
 export type UserState = UserSession;
+
+type UserEffectApi = ModelEffectApi<UserPayloads>;
 
 export const initialUserState: UserState = { jid: '', sessionId: '', name: '' };
 
@@ -24,37 +27,46 @@ const reducers: ReducerTable<UserState, UserReducerPayloads> = {
 
 // The launch and the host's reconnection both start a user launch: one mirroring at a time, and a
 // request that comes before the running one has its answer is served by that answer.
-const orgAccountListRuns = oneRunAtATime<UserEffectPayloads['syncOrgAccountList']>(
-  ({ jid, sessionId }) =>
-    loggingFailures('user/syncOrgAccountList', async () => {
-      if (!isFilledText(jid) || !isFilledText(sessionId)) return;
-      const reply = await requestChannelList(sessionId).finally(() => orgAccountListRuns.firstAnswerIn());
-      const listed = decodeOrgAccountList(reply);
-      if (!listed) throw new Error('the org account list is not a list');
-      for (const entry of listed.passedOver) {
-        log.warn('[user] syncOrgAccountList: an org account entry without its address passed over', entry);
-      }
-      for (const { jid: accountJid, orgName, autoAccept, channelManageOption } of listed.entries) {
-        // A new account starts as not the user's own; a stored one keeps the user's choice.
-        await orSubstitute(
-          'user/syncOrgAccountList: storing an org account',
-          () =>
-            insertOrUpdateTbOrgAccountRecord({
-              myJid: jid,
-              accountJid,
-              orgName,
-              autoAccept,
-              channelManageOption,
-              isMyOrg: false,
-            }),
-          undefined,
-        );
-      }
-    }),
-  (a, b) => a.jid === b.jid && a.sessionId === b.sessionId,
+const orgAccountListRuns = storeLocal(() =>
+  oneRunAtATime<{ api: UserEffectApi; payload: UserEffectPayloads['syncOrgAccountList'] }>(
+    ({ api, payload }) => syncOrgAccountListOnce(api, payload),
+    (a, b) => a.payload.jid === b.payload.jid && a.payload.sessionId === b.payload.sessionId,
+  ),
 );
 
-const effects: EffectTable<UserEffectPayloads, ModelEffectApi<UserPayloads>> = {
+const syncOrgAccountListOnce = (
+  api: UserEffectApi,
+  { jid, sessionId }: UserEffectPayloads['syncOrgAccountList'],
+): Promise<void> =>
+  loggingFailures('user/syncOrgAccountList', async () => {
+    if (!isFilledText(jid) || !isFilledText(sessionId)) return;
+    const reply = await requestChannelList(api, sessionId).finally(() =>
+      api.local(orgAccountListRuns).firstAnswerIn(),
+    );
+    const listed = decodeOrgAccountList(reply);
+    if (!listed) throw new Error('the org account list is not a list');
+    for (const entry of listed.passedOver) {
+      log.warn('[user] syncOrgAccountList: an org account entry without its address passed over', entry);
+    }
+    for (const { jid: accountJid, orgName, autoAccept, channelManageOption } of listed.entries) {
+      // A new account starts as not the user's own; a stored one keeps the user's choice.
+      await orSubstitute(
+        'user/syncOrgAccountList: storing an org account',
+        () =>
+          insertOrUpdateTbOrgAccountRecord({
+            myJid: jid,
+            accountJid,
+            orgName,
+            autoAccept,
+            channelManageOption,
+            isMyOrg: false,
+          }),
+        undefined,
+      );
+    }
+  });
+
+const effects: EffectTable<UserEffectPayloads, UserEffectApi> = {
   launch: ({ payload }, { put }) =>
     loggingFailures('user/launch', async () => {
       const jid = payload?.jid;
@@ -66,7 +78,7 @@ const effects: EffectTable<UserEffectPayloads, ModelEffectApi<UserPayloads>> = {
       if (isFilledText(sessionId)) put({ type: 'syncOrgAccountList', payload: { jid, sessionId } });
     }),
 
-  syncOrgAccountList: ({ payload }) => orgAccountListRuns.request(payload),
+  syncOrgAccountList: ({ payload }, api) => api.local(orgAccountListRuns).request({ api, payload }),
 };
 
 export const userModel = defineModel({ namespace: 'user', state: initialUserState, reducers, effects });
