@@ -1,11 +1,18 @@
 // Sits between the module and the stand-in service: passes every request through unchanged, except
 // the operations a test tampers with, which get what no good service sends (a wrong shape, a
-// refusal, an HTTP error, a dropped connection).
-import { createServer } from 'node:http';
+// refusal, an HTTP error, a dropped connection) or the service's own answer late, once the test
+// lets it through (a request that stays under way for as long as the test needs).
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 export type TamperedAnswer =
-  { result: unknown } | { errmsg: string } | { status: number } | { body: string } | { drop: true };
+  | { result: unknown }
+  | { errmsg: string }
+  | { status: number }
+  | { body: string }
+  | { drop: true }
+  /** Passed through to the service once this settles. */
+  | { passAfter: Promise<void> };
 
 interface Tampering {
   answer: TamperedAnswer;
@@ -31,6 +38,30 @@ export async function startServiceProxy(serviceUrl: string): Promise<ServiceProx
     return tampering.answer;
   };
 
+  const passThrough = (
+    incoming: IncomingMessage,
+    response: ServerResponse,
+    url: string,
+    chunks: Buffer[],
+  ) => {
+    const headers: Record<string, string> = {};
+    const contentType = incoming.headers['content-type'];
+    if (contentType) headers['content-type'] = contentType;
+    fetch(`${serviceUrl}${url}`, {
+      method: incoming.method,
+      headers,
+      body: incoming.method === 'GET' || incoming.method === 'HEAD' ? undefined : Buffer.concat(chunks),
+    })
+      .then(async (reply) => {
+        const bytes = Buffer.from(await reply.arrayBuffer());
+        response.writeHead(reply.status, {
+          'Content-Type': reply.headers.get('content-type') ?? 'text/plain',
+        });
+        response.end(bytes);
+      })
+      .catch(() => incoming.socket.destroy());
+  };
+
   const server = createServer((incoming, response) => {
     const chunks: Buffer[] = [];
     incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
@@ -39,6 +70,10 @@ export async function startServiceProxy(serviceUrl: string): Promise<ServiceProx
       const answer = takeTampering(url.replace(/^\/tamselWs/, ''));
       if (answer && 'drop' in answer) {
         incoming.socket.destroy();
+        return;
+      }
+      if (answer && 'passAfter' in answer) {
+        void answer.passAfter.then(() => passThrough(incoming, response, url, chunks));
         return;
       }
       if (answer) {
@@ -55,22 +90,7 @@ export async function startServiceProxy(serviceUrl: string): Promise<ServiceProx
         response.end(body);
         return;
       }
-      const headers: Record<string, string> = {};
-      const contentType = incoming.headers['content-type'];
-      if (contentType) headers['content-type'] = contentType;
-      fetch(`${serviceUrl}${url}`, {
-        method: incoming.method,
-        headers,
-        body: incoming.method === 'GET' || incoming.method === 'HEAD' ? undefined : Buffer.concat(chunks),
-      })
-        .then(async (reply) => {
-          const bytes = Buffer.from(await reply.arrayBuffer());
-          response.writeHead(reply.status, {
-            'Content-Type': reply.headers.get('content-type') ?? 'text/plain',
-          });
-          response.end(bytes);
-        })
-        .catch(() => incoming.socket.destroy());
+      passThrough(incoming, response, url, chunks);
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
