@@ -62,7 +62,7 @@ export interface World {
   warnings(): unknown[][];
   /** Signs in at the service and keeps the session where the host keeps it. */
   signIn(jid: string, password?: string): Promise<SignedInUser>;
-  /** Sends the two launches the home screen sends, and waits until every run they start has ended. */
+  /** Sends the two launches a root sends at start, and waits until every run they start has ended. */
   launch(user: SignedInUser): Promise<void>;
   /** Dispatches and waits until every run has ended. */
   dispatch(action: AppAction): Promise<void>;

@@ -15,6 +15,7 @@ import { ModuleWindowProvider } from './moduleWindow';
 import { attachRootNavigator } from './openRoute';
 import type { MainStackParamList } from './routeParams';
 import { MainStackNavigator } from './routes';
+import { startRoot } from './startup';
 import { StartupPropsContext } from './startupProps';
 import { createAppStore, nativeModel, type AppStore } from './store';
 import { applyTabBarRule } from './tabBar';
@@ -67,6 +68,12 @@ export function createRoot(createStore: () => AppStore = createAppStore) {
       rootStore.register(nativeModel(initialProperties));
       return { store: rootStore, startupProps: { ...initialProperties } };
     });
+    // After the first drawing, home screen included: the host events, then the models start. The
+    // bridge ends with the root.
+    useEffect(() => {
+      const hostEvents = startRoot(store, startupProps);
+      return () => hostEvents.remove();
+    }, [store, startupProps]);
     return (
       <GestureHandlerRootView style={{ flex: 1 }}>
         <ModuleWindowProvider>

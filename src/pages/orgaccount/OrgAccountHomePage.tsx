@@ -1,19 +1,17 @@
 // The first screen: the joined channels of the org account, newest news first.
 import { useActionSheet } from '@expo/react-native-action-sheet';
-import { useCallback, useEffect, useLayoutEffect, useMemo } from 'react';
+import { useCallback, useLayoutEffect, useMemo } from 'react';
 import { Image, SectionList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { addHardwareBackHandler } from '../../app/hardwareBack';
 import { callHost } from '../../app/host';
-import { useAppSelector, useAppStore, useModelDispatch } from '../../app/hooks';
+import { useAppSelector, useAppStore } from '../../app/hooks';
 import { useMainNavigation, useOpenRoute } from '../../app/navigation';
 import { useStartupProps } from '../../app/startupProps';
 import { Theme } from '../../app/theme';
 import { SectionHeader, hostImage } from '../../components';
-import { orgaccountActions, userActions } from '../../models/appActions';
 import type { ChannelRecord } from '../../models/records';
 import { ChannelListCell } from './home/ChannelListCell';
 import { homeFooterText, orderHomeChannels } from './home/channelListRules';
-import { subscribeHomeHostEvents } from './home/homeHostEvents';
 import { useTabBadge } from './home/useTabBadge';
 
 const MENU = ['企业通讯录', '创建频道', '取消'];
@@ -44,9 +42,7 @@ function useHomeMenu() {
 export function OrgAccountHomePage() {
   const navigation = useMainNavigation<'OrgAccountHomePage'>();
   const open = useOpenRoute();
-  const dispatch = useModelDispatch();
-  const store = useAppStore();
-  const { jid, orgAccount, orgName } = useStartupProps();
+  const { orgName } = useStartupProps();
   const channelList = useAppSelector((state) => state.orgaccount.channelList);
   const openMenu = useHomeMenu();
 
@@ -78,17 +74,6 @@ export function OrgAccountHomePage() {
       ),
     });
   }, [navigation, orgName, openMenu]);
-
-  // Once shown: the host events, then the models start. The subscriptions end with the screen, so a
-  // root the host creates again (another user) listens once, to its own store.
-  useEffect(() => {
-    const hostEvents = subscribeHomeHostEvents(store.getState, dispatch);
-    dispatch(userActions.launch({ jid }));
-    dispatch(orgaccountActions.launch({ jid, orgAccount, orgName }));
-    return () => hostEvents.remove();
-    // Runs once per screen: the start-up properties never change.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   const channels = useMemo(() => orderHomeChannels(channelList), [channelList]);
   const sections = useMemo(() => [{ title: '频道', data: channels }], [channels]);

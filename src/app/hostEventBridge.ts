@@ -1,8 +1,10 @@
-// The home screen is the module's single listener for host events: each becomes a model action.
-import type { HostSubscription } from '../../../app/host';
-import { HostEventBus, type HostEventName } from '../../../app/hostEvents';
-import { channelActions, orgaccountActions, userActions, type AppAction } from '../../../models/appActions';
-import type { RootState } from '../../../models/rootState';
+// The bridge from the host's events to the models: while a root lives, each event becomes model
+// actions of its store. The chat screen also listens, through HostEventBus, to the news and
+// comment events of the channel it shows.
+import { channelActions, orgaccountActions, userActions, type AppAction } from '../models/appActions';
+import type { RootState } from '../models/rootState';
+import type { HostSubscription } from './host';
+import { HostEventBus, type HostEventName } from './hostEvents';
 
 type Payload = Record<string, unknown>;
 type Forward = (payload: Payload, state: RootState) => AppAction[];
@@ -16,8 +18,8 @@ const unchanged =
   (create: Create): Forward =>
   (payload) => [create(payload)];
 
-/** In the order the screen subscribes to them. */
-export const HOME_HOST_EVENTS: ReadonlyArray<readonly [HostEventName, Forward]> = [
+/** In the order they are subscribed to. */
+export const HOST_EVENT_ACTIONS: ReadonlyArray<readonly [HostEventName, Forward]> = [
   [
     'XmppConnectedEvent',
     (_payload, state) => [
@@ -64,11 +66,11 @@ export const HOME_HOST_EVENTS: ReadonlyArray<readonly [HostEventName, Forward]> 
 ];
 
 /** Subscribes to every event of the table; removing the result ends all of them. */
-export function subscribeHomeHostEvents(
+export function bridgeHostEvents(
   getState: () => RootState,
   dispatch: (action: AppAction) => void,
 ): HostSubscription {
-  const subscriptions = HOME_HOST_EVENTS.map(([eventName, forward]) =>
+  const subscriptions = HOST_EVENT_ACTIONS.map(([eventName, forward]) =>
     HostEventBus.subscribe(eventName, (payload) => {
       for (const action of forward(payload, getState())) dispatch(action);
     }),

@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { installHost } from '../../../app/host';
-import { HOST_EVENT_NAMES } from '../../../app/hostEvents';
-import type { ModelAction } from '../../../app/model';
-import { initialChannelState } from '../../../models/channel/state';
-import { initialOrgAccountState } from '../../../models/orgaccount/state';
-import type { RootState } from '../../../models/rootState';
-import { createRecordingHost } from '../../../../testing/recordingHost';
-import { HOME_HOST_EVENTS, subscribeHomeHostEvents } from './homeHostEvents';
+import { installHost } from './host';
+import { HOST_EVENT_NAMES } from './hostEvents';
+import type { ModelAction } from './model';
+import { initialChannelState } from '../models/channel/state';
+import { initialOrgAccountState } from '../models/orgaccount/state';
+import type { RootState } from '../models/rootState';
+import { createRecordingHost } from '../../testing/recordingHost';
+import { HOST_EVENT_ACTIONS, bridgeHostEvents } from './hostEventBridge';
 
 const stateWith = (user: Partial<RootState['user']>, pubAccountJid = 'org@pub'): RootState => ({
   user: { jid: 'me@org', sessionId: 'session-now', name: '我', ...user },
@@ -19,7 +19,7 @@ function listen(state: RootState) {
   installHost(host.modules);
   const sent: ModelAction[] = [];
   let current = state;
-  const subscription = subscribeHomeHostEvents(
+  const subscription = bridgeHostEvents(
     () => current,
     (action) => sent.push(action),
   );
@@ -28,18 +28,18 @@ function listen(state: RootState) {
 
 afterEach(() => installHost({}));
 
-describe('home screen host events', () => {
+describe('host events bridged to model actions', () => {
   it('subscribes to the nine events in order', () => {
     // The host's nine events, in the order of its event table.
-    expect(HOME_HOST_EVENTS.map(([name]) => name)).toEqual(HOST_EVENT_NAMES);
+    expect(HOST_EVENT_ACTIONS.map(([name]) => name)).toEqual(HOST_EVENT_NAMES);
     const { host } = listen(stateWith({}));
-    for (const [name] of HOME_HOST_EVENTS) expect(host.listenerCount(name)).toBe(1);
+    for (const [name] of HOST_EVENT_ACTIONS) expect(host.listenerCount(name)).toBe(1);
   });
 
   it('removes all nine when the subscription is removed, and forwards nothing after', () => {
     const { host, sent, subscription } = listen(stateWith({}));
     subscription.remove();
-    for (const [name] of HOME_HOST_EVENTS) {
+    for (const [name] of HOST_EVENT_ACTIONS) {
       expect(host.listenerCount(name)).toBe(0);
       host.raise(name, { roomJid: 'r@muc', byJid: 'other@org' });
     }
