@@ -1,6 +1,6 @@
 import type { ChannelState } from './channel/state';
 import type { OrgAccountState } from './orgaccount/state';
-import type { UserState } from './user';
+import type { UserState } from './user/state';
 
 /** The start-up properties exactly as the host handed them over. */
 export interface StartupProperties {

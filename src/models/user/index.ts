@@ -9,9 +9,10 @@ import { decodeOrgAccountList, isFilledText } from '../../services/replies';
 import type { ModelEffectApi } from '../appActions';
 import { loggingFailures, orSubstitute } from '../effects';
 import { requestChannelList } from '../orgaccount/channelListRequest';
-import type { UserEffectPayloads, UserPayloads, UserReducerPayloads, UserSession } from './actions';
+import type { UserEffectPayloads, UserPayloads, UserReducerPayloads } from './actions';
+import type { UserState } from './state';
 
-export type UserState = UserSession;
+export type { UserState } from './state';
 
 type UserEffectApi = ModelEffectApi<UserPayloads>;
 
