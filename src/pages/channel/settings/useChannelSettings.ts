@@ -6,13 +6,12 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { exitChannelAction } from '../../../app/exitChannel';
 import { useAppSelector, useModelDispatch } from '../../../app/hooks';
 import { useMainNavigation, useOpenRoute } from '../../../app/navigation';
-import { useProgressReaction } from '../../../components/toast';
+import { useDeferredSend, useProgressReaction } from '../../../components/toast';
 import { channelActions } from '../../../models/appActions';
 import type { NewMember } from '../../../models/channel/actions';
 import { EXECUTE_PROGRESS_CODE_INIT } from '../../../models/constants';
 import type { AddressbookEntry } from '../../../models/orgaccount/addressbookArrangement';
 import { isChannelManager, sameSettingsChannel, selectSettingsChannel } from './settingsChannel';
-import { useDeferredSend } from './useDeferredSend';
 
 export const ADD_WAIT_MS = 1000;
 export const DELETE_WAIT_MS = 500;

@@ -5,11 +5,10 @@ import { Keyboard } from 'react-native';
 import { useAppSelector, useModelDispatch } from '../../../../app/hooks';
 import { useMainNavigation } from '../../../../app/navigation';
 import { HeaderButton } from '../../../../components';
-import { useOneSendPerTap, useProgressReaction } from '../../../../components/toast';
+import { useDeferredSend, useOneSendPerTap, useProgressReaction } from '../../../../components/toast';
 import type { AppAction } from '../../../../models/appActions';
 import { channelActions } from '../../../../models/appActions';
 import { EXECUTE_PROGRESS_CODE_ERROR, EXECUTE_PROGRESS_CODE_INIT } from '../../../../models/constants';
-import { useDeferredSend } from '../useDeferredSend';
 import { PROPERTY_SAVE_RULES, type PropertyOperation } from './propertySaves';
 
 const SAVING = '正在保存';
