@@ -1,21 +1,19 @@
 // The one editor behind the appointment and task screens: the fields being written, the time and
 // member pickers, the label, "发送" handing the record back once, and the reaction to the
 // publication that the chat screen starts with it. What differs between the two is configuration.
-import { useCallback, useLayoutEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useMainNavigation } from '../../../app/navigation';
-import { HeaderButton } from '../../../components';
-import { showFailure, useProgressReaction } from '../../../components/toast';
+import { useProgressReaction } from '../../../components/toast';
 import type { ChannelProgressName } from '../../../models/channel/state';
 import { useChannelOperation } from '../useChannelOperation';
 import { pickedText } from './dateTime/pickerText';
 import type { PickerMode } from './dateTime/pickerTypes';
 import type { EditorPickersProps } from './EditorPickers';
-import { useHandBackOnce } from './handBackOnce';
+import { useHandBackHeader } from './handBackHeader';
+import { refuseInput } from './handBackOnce';
 import type { ParticipantRule } from './participants/participantRules';
 import type { Participant } from './participants/participants';
 import { useEditorChannel, useLabelField } from './useEditorChannel';
-
-export const REFUSAL_SHOWN_MS = 2000;
 
 export interface PublicationReaction {
   operation: Extract<ChannelProgressName, 'addAppointment' | 'addTask'>;
@@ -89,7 +87,6 @@ export function useScheduleEditor<Text extends string, Time extends string, Swit
   { channelId, onFinish }: ScheduleEditorParams<Draft>,
 ) {
   const { title, pickerTitles, pickerMode, participants: rule, draftOf, refusal } = config;
-  const navigation = useMainNavigation();
   const { myJid, channelMembers } = useEditorChannel(channelId);
   const { labelText, pickLabels } = useLabelField(channelId);
   usePublicationReaction(config.publication);
@@ -124,21 +121,11 @@ export function useScheduleEditor<Text extends string, Time extends string, Swit
   const handBack = useCallback(() => {
     if (onFinish === undefined) return false;
     const draft = draftOf({ ...texts, ...times, ...switches, labelText, participants });
-    if (draft === undefined) {
-      showFailure(refusal, refusal, REFUSAL_SHOWN_MS);
-      return false;
-    }
+    if (draft === undefined) return refuseInput(refusal);
     onFinish(draft);
     return true;
   }, [onFinish, draftOf, refusal, texts, times, switches, labelText, participants]);
-  const send = useHandBackOnce(handBack);
-
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      title,
-      headerRight: () => <HeaderButton title="发送" onClick={send} />,
-    });
-  }, [navigation, title, send]);
+  useHandBackHeader({ title, button: '发送', handBack });
 
   const pickers: EditorPickersProps = {
     timePicking: picking === undefined ? undefined : { title: pickerTitles[picking], mode },
