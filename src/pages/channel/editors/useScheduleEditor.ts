@@ -25,11 +25,16 @@ export interface PublicationReaction {
 
 /** What a record is made of: the fields as written, the label text and the participants. */
 export type ScheduleInput<Text extends string, Time extends string, Switch extends string> = Record<
-  Text,
+  Text | Time,
   string
 > &
-  Record<Time, string> &
-  Record<Switch, boolean> & { labelText: string; participants: readonly Participant[] };
+  Record<Switch, boolean> &
+  LabelAndParticipants;
+
+interface LabelAndParticipants {
+  labelText: string;
+  participants: readonly Participant[];
+}
 
 export interface ScheduleEditorConfig<
   Text extends string,
