@@ -2,8 +2,16 @@
 // screen has gone, must not publish the same item twice.
 import { useCallback } from 'react';
 import { useMainNavigation } from '../../../app/navigation';
-import { useOneSendPerTap } from '../../../components/toast';
+import { showFailure, useOneSendPerTap } from '../../../components/toast';
 import { EXECUTE_PROGRESS_CODE_INIT } from '../../../models/constants';
+
+export const REFUSAL_SHOWN_MS = 2000;
+
+/** Says why the input is not handed back; `false`, for `handBack` to return. */
+export function refuseInput(refusal: string): false {
+  showFailure(refusal, refusal, REFUSAL_SHOWN_MS);
+  return false;
+}
 
 /**
  * A press handler that calls `handBack` and goes back; `handBack` returns `false` when it refused

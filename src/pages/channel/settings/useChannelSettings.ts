@@ -2,17 +2,17 @@
 // rule, and the three membership operations with their toasts. An operation's taps are taken once:
 // a second tap while one waits, runs or shows its outcome sends nothing.
 import { useActionSheet } from '@expo/react-native-action-sheet';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { exitChannelAction } from '../../../app/exitChannel';
 import { useAppSelector, useModelDispatch } from '../../../app/hooks';
 import { useMainNavigation, useOpenRoute } from '../../../app/navigation';
-import { useProgressReaction } from '../../../components/toast';
+import { useDeferredSend, useProgressReaction } from '../../../components/toast';
 import { channelActions } from '../../../models/appActions';
 import type { NewMember } from '../../../models/channel/actions';
 import { EXECUTE_PROGRESS_CODE_INIT } from '../../../models/constants';
 import type { AddressbookEntry } from '../../../models/orgaccount/addressbookArrangement';
+import { useChannelOperation } from '../useChannelOperation';
 import { isChannelManager, sameSettingsChannel, selectSettingsChannel } from './settingsChannel';
-import { useDeferredSend } from './useDeferredSend';
 
 export const ADD_WAIT_MS = 1000;
 export const DELETE_WAIT_MS = 500;
@@ -40,23 +40,13 @@ export function useChannelSettings(channelId: string) {
   const isManager = isChannelManager(channel.memberList, userJid);
   const memberJids = useMemo(() => channel.memberList.map((member) => member.jid), [channel.memberList]);
 
-  const addProgress = useAppSelector((state) => state.channel.addMembersProgress);
-  const addFailure = useAppSelector((state) => state.channel.addMembersErrMsg);
-  const deleteProgress = useAppSelector((state) => state.channel.deleteMemberProgress);
-  const deleteFailure = useAppSelector((state) => state.channel.deleteMemberErrMsg);
-  const exitProgress = useAppSelector((state) => state.channel.exitProgress);
-  const exitFailure = useAppSelector((state) => state.channel.exitErrMsg);
-
-  const resetAdd = useCallback(() => dispatch(channelActions['addMembers/reset']()), [dispatch]);
-  const resetDelete = useCallback(() => dispatch(channelActions['deleteMember/reset']()), [dispatch]);
-  const resetExit = useCallback(() => dispatch(channelActions['exit/reset']()), [dispatch]);
-
-  // A result left from an earlier visit is not shown again.
-  useEffect(() => {
-    resetAdd();
-    resetDelete();
-    resetExit();
-  }, [resetAdd, resetDelete, resetExit]);
+  const { progress: addProgress, failure: addFailure, reset: resetAdd } = useChannelOperation('addMembers');
+  const {
+    progress: deleteProgress,
+    failure: deleteFailure,
+    reset: resetDelete,
+  } = useChannelOperation('deleteMember');
+  const { progress: exitProgress, failure: exitFailure, reset: resetExit } = useChannelOperation('exit');
 
   useProgressReaction(addProgress, {
     executing: '正在添加',

@@ -1,22 +1,18 @@
 // Creating one channel: the reset on opening, the short wait before the request, and one channel
 // per tap however often "创建" is pressed before the outcome has been shown and reset.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { Keyboard } from 'react-native';
 import { useAppSelector, useModelDispatch } from '../../../app/hooks';
 import { useMainNavigation } from '../../../app/navigation';
-import {
-  hideToast,
-  showLoading,
-  useOneSendPerTap,
-  useProgressReaction,
-  type ToastTicket,
-} from '../../../components/toast';
+import { useDeferredSend, useOneSendPerTap, useProgressReaction } from '../../../components/toast';
 import { orgaccountActions } from '../../../models/appActions';
 import { CHANNEL_TYPE_ORG_WORK, EXECUTE_PROGRESS_CODE_INIT } from '../../../models/constants';
 
 /** The wait between the tap and the request, with the loading toast already shown. */
 export const CREATE_WAIT_MS = 500;
 export const CREATE_OUTCOME_SHOWN_MS = 2000;
+
+const CREATING = '正在创建';
 
 export interface ChannelDraft {
   name: string;
@@ -28,22 +24,16 @@ export function useChannelCreation() {
   const dispatch = useModelDispatch();
   const progress = useAppSelector((state) => state.orgaccount.createChannelProgress);
   const failure = useAppSelector((state) => state.orgaccount.createChannelErrMsg);
-  const waitTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const waitTicket = useRef<ToastTicket | undefined>(undefined);
-  const [waiting, setWaiting] = useState(false);
+  const { sendLater, waiting } = useDeferredSend(CREATING, CREATE_WAIT_MS);
 
   const reset = useCallback(() => dispatch(orgaccountActions['createChannel/reset']()), [dispatch]);
 
   useEffect(() => {
     reset();
-    return () => {
-      clearTimeout(waitTimer.current);
-      hideToast(waitTicket.current);
-    };
   }, [reset]);
 
   useProgressReaction(progress, {
-    executing: '正在创建',
+    executing: CREATING,
     success: '创建成功',
     failure,
     failureFallback: '频道创建失败',
@@ -55,16 +45,11 @@ export function useChannelCreation() {
   const create = useOneSendPerTap(progress, ({ name, description }: ChannelDraft) => {
     if (name === '') return false;
     Keyboard.dismiss();
-    setWaiting(true);
-    waitTicket.current = showLoading('正在创建');
-    waitTimer.current = setTimeout(() => {
-      waitTimer.current = undefined;
-      setWaiting(false);
+    return sendLater(() =>
       dispatch(
         orgaccountActions.createChannel({ name, avatar: '', type: CHANNEL_TYPE_ORG_WORK, description }),
-      );
-    }, CREATE_WAIT_MS);
-    return true;
+      ),
+    );
   });
 
   // "创建" stays inert from the tap, through the wait and the outcome, until the reset.

@@ -1,137 +1,57 @@
 // Writing an appointment; the chat screen that opened the editor publishes what it hands back.
-import { useCallback, useEffect, useLayoutEffect, useState } from 'react';
-import { useAppSelector, useModelDispatch } from '../../../../app/hooks';
-import { useMainNavigation, useMainRoute } from '../../../../app/navigation';
-import { HeaderButton } from '../../../../components';
-import { showFailure, useProgressReaction } from '../../../../components/toast';
-import { channelActions } from '../../../../models/appActions';
-import { pickedText } from '../dateTime/pickerText';
-import { EditorPickers, type TimePicking } from '../EditorPickers';
-import { useHandBackOnce } from '../handBackOnce';
-import {
-  ownParticipants,
-  participantJids,
-  withoutParticipant,
-  withPickedAdded,
-} from '../participants/participants';
-import { useEditorChannel, useLabelField } from '../useEditorChannel';
+import { useMainRoute } from '../../../../app/navigation';
+import type { AppointmentDraft } from '../drafts';
+import { EditorPickers } from '../EditorPickers';
+import { USER_TAKES_PART } from '../participants/participantRules';
+import { useScheduleEditor, type ScheduleEditorConfig } from '../useScheduleEditor';
 import { AppointmentForm } from './AppointmentForm';
 import { appointmentDraftOf, effectiveEnd, INCOMPLETE_APPOINTMENT } from './appointmentRecord';
 
-const OUTCOME_SHOWN_MS = 2000;
-export const REFUSAL_SHOWN_MS = 2000;
-
-type TimeField = 'start' | 'end';
-
-const PICKER_TITLES: Record<TimeField, string> = { start: '选择开始时间', end: '选择结束时间' };
-
-function useAddAppointmentReaction() {
-  const navigation = useMainNavigation<'AppointmentEditPage'>();
-  const dispatch = useModelDispatch();
-  const progress = useAppSelector((state) => state.channel.addAppointmentProgress);
-  const reset = useCallback(() => dispatch(channelActions['addAppointment/reset']()), [dispatch]);
-  // A result left from an earlier visit is not this screen's.
-  useEffect(() => reset(), [reset]);
-  useProgressReaction(progress, {
-    executing: '正在发送',
-    success: '发送成功',
-    failureFallback: '发送失败',
-    onSuccess: () => navigation.goBack(),
-    reset,
-    resetWhen: 'atOnce',
-    resetAfterMs: OUTCOME_SHOWN_MS,
-  });
-}
+const APPOINTMENT_EDITOR: ScheduleEditorConfig<
+  'subject' | 'location',
+  'startText' | 'endText',
+  'allDay',
+  AppointmentDraft
+> = {
+  title: '编辑约会',
+  texts: { subject: '', location: '' },
+  pickerTitles: { startText: '选择开始时间', endText: '选择结束时间' },
+  switches: { allDay: false },
+  pickerMode: ({ allDay }) => (allDay ? 'date' : 'datetime'),
+  participants: USER_TAKES_PART,
+  draftOf: appointmentDraftOf,
+  refusal: INCOMPLETE_APPOINTMENT,
+  publication: {
+    operation: 'addAppointment',
+    successShownMs: 2000,
+    failureShownMs: 2000,
+    resetOnOutcome: true,
+  },
+};
 
 export function AppointmentEditPage() {
-  const navigation = useMainNavigation<'AppointmentEditPage'>();
-  const { channelId, onFinish } = useMainRoute<'AppointmentEditPage'>().params;
-  const { myJid, channelMembers } = useEditorChannel(channelId);
-  const { labelText, pickLabels } = useLabelField(channelId);
-  useAddAppointmentReaction();
-
-  const [subject, setSubject] = useState('');
-  const [location, setLocation] = useState('');
-  const [allDay, setAllDay] = useState(false);
-  const [startText, setStartText] = useState('');
-  const [endText, setEndText] = useState('');
-  const [participants, setParticipants] = useState(() => ownParticipants(channelMembers, myJid));
-  const [picking, setPicking] = useState<TimeField | undefined>(undefined);
-  const [memberPickerVisible, setMemberPickerVisible] = useState(false);
-
-  const mode = allDay ? 'date' : 'datetime';
-  const timePicking: TimePicking | undefined = picking && { title: PICKER_TITLES[picking], mode };
-  const timePicked = useCallback(
-    (chosen: Date) => {
-      // The text takes the form of the mode in force when it was picked.
-      const text = pickedText(chosen, mode);
-      if (picking === 'start') setStartText(text);
-      if (picking === 'end') setEndText(text);
-      setPicking(undefined);
-    },
-    [mode, picking],
-  );
-
-  const handBack = useCallback(() => {
-    if (onFinish === undefined) return false;
-    const draft = appointmentDraftOf({
-      subject,
-      location,
-      startText,
-      endText,
-      allDay,
-      labelText,
-      participants,
-    });
-    if (draft === undefined) {
-      showFailure(INCOMPLETE_APPOINTMENT, INCOMPLETE_APPOINTMENT, REFUSAL_SHOWN_MS);
-      return false;
-    }
-    onFinish(draft);
-    return true;
-  }, [onFinish, subject, location, startText, endText, allDay, labelText, participants]);
-  const send = useHandBackOnce(handBack);
-
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      title: '编辑约会',
-      headerRight: () => <HeaderButton title="发送" onClick={send} />,
-    });
-  }, [navigation, send]);
-
+  const editor = useScheduleEditor(APPOINTMENT_EDITOR, useMainRoute<'AppointmentEditPage'>().params);
+  const { texts, times, setText, pickTime } = editor;
   return (
     <>
       <AppointmentForm
-        subject={subject}
-        location={location}
-        allDay={allDay}
-        startText={startText}
-        endShown={effectiveEnd(startText, endText)}
-        labelText={labelText}
-        participants={participants}
-        onChangeSubject={setSubject}
-        onChangeLocation={setLocation}
-        onAllDayChange={setAllDay}
-        onPressStart={() => setPicking('start')}
-        onPressEnd={() => setPicking('end')}
-        onPressAddParticipants={() => setMemberPickerVisible(true)}
-        // The user's own entry stays: the user takes part in what the user arranges.
-        onRemoveParticipant={(jid) => setParticipants((present) => withoutParticipant(present, jid, myJid))}
-        onPressLabel={pickLabels}
+        subject={texts.subject}
+        location={texts.location}
+        allDay={editor.switches.allDay}
+        startText={times.startText}
+        endShown={effectiveEnd(times.startText, times.endText)}
+        labelText={editor.labelText}
+        participants={editor.participants}
+        onChangeSubject={(text) => setText('subject', text)}
+        onChangeLocation={(text) => setText('location', text)}
+        onAllDayChange={(allDay) => editor.setSwitch('allDay', allDay)}
+        onPressStart={() => pickTime('startText')}
+        onPressEnd={() => pickTime('endText')}
+        onPressAddParticipants={editor.addParticipants}
+        onRemoveParticipant={editor.removeParticipant}
+        onPressLabel={editor.pickLabels}
       />
-      <EditorPickers
-        timePicking={timePicking}
-        onTimePicked={timePicked}
-        onTimeCancel={() => setPicking(undefined)}
-        memberPickerVisible={memberPickerVisible}
-        channelMembers={channelMembers}
-        disabledJids={participantJids(participants)}
-        onMembersPicked={(picked) => {
-          setMemberPickerVisible(false);
-          setParticipants((present) => withPickedAdded(present, picked));
-        }}
-        onMemberPickerClose={() => setMemberPickerVisible(false)}
-      />
+      <EditorPickers {...editor.pickers} />
     </>
   );
 }

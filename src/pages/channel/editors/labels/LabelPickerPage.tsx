@@ -1,15 +1,13 @@
 // Marking labels for an appointment or a task; the marks go back joined, in the order they were made.
-import { useCallback, useLayoutEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Keyboard } from 'react-native';
-import { useMainNavigation, useMainRoute, useOpenRoute } from '../../../../app/navigation';
-import { HeaderButton } from '../../../../components';
-import { useHandBackOnce } from '../handBackOnce';
+import { useMainRoute, useOpenRoute } from '../../../../app/navigation';
+import { useHandBackHeader } from '../handBackHeader';
 import { LabelPickerList } from './LabelPickerList';
 import { labelsOf, labelTextOf, toggledMarks } from './labelText';
 import { useLabelList } from './useLabelList';
 
 export function LabelPickerPage() {
-  const navigation = useMainNavigation<'LabelPickerPage'>();
   const params = useMainRoute<'LabelPickerPage'>().params;
   const open = useOpenRoute();
   const { labelList, addLabel, deleteLabel } = useLabelList();
@@ -32,14 +30,7 @@ export function LabelPickerPage() {
     Keyboard.dismiss();
     onFinish?.(labelTextOf(marks));
   }, [onFinish, marks]);
-  const save = useHandBackOnce(handBack);
-
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      title: '添加标签',
-      headerRight: () => <HeaderButton title="保存" onClick={save} />,
-    });
-  }, [navigation, save]);
+  useHandBackHeader({ title: '添加标签', button: '保存', handBack });
 
   return (
     <LabelPickerList

@@ -1,13 +1,11 @@
 // Choosing how long before the start a reminder comes; only a navigation request opens this screen.
-import { useCallback, useLayoutEffect, useRef } from 'react';
-import { useMainNavigation, useMainRoute } from '../../../../app/navigation';
-import { HeaderButton } from '../../../../components';
-import { useHandBackOnce } from '../handBackOnce';
+import { useCallback, useRef } from 'react';
+import { useMainRoute } from '../../../../app/navigation';
+import { useHandBackHeader } from '../handBackHeader';
 import { RemindOptions } from './RemindOptions';
 import { startingRemindIndex } from './remindOptions';
 
 export function RemindPage() {
-  const navigation = useMainNavigation<'RemindPage'>();
   const params = useMainRoute<'RemindPage'>().params;
   // Only a tap on this screen is handed back; the option it opened at is not.
   const tapped = useRef<string | undefined>(undefined);
@@ -15,17 +13,10 @@ export function RemindPage() {
 
   const onFinish = params?.onFinish;
   const handBack = useCallback(() => onFinish?.(tapped.current), [onFinish]);
-  const save = useHandBackOnce(handBack);
+  useHandBackHeader({ title: '设置提醒', button: '保存', handBack });
   const remember = useCallback((option: string) => {
     tapped.current = option;
   }, []);
-
-  useLayoutEffect(() => {
-    navigation.setOptions({
-      title: '设置提醒',
-      headerRight: () => <HeaderButton title="保存" onClick={save} />,
-    });
-  }, [navigation, save]);
 
   return <RemindOptions startIndex={startIndex} onSelect={remember} />;
 }

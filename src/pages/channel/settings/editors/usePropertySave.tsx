@@ -1,15 +1,14 @@
 // Saving one property of a channel: the reset when the editor opens (an earlier "success" must not
 // send the user straight back), one save per tap, the toasts, and back once the value is stored.
-import { useCallback, useEffect, useLayoutEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { Keyboard } from 'react-native';
-import { useAppSelector, useModelDispatch } from '../../../../app/hooks';
+import { useModelDispatch } from '../../../../app/hooks';
 import { useMainNavigation } from '../../../../app/navigation';
 import { HeaderButton } from '../../../../components';
-import { useOneSendPerTap, useProgressReaction } from '../../../../components/toast';
+import { useDeferredSend, useOneSendPerTap, useProgressReaction } from '../../../../components/toast';
 import type { AppAction } from '../../../../models/appActions';
-import { channelActions } from '../../../../models/appActions';
 import { EXECUTE_PROGRESS_CODE_ERROR, EXECUTE_PROGRESS_CODE_INIT } from '../../../../models/constants';
-import { useDeferredSend } from '../useDeferredSend';
+import { useChannelOperation } from '../../useChannelOperation';
 import { PROPERTY_SAVE_RULES, type PropertyOperation } from './propertySaves';
 
 const SAVING = '正在保存';
@@ -18,12 +17,7 @@ export function usePropertySave(operation: PropertyOperation) {
   const rule = PROPERTY_SAVE_RULES[operation];
   const dispatch = useModelDispatch();
   const navigation = useMainNavigation();
-  const progress = useAppSelector((state) => state.channel[`${operation}Progress`]);
-  const reset = useCallback(() => dispatch(channelActions[`${operation}/reset`]()), [dispatch, operation]);
-
-  useEffect(() => {
-    reset();
-  }, [reset]);
+  const { progress, reset } = useChannelOperation(operation);
 
   useProgressReaction(progress, {
     executing: SAVING,

@@ -1,7 +1,8 @@
 // A send that the user sees start at once: the loading toast shows on the tap, the action goes
 // out after a short wait. Closing the screen during the wait sends nothing and hides the toast.
+// Channel creation, the property editors and the member changes of the settings wait this way.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { hideToast, showLoading, type ToastTicket } from '../../../components/toast';
+import { hideToast, showLoading, type ToastTicket } from './toast';
 
 export function useDeferredSend(loadingText: string, waitMs: number) {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
