@@ -56,7 +56,10 @@ export interface World {
   tamper(path: string, answer: TamperedAnswer, times?: number): void;
   /** From now on, statements whose text matches fail with the host's database error (null: none). */
   failStatements(pattern: RegExp | null): void;
-  /** Every statement the module sent to the host's database since the world opened, failed ones too (none where `host` replaces the database). */
+  /**
+   * Every statement the module sent to the host's database since the world opened, failed ones
+   * too (none where `host` replaces the database).
+   */
   sent: SentStatement[];
   /** The org account of the seed (the first one when there are several). */
   org: { jid: string; orgName: string };
