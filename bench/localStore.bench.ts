@@ -1,7 +1,9 @@
 // The local store's cost over the host bridge.
-// (a) The reads of one channel-list rebuild (the channels, then members, last news and unread count
-//     of each channel, one after another) through the store and the Node host, against the very
-//     same statements on raw better-sqlite3.
+// (a) One whole channel-list rebuild as the product makes it: "orgaccount/loadChannelList"
+//     dispatched on a store until it is idle (200 channels are read with the account's few
+//     statements: the channels, all members, each channel's last news, the unread counts), against
+//     the very statements it sent, recorded, over the host bridge and on raw better-sqlite3; and
+//     for reference the same list read channel by channel (three reads each).
 // (b) One feed page of 20 at offset 0 and at offset 10,000: the news read alone, and the whole page
 //     as the chat screen reads it (the news, then per item its attachment and its comments).
 import Database from 'better-sqlite3';
@@ -111,6 +113,9 @@ export default async function run(): Promise<void> {
   const { installHost } = await import('../src/app/host');
   const store = await import('../src/db');
   const { recordStatements } = await import('../testing/dbHost');
+  // The model's debug lines would bury the figures; its warnings still show.
+  const { setLogSink } = await import('../src/app/log');
+  const restoreLog = setLogSink((level, parts) => level === 'warn' && console.warn(...parts));
 
   const db = new Database(':memory:');
   applyHostSchema(db);
@@ -120,22 +125,28 @@ export default async function run(): Promise<void> {
   const sent: SentStatement[] = [];
   installHost({ NativeSQLiteModule: host });
 
-  // (a) One rebuild of the channel list.
-  const rebuild = async () => {
-    const channels = await store.selectTbChannelRecords({ myJid: ME, accountJid: ORG });
-    for (const { channelId } of channels) {
-      await store.selectTbChannelMemberRecords({ myJid: ME, channelId });
-      await store.selectLastTbChannelNewsRecord({ myJid: ME, channelId });
-      await store.countTbChannelNewsRecordsByIsRead({ myJid: ME, channelId, isRead: false });
-    }
-    return channels.length;
+  // (a) One whole rebuild of the channel list, by the org account model on a store of its own.
+  const { createAppStore } = await import('../src/app/store');
+  const app = createAppStore();
+  app.dispatch({ type: 'user/userSession/update', payload: { jid: ME, sessionId: '', name: '我' } });
+  const load = async () => {
+    app.dispatch({ type: 'orgaccount/loadChannelList', payload: { pubAccountJid: ORG } });
+    await app.whenIdle();
+    return app.getState().orgaccount.channelList.length;
   };
 
   installHost({ NativeSQLiteModule: recordStatements(host, sent) });
-  const channelCount = await rebuild();
+  const channelCount = await load();
   installHost({ NativeSQLiteModule: host });
   const statements = sent.splice(0);
+  if (channelCount !== CHANNELS) throw new Error(`the rebuild listed ${channelCount} channels`);
 
+  const query = (sql: string, values: SQLiteValue[]) =>
+    new Promise((resolve, reject) => host.executeQuery(sql, values, resolve, reject));
+  // The recorded statements again: the bridge and the engine, without the model's own work.
+  const bridged = async () => {
+    for (const { sql, values } of statements) await query(sql, values);
+  };
   const prepared = new Map<string, Database.Statement<SQLiteValue[]>>();
   const raw = () => {
     for (const { sql, values } of statements) {
@@ -145,12 +156,32 @@ export default async function run(): Promise<void> {
     }
   };
 
-  const [storeRebuild, rawRebuild] = await measure(60, rebuild, raw);
+  // For reference: the same list read channel by channel, as the model reads a few channels.
+  const perChannel = async () => {
+    const channels = await store.selectTbChannelRecords({ myJid: ME, accountJid: ORG });
+    for (const { channelId } of channels) {
+      await store.selectTbChannelMemberRecords({ myJid: ME, channelId });
+      await store.selectLastTbChannelNewsRecord({ myJid: ME, channelId });
+      await store.countTbChannelNewsRecordsByIsRead({ myJid: ME, channelId, isRead: false });
+    }
+  };
+
+  const [loadMs, bridgedMs, rawMs, perChannelMs] = await measure(60, load, bridged, raw, perChannel);
   console.log(
-    `(a) channel-list rebuild: ${channelCount} channels × ${MEMBERS} members × ${NEWS_PER_CHANNEL} news, ${statements.length} reads`,
+    `(a) channel-list rebuild: ${channelCount} channels × ${MEMBERS} members × ${NEWS_PER_CHANNEL} news`,
   );
-  console.log(`    through the store: ${ms(storeRebuild)}   raw better-sqlite3: ${ms(rawRebuild)}`);
-  console.log(`    ratio: ${(storeRebuild / rawRebuild).toFixed(2)}× (goal ≤ 1.5×)`);
+  console.log(`    the model's load (dispatched until idle, the list in state): ${ms(loadMs)}`);
+  console.log(
+    `    its ${statements.length} statements over the host bridge: ${ms(bridgedMs)}   ` +
+      `on raw better-sqlite3: ${ms(rawMs)}`,
+  );
+  console.log(
+    `    load / raw: ${(loadMs / rawMs).toFixed(2)}× (goal ≤ 1.5×)   bridge / raw: ${(bridgedMs / rawMs).toFixed(2)}×`,
+  );
+  console.log(
+    `    for reference, channel by channel (three reads each, as the model reads a few channels): ` +
+      ms(perChannelMs),
+  );
 
   // (b) One feed page.
   const channel = { myJid: ME, channelId: LONG_CHANNEL };
@@ -190,4 +221,5 @@ export default async function run(): Promise<void> {
     `    news read alone: offset 0 ${ms(newsAt0)}   offset ${deep} ${ms(newsDeep)}   ${(newsDeep / newsAt0).toFixed(2)}×`,
   );
   db.close();
+  restoreLog();
 }

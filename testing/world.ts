@@ -14,6 +14,7 @@ import { configureServices } from '../src/app/settings';
 import { createAppStore, type AppStore } from '../src/app/store';
 import { toRecord } from '../src/db/conventions';
 import { manageUserLoginByJid } from '../src/services';
+import { recordStatements, type SentStatement } from './dbHost';
 import { createRecordingHost } from './recordingHost';
 import { startServiceProxy, type TamperedAnswer } from './serviceProxy';
 import { fetchServiceAddressbook } from '../host/addressbook';
@@ -55,6 +56,11 @@ export interface World {
   tamper(path: string, answer: TamperedAnswer, times?: number): void;
   /** From now on, statements whose text matches fail with the host's database error (null: none). */
   failStatements(pattern: RegExp | null): void;
+  /**
+   * Every statement the module sent to the host's database since the world opened, failed ones
+   * too (none where `host` replaces the database).
+   */
+  sent: SentStatement[];
   /** The org account of the seed (the first one when there are several). */
   org: { jid: string; orgName: string };
   /** Every line the module logged since the world opened (sign-ins excepted). */
@@ -105,15 +111,19 @@ export async function openWorld(options: WorldOptions = {}): Promise<World> {
     queueMicrotask(() => onError(new Error(`SQLITE_IOERR: disk I/O error (${sql})`)));
     return true;
   };
+  const sent: SentStatement[] = [];
   const host = createRecordingHost({
-    NativeSQLiteModule: {
-      executeSQL: (sql, values, onDone, onError) => {
-        if (!failed(sql, onError)) sqlite.executeSQL(sql, values, onDone, onError);
+    NativeSQLiteModule: recordStatements(
+      {
+        executeSQL: (sql, values, onDone, onError) => {
+          if (!failed(sql, onError)) sqlite.executeSQL(sql, values, onDone, onError);
+        },
+        executeQuery: (sql, values, onDone, onError) => {
+          if (!failed(sql, onError)) sqlite.executeQuery(sql, values, onDone, onError);
+        },
       },
-      executeQuery: (sql, values, onDone, onError) => {
-        if (!failed(sql, onError)) sqlite.executeQuery(sql, values, onDone, onError);
-      },
-    },
+      sent,
+    ),
   });
   // The recording host only records; this one also answers with the service's address book.
   host.modules.NativeBizModule = {
@@ -141,6 +151,7 @@ export async function openWorld(options: WorldOptions = {}): Promise<World> {
     service,
     org,
     log,
+    sent,
     tamper: (path, answer, times) => proxy.tamper(path, answer, times),
     failStatements(pattern) {
       failing = pattern;

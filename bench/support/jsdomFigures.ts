@@ -7,13 +7,21 @@ import { join, resolve } from 'node:path';
 
 export type JsdomFigures = { ok: true; figures: Record<string, number> } | { ok: false; output: string };
 
-export function jsdomFigures(testFile: string, figuresVariable: string): JsdomFigures {
+/** `config`: a vitest configuration of its own (the benchmarks' drawings), else the module's. */
+export function jsdomFigures(testFile: string, figuresVariable: string, config?: string): JsdomFigures {
   const dir = mkdtempSync(join(tmpdir(), 'jsdom-figures-'));
   const file = join(dir, 'figures.json');
   const root = resolve(import.meta.dirname, '../..');
   const run = spawnSync(
     process.execPath,
-    [join(root, 'node_modules/vitest/vitest.mjs'), 'run', '--project', 'web', testFile],
+    [
+      join(root, 'node_modules/vitest/vitest.mjs'),
+      'run',
+      ...(config ? ['--config', config] : []),
+      '--project',
+      'web',
+      testFile,
+    ],
     { cwd: root, env: { ...process.env, [figuresVariable]: file }, encoding: 'utf8' },
   );
   try {

@@ -11,6 +11,9 @@ const news = Array.from({ length: 45 }, (_, n) =>
   textNews(TEAM, new Date(daysAgo(1, 12).getTime() - n * 60_000), `第 ${n} 条`),
 );
 
+/** A page of news read from the host's database: a SELECT on the news table with a LIMIT. */
+const NEWS_PAGE_READ = /^SELECT\b.*\bFROM Tb_Channel_News\b.*\bLIMIT\b/s;
+
 let world: ChannelWorld | undefined;
 afterEach(async () => {
   await world?.close();
@@ -20,6 +23,7 @@ afterEach(async () => {
 async function openFeed(channelId = TEAM) {
   world = await openChannelWorld({ seed: modelOrg({ news }) });
   const opened = world;
+  const sentBefore = opened.sent.length;
   const chat: { current?: ChannelFeed } = {};
   function Probe() {
     chat.current = useChannelFeed(channelId);
@@ -40,8 +44,10 @@ async function openFeed(channelId = TEAM) {
     await settled();
   };
   const messages = () => feed().feed.messages;
+  /** The feed's page reads sent to the host's database since the feed opened. */
+  const pageReads = () => opened.sent.slice(sentBefore).filter(({ sql }) => NEWS_PAGE_READ.test(sql));
   await settled();
-  return { world: opened, feed, messages, loadEarlier, settled, unmount: view.unmount };
+  return { world: opened, feed, messages, loadEarlier, settled, pageReads, unmount: view.unmount };
 }
 
 const texts = (items: readonly NewsItem[]) => items.map((item) => item.newsText);
@@ -99,9 +105,9 @@ describe('useChannelFeed paging', () => {
   });
 
   it('shows an empty feed for a channel missing from the list, and reads nothing', async () => {
-    const { world: opened, feed } = await openFeed('ch-unknown');
+    const { feed, pageReads } = await openFeed('ch-unknown');
     expect(feed().feed).toMatchObject({ messages: [], loadEarlier: false, isLoadingEarlier: false });
-    expect(opened.log.some((line) => String(line.parts[0]).includes('LIMIT'))).toBe(false);
+    expect(pageReads()).toEqual([]);
   });
 });
 
