@@ -1,6 +1,6 @@
 // The parameters each route of the main stack is opened with. Editors hand their result back to the
 // screen that opened them through the callback parameters (`onFinish`, `onAddCommentSuccess`).
-import type { TbChannelNewsCommentRecord, TbChannelNewsFileRecord } from '../db';
+import type { TbChannelNewsCommentRecord } from '../db';
 import type { AddressbookEntry } from '../models/orgaccount/addressbookArrangement';
 import type { EditorRouteParams } from '../pages/channel/editors/routeParams';
 import type { LetterRouteParams } from '../pages/channel/letters/routeParams';
@@ -8,13 +8,11 @@ import type { ManagerRouteParams } from '../pages/channel/managers/routeParams';
 import type { ChannelSettingsRouteParams } from '../pages/channel/settings/routeParams';
 import type { ViewerRouteParams } from '../pages/channel/viewers/routeParams';
 
-export type {
-  AppointmentDraft,
-  ParticipantEntry,
-  SnippetContent,
-  TaskDraft,
-} from '../pages/channel/editors/drafts';
-export type { PostRecord, QuestionnaireParams } from '../pages/channel/letters/letterTypes';
+import type { UploadImage } from '../models/news/drafts';
+
+export type { AppointmentDraft, SnippetContent, TaskDraft, UploadImage } from '../models/news/drafts';
+export type { PostRecord } from '../models/news/records';
+export type { QuestionnaireParams } from '../pages/channel/letters/letterTypes';
 
 /** A comment just accepted by the service, as the comment screen hands it back. */
 export type NewCommentRecord = Omit<TbChannelNewsCommentRecord, 'isRead' | 'isRevoke' | 'isDelete'> & {
@@ -25,9 +23,6 @@ export type NewCommentRecord = Omit<TbChannelNewsCommentRecord, 'isRead' | 'isRe
 
 /** What the comment list shows of a comment, stored or just written. */
 export type ListedComment = Pick<TbChannelNewsCommentRecord, 'fromName' | 'commentText' | 'updateTime'>;
-
-/** A picture picked for upload; after the upload `fileUrl` holds the stored path. */
-export type UploadImage = Pick<TbChannelNewsFileRecord, 'fileUrl' | 'width' | 'height' | 'size'>;
 
 /** The routes of the main stack and their parameters; `undefined`: opened without parameters. */
 export type MainStackParamList = CoreRouteParams &

@@ -15,21 +15,23 @@ import { channelActions, orgaccountActions } from '../../../models/appActions';
 import { findChannelById } from '../../../models/channel/lookups';
 import { CHANNEL_NEWS_SENDORRECVTAG_SENDERROR } from '../../../models/constants';
 import { signedIn } from '../../../models/signedIn';
-import { isFilledText } from '../../../services/replies';
-import type { NewsComment } from '../newsItem';
-import { feedReducer } from './feedReducer';
-import { initialFeed, nextPageOffset, PAGE_SIZE, type FeedState } from './feedUpdates';
-import { fetchIncomingComment, fetchIncomingNews } from './incomingNews';
-import { readNewsPage } from './readNewsPage';
+import { isFilledText } from '../../../core/outsideInput';
+import { toStoredFlag } from '../../../core/storedValues';
 import {
   appointmentSend,
+  fetchIncomingComment,
+  fetchIncomingNews,
   imagesSend,
+  readNewsPage,
   snippetSend,
   taskSend,
   textSend,
   type ComposerMessage,
+  type NewsComment,
   type Send,
-} from './sendOperations';
+} from '../../../models/news';
+import { feedReducer } from './feedReducer';
+import { initialFeed, nextPageOffset, PAGE_SIZE, type FeedState } from './feedUpdates';
 
 /** An accepted news event counts as read this long after it came, while the feed is open. */
 export const READ_MARK_DELAY_MS = 1000;
@@ -50,9 +52,9 @@ export interface ChannelFeed {
 
 const asNewsComment = ({ isRead, isRevoke, isDelete, ...comment }: NewCommentRecord): NewsComment => ({
   ...comment,
-  isRead: isRead ? 1 : 0,
-  isRevoke: isRevoke ? 1 : 0,
-  isDelete: isDelete ? 1 : 0,
+  isRead: toStoredFlag(isRead),
+  isRevoke: toStoredFlag(isRevoke),
+  isDelete: toStoredFlag(isDelete),
 });
 
 export function useChannelFeed(channelId: string): ChannelFeed {
