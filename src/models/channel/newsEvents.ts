@@ -7,7 +7,7 @@ import { CHANNEL_NEWS_SENDORRECVTAG_RECV, CHANNEL_NEWS_SENDORRECVTAG_SENT } from
 import { orgaccountActions } from '../appActions';
 import { loggingFailures } from '../effects';
 import { fetchComment } from '../news/comments';
-import { fetchNewsItem, storeNewsItem } from '../news/newsItem';
+import { fetchNewsItem, storeNewsItem } from '../news/fetchedNews';
 import type { NewsItemRules } from '../news/rules';
 import { signedIn } from '../signedIn';
 import type { ChannelEffects } from './actions';

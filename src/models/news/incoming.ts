@@ -7,7 +7,7 @@ import type { Attachment } from './attachments';
 import { fetchComment, type CommentRef } from './comments';
 import { FEED_USER } from './feedUser';
 import { appointmentOfEntry, commentOfEntry, newsItemOf, taskOfEntry } from './newsItems';
-import { fetchNewsItem } from './newsItem';
+import { fetchNewsItem } from './fetchedNews';
 import type { CarriedBy, NewsComment, NewsItem } from './records';
 import type { NewsItemRef, NewsItemRules } from './rules';
 

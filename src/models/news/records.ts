@@ -28,6 +28,12 @@ export type Task = Omit<DayTaskRecord, 'persons'> & { persons: Person[] };
 export type StoredAppointment = DayAppointmentRecord;
 export type StoredTask = DayTaskRecord;
 
+// What a host's editor publishes through the channel model: any of the record's own columns (the
+// service and the store set its news, owner and times), the persons as a list.
+type Published<R> = Partial<Omit<R, 'newsId' | 'insertTime' | 'updateTime'>>;
+export type PublishedAppointment = Published<Appointment>;
+export type PublishedTask = Published<Task>;
+
 export type NewsSnippet = Pick<TbChannelNewsSnippetRecord, 'subject' | 'xhtml'> &
   Partial<TbChannelNewsSnippetRecord>;
 
