@@ -8,18 +8,17 @@ import type { ManagerRouteParams } from '../pages/channel/managers/routeParams';
 import type { ChannelSettingsRouteParams } from '../pages/channel/settings/routeParams';
 import type { ViewerRouteParams } from '../pages/channel/viewers/routeParams';
 
-import type { UploadImage } from '../models/news/drafts';
+import type { NewCommentRecord, UploadImage } from '../models/news';
 
-export type { AppointmentDraft, SnippetContent, TaskDraft, UploadImage } from '../models/news/drafts';
-export type { PostRecord } from '../models/news/records';
+export type {
+  AppointmentDraft,
+  NewCommentRecord,
+  PostRecord,
+  SnippetContent,
+  TaskDraft,
+  UploadImage,
+} from '../models/news';
 export type { QuestionnaireParams } from '../pages/channel/letters/letterTypes';
-
-/** A comment just accepted by the service, as the comment screen hands it back. */
-export type NewCommentRecord = Omit<TbChannelNewsCommentRecord, 'isRead' | 'isRevoke' | 'isDelete'> & {
-  isRead: boolean;
-  isRevoke: boolean;
-  isDelete: boolean;
-};
 
 /** What the comment list shows of a comment, stored or just written. */
 export type ListedComment = Pick<TbChannelNewsCommentRecord, 'fromName' | 'commentText' | 'updateTime'>;

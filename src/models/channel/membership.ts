@@ -1,6 +1,6 @@
 // Who belongs to a channel and who manages it: the service first, then the local store, then the
 // channel list of the org account (members) or the open channel's member list (managers).
-import { currentStoredTime } from '../../core/storedValues';
+import { currentStoredTime, toStoredFlag } from '../../core/storedValues';
 import { log } from '../../app/log';
 import {
   deleteTbChannelMemberRecordByJid,
@@ -95,7 +95,7 @@ export const membershipEffects: ChannelEffects<
           continue;
         }
         // The list shows the flag as stored.
-        added.push({ jid: memberJid, name, commentName, isManager: isManager ? 1 : 0 });
+        added.push({ jid: memberJid, name, commentName, isManager: toStoredFlag(isManager) });
       }
       // Asked to add someone and nobody was added: that is a failure, told by the first refusal.
       if (newMembers.length > 0 && added.length === 0) throw failures[0];

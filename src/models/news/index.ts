@@ -8,6 +8,7 @@ export type {
   FeedUser,
   FileNews,
   LetterNews,
+  NewCommentRecord,
   NewsBase,
   NewsComment,
   NewsFile,
@@ -34,6 +35,7 @@ export {
   type ScheduleTask,
 } from './dayItems';
 export { FEED_USER } from './feedUser';
+export { commentOfNew } from './newsItems';
 export { sendTagOf } from './feedValues';
 export { readNewsPage, type NewsPageQuery } from './storedNews';
 export { readDayItems, readScheduleMarks, type ScheduleQuery } from './scheduleReads';

@@ -16,7 +16,15 @@ import {
 import type { AppointmentDraft, TaskDraft } from './drafts';
 import { FEED_USER } from './feedUser';
 import { sendTagOf } from './feedValues';
-import type { Appointment, CarriedBy, NewsBase, NewsComment, NewsItem, Task } from './records';
+import type {
+  Appointment,
+  CarriedBy,
+  NewCommentRecord,
+  NewsBase,
+  NewsComment,
+  NewsItem,
+  Task,
+} from './records';
 import type { StoredNews } from './storedNews';
 
 /** The item of `type` with what it carries; what its type does not carry is left out. */
@@ -148,6 +156,14 @@ export function storedNewsItem({ row, carried, comments }: StoredNews): NewsItem
     },
   );
 }
+
+/** The comment the comment screen hands back, as the item's comment list holds it. */
+export const commentOfNew = ({ isRead, isRevoke, isDelete, ...comment }: NewCommentRecord): NewsComment => ({
+  ...comment,
+  isRead: toStoredFlag(isRead),
+  isRevoke: toStoredFlag(isRevoke),
+  isDelete: toStoredFlag(isDelete),
+});
 
 /** A comment a fetched item carries, as the item's comment list holds it. */
 export const commentOfEntry = ({

@@ -44,6 +44,13 @@ export type NewsFile = Partial<TbChannelNewsFileRecord> & { fileUrl: string };
 export type NewsComment = Partial<TbChannelNewsCommentRecord> &
   Pick<TbChannelNewsCommentRecord, 'commentId' | 'fromName' | 'commentText' | 'updateTime'>;
 
+/** A comment just accepted by the service, as the comment screen hands it back. */
+export type NewCommentRecord = Omit<TbChannelNewsCommentRecord, 'isRead' | 'isRevoke' | 'isDelete'> & {
+  isRead: boolean;
+  isRevoke: boolean;
+  isDelete: boolean;
+};
+
 /** A file attached to a letter; `size` is shown as it comes. */
 export interface PostAttachment {
   type: string;

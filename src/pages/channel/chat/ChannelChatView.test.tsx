@@ -2,11 +2,10 @@ import '../../../../testing/jsdomLayout';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { memo, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import type { NewsItem } from '../../../models/news/records';
+import { FEED_USER, type NewsItem } from '../../../models/news';
 import { ChannelChatView, type ChannelChatViewProps, type RowSettings } from './ChannelChatView';
 import type { FeedRowProps } from './FeedRow';
 import { Text } from 'react-native';
-import { FEED_USER } from '../../../models/news';
 import { feedItem, type NewsItemFields } from '../../../../testing/newsItemFixtures';
 
 const item = (key: string, fields: NewsItemFields = {}): NewsItem =>

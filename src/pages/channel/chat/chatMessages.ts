@@ -1,6 +1,6 @@
 // Feed items as the chat list view takes them: its own date type, and the item itself for the row.
 import type { IMessage } from 'react-native-gifted-chat';
-import type { NewsItem } from '../../../models/news/records';
+import type { NewsItem } from '../../../models/news';
 import { readStoredTimeExactly } from '../../../core/storedValues';
 
 export interface ChatMessage extends IMessage {

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { NewsComment, NewsItem } from '../../../models/news/records';
-import { FEED_USER } from '../../../models/news';
+import { FEED_USER, type NewsComment, type NewsItem } from '../../../models/news';
 import { feedItem, type NewsItemFields } from '../../../../testing/newsItemFixtures';
 import {
   commentAdded,

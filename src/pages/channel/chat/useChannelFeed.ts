@@ -16,9 +16,9 @@ import { findChannelById } from '../../../models/channel/lookups';
 import { CHANNEL_NEWS_SENDORRECVTAG_SENDERROR } from '../../../models/constants';
 import { signedIn } from '../../../models/signedIn';
 import { isFilledText } from '../../../core/outsideInput';
-import { toStoredFlag } from '../../../core/storedValues';
 import {
   appointmentSend,
+  commentOfNew,
   fetchIncomingComment,
   fetchIncomingNews,
   imagesSend,
@@ -27,7 +27,6 @@ import {
   taskSend,
   textSend,
   type ComposerMessage,
-  type NewsComment,
   type Send,
 } from '../../../models/news';
 import { feedReducer } from './feedReducer';
@@ -49,13 +48,6 @@ export interface ChannelFeed {
   retry(_id: string): void;
   addComment(comment: NewCommentRecord): void;
 }
-
-const asNewsComment = ({ isRead, isRevoke, isDelete, ...comment }: NewCommentRecord): NewsComment => ({
-  ...comment,
-  isRead: toStoredFlag(isRead),
-  isRevoke: toStoredFlag(isRevoke),
-  isDelete: toStoredFlag(isDelete),
-});
 
 export function useChannelFeed(channelId: string): ChannelFeed {
   const store = useAppStore();
@@ -205,7 +197,7 @@ export function useChannelFeed(channelId: string): ChannelFeed {
 
   const addComment = useCallback(
     (comment: NewCommentRecord) =>
-      apply({ type: 'commentAdded', newsId: comment.newsId, comment: asNewsComment(comment) }),
+      apply({ type: 'commentAdded', newsId: comment.newsId, comment: commentOfNew(comment) }),
     [],
   );
 

@@ -13,7 +13,7 @@ import {
   type ProgressCode,
 } from '../../../models/constants';
 import type { Failure } from '../../../models/progress';
-import { publishComment } from '../../../models/news/comments';
+import { publishComment } from '../../../models/news';
 import { newCommentRecord } from './commentRecord';
 
 export interface CommentTarget {

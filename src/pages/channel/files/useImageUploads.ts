@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { log } from '../../../app/log';
 import { useMainNavigation } from '../../../app/navigation';
 import type { UploadImage } from '../../../app/routeParams';
-import { uploadImages } from '../../../models/news/media';
+import { uploadImages } from '../../../models/news';
 import { ImagePicker } from './picker/imagePicker';
 import { markFailed, markUploaded, startUploads, type UploadingImage } from './uploadStates';
 

@@ -1,5 +1,5 @@
 // A questionnaire, as its screens are opened with it; a letter is a news record (models/news/records.ts).
-export type { PostAttachment, PostRecord } from '../../../models/news/records';
+export type { PostAttachment, PostRecord } from '../../../models/news';
 
 export interface QuestionnaireParams {
   mode?: 'edit' | 'read';

@@ -4,7 +4,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { useAppStore } from '../../../app/hooks';
 import { log } from '../../../app/log';
 import { DEFAULT_OUTCOME_DELAY_MS, hideToast, showFailure, showLoading } from '../../../components';
-import { fetchLetterReply } from '../../../models/news/letters';
+import { fetchLetterReply } from '../../../models/news';
 import { letterOfReply, newsIdOfLetter, shownLetter, type ShownLetter } from './shownLetter';
 
 export const LETTER_LOADING_TEXT = '正在加载';

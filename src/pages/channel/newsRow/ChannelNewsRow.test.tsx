@@ -7,7 +7,7 @@ import { Text, View } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLogSink } from '../../../app/log';
 import type { MainRouteName, MainStackParamList } from '../../../app/routeParams';
-import type { NewsItem } from '../../../models/news/records';
+import type { NewsItem } from '../../../models/news';
 import { ChannelNewsRow, type ChannelNewsRowProps } from './ChannelNewsRow';
 import {
   appointment,

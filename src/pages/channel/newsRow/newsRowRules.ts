@@ -6,7 +6,7 @@ import {
   CHANNEL_NEWS_TYPE_TASK,
 } from '../../../models/constants';
 import { listedComments, type CommentListEntry } from '../comments/commentListRules';
-import type { Person } from '../../../models/news/records';
+import type { Person } from '../../../models/news';
 
 /** A member of a channel by address, as the row is given it; undefined for someone who is not one. */
 export type MemberLookup = (channelId: string, jid: string) => { name?: string } | undefined;

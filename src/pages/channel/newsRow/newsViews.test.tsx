@@ -2,7 +2,7 @@ import { act, fireEvent, getDefaultNormalizer, render, screen } from '@testing-l
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLogSink } from '../../../app/log';
 import { configureServices, getServiceSettings } from '../../../app/settings';
-import type { Person } from '../../../models/news/records';
+import type { Person } from '../../../models/news';
 import { appointment, memberOf, newsItem, task } from '../../../../testing/newsItemFixtures';
 import { NewsAppointmentView } from './NewsAppointmentView';
 import { NewsImagesView } from './NewsImagesView';

@@ -4,7 +4,7 @@ import { useMemo } from 'react';
 import { useAppSelector } from '../../../app/hooks';
 import { findChannelById } from '../../../models/channel/lookups';
 import type { ChannelMember } from '../../../models/records';
-import type { Person } from '../../../models/news/records';
+import type { Person } from '../../../models/news';
 
 export function participantsOf(
   persons: readonly Person[],

@@ -1,5 +1,5 @@
 // How an appointment being written becomes the record the editor hands over.
-import type { AppointmentDraft } from '../../../../models/news/drafts';
+import type { AppointmentDraft } from '../../../../models/news';
 import { toStoredFlag } from '../../../../core/storedValues';
 import { personsOf, type Participant } from '../participants/participants';
 

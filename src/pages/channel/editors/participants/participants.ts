@@ -1,6 +1,6 @@
 // The participants of an appointment or task being written: channel members, in the order chosen.
 import type { ChannelMember } from '../../../../models/records';
-import type { Person } from '../../../../models/news/records';
+import type { Person } from '../../../../models/news';
 
 export type Participant = ChannelMember;
 
