@@ -52,6 +52,10 @@ export interface Person {
   name?: string;
 }
 
+/** Whether the participant has confirmed. */
+export const hasJoined = (person: Person): boolean =>
+  typeof person.joinTime === 'string' && person.joinTime !== '';
+
 function personOf(entry: unknown): Person[] {
   if (typeof entry !== 'object' || entry === null || !('jid' in entry)) return [];
   const { jid } = entry;

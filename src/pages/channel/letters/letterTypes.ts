@@ -1,6 +1,4 @@
-// A questionnaire, as its screens are opened with it; a letter is a news record (models/news/records.ts).
-export type { PostAttachment, PostRecord } from '../../../models/news';
-
+// A questionnaire, as its screens are opened with it (a letter is a news record: models/news).
 export interface QuestionnaireParams {
   mode?: 'edit' | 'read';
   questionnaire?: { subject?: string };

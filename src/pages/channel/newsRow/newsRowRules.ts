@@ -6,7 +6,7 @@ import {
   CHANNEL_NEWS_TYPE_TASK,
 } from '../../../models/constants';
 import { listedComments, type CommentListEntry } from '../comments/commentListRules';
-import type { Person } from '../../../models/news';
+import { hasJoined, type Person } from '../../../core/storedValues';
 
 /** A member of a channel by address, as the row is given it; undefined for someone who is not one. */
 export type MemberLookup = (channelId: string, jid: string) => { name?: string } | undefined;
@@ -43,8 +43,6 @@ export function commentsShown(comments: unknown): CommentsShown {
     moreLine: hidden > 0 ? `还有 ${hidden} 条评论，点击查看` : undefined,
   };
 }
-
-const hasJoined = (person: Person): boolean => typeof person.joinTime === 'string' && person.joinTime !== '';
 
 type Persons = readonly Person[] | undefined;
 

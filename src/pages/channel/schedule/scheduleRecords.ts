@@ -1,4 +1,5 @@
 // Who takes part in a day's appointment or task, and whether it is confirmed or finished.
+import { hasJoined } from '../../../core/storedValues';
 import type { Person, SchedulePersons, ScheduleAppointment, ScheduleTask } from '../../../models/news';
 
 /** The user's own entry among the participants, when the participants could be read. */
@@ -9,8 +10,8 @@ export const takesPart = (record: { persons: SchedulePersons }, jid: string): bo
   ownEntry(record.persons, jid) !== undefined;
 
 export const hasConfirmed = (appointment: ScheduleAppointment, jid: string): boolean => {
-  const joinTime = ownEntry(appointment.persons, jid)?.joinTime;
-  return typeof joinTime === 'string' && joinTime !== '';
+  const own = ownEntry(appointment.persons, jid);
+  return own !== undefined && hasJoined(own);
 };
 
 export const isFinished = (task: ScheduleTask): boolean => task.completionRate === 1;
