@@ -165,6 +165,14 @@ interface PublishedKind<Op extends PublishOperation> {
   ) => Promise<void>;
 }
 
+/** A published appointment or task as its row: the user's news, its persons as their text, both times now. */
+const scheduleRow = <R extends { persons?: readonly unknown[] }>(
+  record: R,
+  myJid: string,
+  newsId: string,
+  now: string,
+) => ({ ...record, myJid, newsId, persons: personsText(record.persons), updateTime: now, insertTime: now });
+
 const PUBLISHED_KINDS: { readonly [Op in PublishOperation]: PublishedKind<Op> } = {
   addSnippet: {
     type: CHANNEL_NEWS_TYPE_SNIPPET,
@@ -181,13 +189,8 @@ const PUBLISHED_KINDS: { readonly [Op in PublishOperation]: PublishedKind<Op> } 
     request: (publisher, { appointment }) => publishAppointment(publisher, appointment),
     store: ({ appointment }, myJid, newsId, now) =>
       insertOrUpdateTbChannelNewsAppointmentRecord({
-        ...appointment,
-        myJid,
-        newsId,
+        ...scheduleRow(appointment, myJid, newsId, now),
         appointmentId: '',
-        persons: personsText(appointment.persons),
-        updateTime: now,
-        insertTime: now,
       }),
   },
   addTask: {
@@ -196,15 +199,7 @@ const PUBLISHED_KINDS: { readonly [Op in PublishOperation]: PublishedKind<Op> } 
     carried: ({ task }) => ({ task }),
     request: (publisher, { task }) => publishTask(publisher, task),
     store: ({ task }, myJid, newsId, now) =>
-      insertOrUpdateTbChannelNewsTaskRecord({
-        ...task,
-        myJid,
-        newsId,
-        taskId: '',
-        persons: personsText(task.persons),
-        updateTime: now,
-        insertTime: now,
-      }),
+      insertOrUpdateTbChannelNewsTaskRecord({ ...scheduleRow(task, myJid, newsId, now), taskId: '' }),
   },
 };
 
