@@ -2,7 +2,7 @@
 // reply, or what the user is sending. Values of the store's own kinds convert through
 // core/storedValues; what an item carries goes with its type.
 import { v4 as uuidv4 } from 'uuid';
-import type { DayAppointmentRecord, DayTaskRecord } from '../../db';
+import type { TbChannelNewsAppointmentRecord, TbChannelNewsTaskRecord } from '../../db';
 import { personsOfList, personsOfText, toStoredFlag } from '../../core/storedValues';
 import type { AppointmentEntry, NewsCommentEntry, TaskEntry } from '../../services/replies';
 import {
@@ -49,13 +49,14 @@ export function newsItemOf(base: NewsBase, type: string, carried: CarriedBy): Ne
 
 // ---- Appointments and tasks -----------------------------------------------------------------
 
-/** A stored appointment with its participants read from their text. */
-export const appointmentOfRow = <Row extends DayAppointmentRecord>(row: Row): Appointment => ({
-  ...row,
-  persons: personsOfText(row.persons),
-});
+/** A stored appointment with its participants read from their text; its owner and id stay behind. */
+export const appointmentOfRow = ({
+  myJid: _myJid,
+  appointmentId: _appointmentId,
+  ...row
+}: TbChannelNewsAppointmentRecord): Appointment => ({ ...row, persons: personsOfText(row.persons) });
 
-export const taskOfRow = <Row extends DayTaskRecord>(row: Row): Task => ({
+export const taskOfRow = ({ myJid: _myJid, taskId: _taskId, ...row }: TbChannelNewsTaskRecord): Task => ({
   ...row,
   persons: personsOfText(row.persons),
 });
