@@ -4,8 +4,6 @@ import { STORED_TIME_PATTERN } from '../../../core/storedValues';
 import { CHANNEL_NEWS_TYPE_TEXT } from '../../../models/constants';
 import type { ChannelRecord } from '../../../models/records';
 
-export { STORED_TIME_PATTERN };
-
 const STORED_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
 
 /**
