@@ -77,7 +77,11 @@ export interface FeedUser {
   _id: 0;
 }
 
-/** The columns of the news row, the comments and the chat list view's keys: what every item has. */
+/**
+ * The columns of the news row, the comments and the chat list view's keys: what every item has.
+ * The row's columns may be missing on an item being sent: it has no news id until the service
+ * answers.
+ */
 export type NewsBase = Omit<Partial<TbChannelNewsRecord>, 'sendOrRecvTag' | 'type'> &
   Pick<TbChannelNewsRecord, 'newsText'> & {
     /** The item's key in the feed, made on the device when the item enters it. */
@@ -99,7 +103,7 @@ interface Carried {
   post: PostRecord;
 }
 
-type NewsOf<Type extends string, Own extends keyof Carried | never> = NewsBase & {
+type NewsOf<Type extends string, Own extends keyof Carried> = NewsBase & {
   type: Type;
 } & Partial<Pick<Carried, Own>> & { [Other in Exclude<keyof Carried, Own>]?: never };
 
