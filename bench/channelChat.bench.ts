@@ -109,7 +109,7 @@ const ms = (value: number) => `${value.toFixed(3)} ms`;
 
 async function pageReads(): Promise<void> {
   const { installHost } = await import('../src/app/host');
-  const { readNewsPage } = await import('../src/pages/channel/chat/readNewsPage');
+  const { readNewsPage } = await import('../src/models/news/storedNews');
   const { recordStatements } = await import('../testing/dbHost');
 
   const db = new Database(':memory:');

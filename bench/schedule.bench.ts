@@ -120,7 +120,7 @@ function scratchWithStoredDay(source: Database.Database): Database.Database {
 
 export default async function run(): Promise<void> {
   const { installHost } = await import('../src/app/host');
-  const { readDayItems, readMarkedDays } = await import('../src/pages/channel/schedule/readSchedule');
+  const { readDayItems, readMarkedDays } = await import('../src/models/news/scheduleReads');
   const { recordStatements } = await import('../testing/dbHost');
 
   const db = new Database(':memory:');

@@ -18,7 +18,8 @@ import { installHost, type NativeSQLiteModuleShape, type SQLiteRow, type SQLiteV
 import * as store from '../src/db';
 import { bridgeModule, type Outcome } from '../host/bridge';
 import { createSqlJsModule } from '../host/sqlJsModule';
-import { orderHomeChannels, STORED_TIME_PATTERN } from '../src/pages/orgaccount/home/channelListRules';
+import { STORED_TIME_PATTERN } from '../src/core/storedValues';
+import { orderHomeChannels } from '../src/pages/orgaccount/home/channelListRules';
 import type { ChannelRecord } from '../src/models/records';
 
 const SIZES = [300, 1000];

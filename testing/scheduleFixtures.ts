@@ -1,6 +1,6 @@
 // Schedule entries for the schedule's and the viewers' tests: the store's day rows with their
 // participants read, sensible defaults overridden per case, frozen so a drawing cannot change them.
-import type { ScheduleAppointment, ScheduleTask } from '../src/pages/channel/schedule/scheduleRecords';
+import type { ScheduleAppointment, ScheduleTask } from '../src/models/news';
 
 export const MY_JID = 'zhangwei@standin.local';
 export const OTHER_JID = 'lina@standin.local';

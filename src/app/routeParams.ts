@@ -1,6 +1,6 @@
 // The parameters each route of the main stack is opened with. Editors hand their result back to the
 // screen that opened them through the callback parameters (`onFinish`, `onAddCommentSuccess`).
-import type { TbChannelNewsCommentRecord, TbChannelNewsFileRecord } from '../db';
+import type { TbChannelNewsCommentRecord } from '../db';
 import type { AddressbookEntry } from '../models/orgaccount/addressbookArrangement';
 import type { EditorRouteParams } from '../pages/channel/editors/routeParams';
 import type { LetterRouteParams } from '../pages/channel/letters/routeParams';
@@ -8,26 +8,20 @@ import type { ManagerRouteParams } from '../pages/channel/managers/routeParams';
 import type { ChannelSettingsRouteParams } from '../pages/channel/settings/routeParams';
 import type { ViewerRouteParams } from '../pages/channel/viewers/routeParams';
 
+import type { NewCommentRecord, UploadImage } from '../models/news';
+
 export type {
   AppointmentDraft,
-  ParticipantEntry,
+  NewCommentRecord,
+  PostRecord,
   SnippetContent,
   TaskDraft,
-} from '../pages/channel/editors/drafts';
-export type { PostRecord, QuestionnaireParams } from '../pages/channel/letters/letterTypes';
-
-/** A comment just accepted by the service, as the comment screen hands it back. */
-export type NewCommentRecord = Omit<TbChannelNewsCommentRecord, 'isRead' | 'isRevoke' | 'isDelete'> & {
-  isRead: boolean;
-  isRevoke: boolean;
-  isDelete: boolean;
-};
+  UploadImage,
+} from '../models/news';
+export type { QuestionnaireParams } from '../pages/channel/letters/letterTypes';
 
 /** What the comment list shows of a comment, stored or just written. */
 export type ListedComment = Pick<TbChannelNewsCommentRecord, 'fromName' | 'commentText' | 'updateTime'>;
-
-/** A picture picked for upload; after the upload `fileUrl` holds the stored path. */
-export type UploadImage = Pick<TbChannelNewsFileRecord, 'fileUrl' | 'width' | 'height' | 'size'>;
 
 /** The routes of the main stack and their parameters; `undefined`: opened without parameters. */
 export type MainStackParamList = CoreRouteParams &

@@ -3,6 +3,7 @@
 // bound values, insert-or-update and insert-if-absent.
 import { getHostModule, type HostError, type SQLiteRow, type SQLiteValue } from '../app/host';
 import { log } from '../app/log';
+import { toStoredFlag } from '../core/storedValues';
 
 export const HOST_MODULE_MISSING = 'NativeSQLiteModule not found';
 
@@ -22,8 +23,7 @@ export type Converter = (value: unknown) => SQLiteValue;
 
 export const toText: Converter = (value) => (typeof value === 'string' ? value : '');
 
-/** 1 for anything that counts as true (true, a non-zero number, a non-empty text), else 0. */
-export const toFlag: Converter = (value) => (value ? 1 : 0);
+export const toFlag: Converter = toStoredFlag;
 
 // NaN is a number to JavaScript but binds as NULL, so it takes the default like any non-number.
 const isNumber = (value: unknown): value is number => typeof value === 'number' && !Number.isNaN(value);

@@ -1,9 +1,10 @@
 // Reading rows latest first by a stored time text.
 //
 // Times are ordered as texts, which follow each other as the times do only in the stored form
-// "yyyy-MM-dd HH:mm:ss" (the one form that SQLite's DATETIME gives back unchanged). A time of any other form sorts
-// before every real one, so that an item with a broken time ("garbage-time" sorts after every digit)
-// can never pass for the newest and hide the items after it. Stored values are left as they are.
+// (STORED_TIME_PATTERN, the one form that SQLite's DATETIME gives back unchanged). A time of any
+// other form sorts before every real one, so that an item with a broken time ("garbage-time"
+// sorts after every digit) can never pass for the newest and hide the items after it. Stored
+// values are left as they are.
 //
 // The rows are read in two parts, those with a real time and then the others, each by a statement
 // that the table's index on the time reads in order: one ORDER BY on the time's form would make

@@ -1,6 +1,9 @@
 // Records the models share, built on the local store's own row types.
 import type { TbChannelMemberRecord, TbChannelNewsRecord, TbChannelRecord } from '../db';
 
+/** A stored member row, as the channel model's member list holds it. */
+export type MemberRecord = TbChannelMemberRecord;
+
 /**
  * A member as a channel's member list holds it: a stored member row, or a contact just added
  * (the address book's entry, which knows its address and name only).

@@ -4,16 +4,9 @@ import type { HostEventPayload } from '../../app/hostEventPayloads';
 import type { DayAppointmentRecord, DayTaskRecord, TbChannelMemberRecord } from '../../db';
 import type { ModelEffectApi } from '../appActions';
 import type { ProgressPayloads } from '../progress';
-import type {
-  ChannelInfo,
-  ChannelNewsEntry,
-  ImageInfo,
-  NewsItemOutcome,
-  OpenChannel,
-  PublishedAppointment,
-  PublishedSnippet,
-  PublishedTask,
-} from './records';
+import type { SnippetContent } from '../news/drafts';
+import type { NewsFile, PublishedAppointment, PublishedTask } from '../news/records';
+import type { ChannelInfo, ChannelNewsEntry, NewsItemOutcome, OpenChannel } from './records';
 import type { ChannelProgressName } from './state';
 
 export interface ChannelReducerPayloads extends ProgressPayloads<ChannelProgressName> {
@@ -67,9 +60,9 @@ export interface ChannelEffectPayloads {
   loadMarkedDays: ChannelRef;
   loadDayAppointmentsAndTasks: ChannelRef & { day: string };
   readAllNews: ChannelRef;
-  addImages: ChannelRef & { imageInfos: ImageInfo[] };
+  addImages: ChannelRef & { imageInfos: NewsFile[] };
   /** Published in the open channel, as are the appointment and the task. */
-  addSnippet: { snippet: PublishedSnippet; atJids?: string };
+  addSnippet: { snippet: SnippetContent; atJids?: string };
   addAppointment: { appointment: PublishedAppointment };
   addTask: { task: PublishedTask };
 

@@ -1,5 +1,4 @@
 // The small lookups the channel effects share: a channel of the list, the open channel, members.
-import { format } from 'date-fns';
 import type { ChannelMember, ChannelRecord } from '../records';
 import type { RootState } from '../rootState';
 
@@ -22,6 +21,3 @@ export const hasMember = (members: readonly ChannelMember[], jid: string): boole
 
 export const withoutMember = (members: readonly ChannelMember[], jid: string): ChannelMember[] =>
   members.filter((member) => member.jid !== jid);
-
-/** Local time as the store keeps times. */
-export const currentLocalTime = (): string => format(new Date(), 'yyyy-MM-dd HH:mm:ss');

@@ -1,5 +1,6 @@
 // Who belongs to a channel and who manages it: the service first, then the local store, then the
 // channel list of the org account (members) or the open channel's member list (managers).
+import { currentStoredTime, toStoredFlag } from '../../core/storedValues';
 import { log } from '../../app/log';
 import {
   deleteTbChannelMemberRecordByJid,
@@ -24,7 +25,7 @@ import { loggingFailures, orSubstitute, runWithProgress, warnFailure } from '../
 import type { ChannelMember, ChannelRecord } from '../records';
 import { signedIn } from '../signedIn';
 import type { ChannelEffects } from './actions';
-import { currentLocalTime, findChannelById, hasMember, openChannelId, withoutMember } from './lookups';
+import { findChannelById, hasMember, openChannelId, withoutMember } from './lookups';
 
 export const DELETE_SELF_REFUSAL = '自己不可以删除自己';
 
@@ -72,7 +73,7 @@ export const membershipEffects: ChannelEffects<
       const { jid, sessionId, pubAccountJid } = signedIn(state);
       // Sent from outside our code it may be anything; iterating a text would add each letter.
       if (!Array.isArray(newMembers)) throw new Error('addMembers needs a list of new members');
-      const joinDate = currentLocalTime();
+      const joinDate = currentStoredTime();
       const added: ChannelMember[] = [];
       const failures: unknown[] = [];
       for (const { jid: memberJid, name, commentName, isManager } of newMembers) {
@@ -94,7 +95,7 @@ export const membershipEffects: ChannelEffects<
           continue;
         }
         // The list shows the flag as stored.
-        added.push({ jid: memberJid, name, commentName, isManager: isManager ? 1 : 0 });
+        added.push({ jid: memberJid, name, commentName, isManager: toStoredFlag(isManager) });
       }
       // Asked to add someone and nobody was added: that is a failure, told by the first refusal.
       if (newMembers.length > 0 && added.length === 0) throw failures[0];

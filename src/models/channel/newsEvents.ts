@@ -2,12 +2,12 @@
 // channel list's last news and unread counts follow.
 import { log } from '../../app/log';
 import { insertOrUpdateTbChannelNewsCommentRecord, selectTbChannelNewsRecordByNewsId } from '../../db';
-import { channelCommentGet } from '../../services';
-import { decodeComment, isFilledText } from '../../services/replies';
+import { isFilledText } from '../../core/outsideInput';
 import { CHANNEL_NEWS_SENDORRECVTAG_RECV, CHANNEL_NEWS_SENDORRECVTAG_SENT } from '../constants';
 import { orgaccountActions } from '../appActions';
 import { loggingFailures } from '../effects';
-import { fetchNewsItem, storeNewsItem } from '../news/newsItem';
+import { fetchComment } from '../news/comments';
+import { fetchNewsItem, storeNewsItem } from '../news/fetchedNews';
 import type { NewsItemRules } from '../news/rules';
 import { signedIn } from '../signedIn';
 import type { ChannelEffects } from './actions';
@@ -61,10 +61,9 @@ export const newsEventEffects: ChannelEffects<'handleChannelNewsAddEvent' | 'han
         return;
       }
       const { jid, sessionId } = signedIn(select());
-      const reply = await channelCommentGet({ sessionId, newsId, commentId });
-      const comment = decodeComment(reply);
+      const comment = await fetchComment({ sessionId, newsId, commentId });
       if (!comment) {
-        log.warn(`[channel] handleChannelCommentEvent: the service gave no comment ${commentId}`, reply);
+        log.warn(`[channel] handleChannelCommentEvent: the service gave no comment ${commentId}`);
         return;
       }
       const news = await selectTbChannelNewsRecordByNewsId({ myJid: jid, newsId });

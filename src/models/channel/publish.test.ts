@@ -3,7 +3,9 @@ import { openChannelWorld, type ChannelWorld } from '../../../testing/channelFix
 import { ELSEWHERE, ME, PEER, TEAM } from '../../../testing/orgSeeds';
 import { channelActions } from '../appActions';
 import type { ChannelRecord } from '../records';
-import type { ChannelNewsEntry, PublishedAppointment, PublishedSnippet, PublishedTask } from './records';
+import type { SnippetContent } from '../news/drafts';
+import type { PublishedAppointment, PublishedTask } from '../news/records';
+import type { ChannelNewsEntry } from './records';
 import { emptyChannelRecord } from './state';
 
 let world: ChannelWorld;
@@ -136,7 +138,7 @@ describe('addImages', () => {
   });
 });
 
-const SNIPPET: PublishedSnippet = { subject: '周报', xhtml: '<p>本周完成</p>' };
+const SNIPPET: SnippetContent = { subject: '周报', xhtml: '<p>本周完成</p>' };
 const APPOINTMENT: PublishedAppointment = {
   subject: '评审会',
   location: '三楼',

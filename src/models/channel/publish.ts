@@ -2,6 +2,7 @@
 // enters the feed at once; the local store gets it once the service has answered with its id.
 // None of these is put by a screen of this module: their payloads are checked as they come.
 import { v4 as uuidv4 } from 'uuid';
+import { currentStoredTime, personsText } from '../../core/storedValues';
 import type { Effect } from '../../app/model';
 import { log } from '../../app/log';
 import {
@@ -11,8 +12,7 @@ import {
   insertOrUpdateTbChannelNewsSnippetRecord,
   insertOrUpdateTbChannelNewsTaskRecord,
 } from '../../db';
-import { channelAppointmentAdd, channelFileAdd, channelSnippetAdd, channelTaskAdd } from '../../services';
-import { decodePublishedNewsId, isFilledText } from '../../services/replies';
+import { isFilledText } from '../../core/outsideInput';
 import { orgaccountActions } from '../appActions';
 import {
   CHANNEL_FILE_TYPE_IMAGE,
@@ -26,19 +26,17 @@ import {
   MIME_IMAGE_JPEG,
 } from '../constants';
 import { loggingFailures, orSubstitute, runWithProgress } from '../effects';
-import { personsText } from '../news/attachments';
+import {
+  publishAppointment,
+  publishImages,
+  publishSnippet,
+  publishTask,
+  type Publisher,
+} from '../news/publishing';
 import { signedIn } from '../signedIn';
 import type { ChannelEffectApi, ChannelEffectPayloads, ChannelEffects } from './actions';
-import { currentLocalTime, openChannelId } from './lookups';
+import { openChannelId } from './lookups';
 import type { ChannelNewsEntry, NewsItemOutcome } from './records';
-
-/** The id a publication answers with; a reply without one is not taken as a publication. */
-function publishedNewsId(reply: unknown): string {
-  const newsId = decodePublishedNewsId(reply);
-  if (newsId === undefined)
-    throw new Error(`the service answered without a news id: ${JSON.stringify(reply)}`);
-  return newsId;
-}
 
 /** The columns of a news row the user published, beside the item's own. */
 const ownNewsColumns = (myJid: string, newsId: string) => ({
@@ -74,7 +72,7 @@ const addImages: Effect<ChannelEffectPayloads['addImages'], ChannelEffectApi> = 
   }
   const { jid, sessionId, name, pubAccountJid } = signedIn(api.select());
   const text = `${name}发了${imageInfos.length}张照片。`;
-  const now = currentLocalTime();
+  const now = currentStoredTime();
   const provisionalId = uuidv4();
   const outcome = (changes: NewsItemOutcome) =>
     api.put({ type: 'newsList/updateItem', payload: { newsId: provisionalId, changes } });
@@ -110,18 +108,7 @@ const addImages: Effect<ChannelEffectPayloads['addImages'], ChannelEffectApi> = 
 
   const newsId = await orSubstitute(
     'addImages',
-    async () =>
-      publishedNewsId(
-        await channelFileAdd({
-          sessionId,
-          pubAccountJid,
-          channelId,
-          threadId: '',
-          type: CHANNEL_FILE_TYPE_IMAGE,
-          text,
-          files: JSON.stringify(files),
-        }),
-      ),
+    () => publishImages({ sessionId, accountJid: pubAccountJid, channelId, threadId: '' }, text, files),
     undefined,
   );
   if (newsId === undefined) {
@@ -158,14 +145,6 @@ const addImages: Effect<ChannelEffectPayloads['addImages'], ChannelEffectApi> = 
 
 type PublishOperation = 'addSnippet' | 'addAppointment' | 'addTask';
 
-/** Who publishes where, as every request of the family carries it. */
-interface Publisher {
-  sessionId: string;
-  accountJid: string;
-  channelId: string;
-  threadId: string;
-}
-
 type PublishedKey =
   typeof CHANNEL_NEWS_TYPE_SNIPPET | typeof CHANNEL_NEWS_TYPE_APPOINTMENT | typeof CHANNEL_NEWS_TYPE_TASK;
 
@@ -175,7 +154,8 @@ interface PublishedKind<Op extends PublishOperation> {
   readonly textAfterName: string;
   /** The payload's record, as the item carries it. */
   readonly carried: (payload: ChannelEffectPayloads[Op]) => Pick<ChannelNewsEntry, PublishedKey>;
-  readonly request: (publisher: Publisher, payload: ChannelEffectPayloads[Op]) => Promise<unknown>;
+  /** Resolves with the new news's id. */
+  readonly request: (publisher: Publisher, payload: ChannelEffectPayloads[Op]) => Promise<string>;
   /** Stores the published record of news `newsId`. */
   readonly store: (
     payload: ChannelEffectPayloads[Op],
@@ -185,13 +165,20 @@ interface PublishedKind<Op extends PublishOperation> {
   ) => Promise<void>;
 }
 
+/** A published appointment or task as its row: the user's news, its persons as their text, both times now. */
+const scheduleRow = <R extends { persons?: readonly unknown[] }>(
+  record: R,
+  myJid: string,
+  newsId: string,
+  now: string,
+) => ({ ...record, myJid, newsId, persons: personsText(record.persons), updateTime: now, insertTime: now });
+
 const PUBLISHED_KINDS: { readonly [Op in PublishOperation]: PublishedKind<Op> } = {
   addSnippet: {
     type: CHANNEL_NEWS_TYPE_SNIPPET,
     textAfterName: '发了一个帖子',
     carried: ({ snippet }) => ({ snippet }),
-    request: (publisher, { snippet, atJids }) =>
-      channelSnippetAdd({ ...publisher, enveloped: 0, snippet: JSON.stringify(snippet), atJids }),
+    request: (publisher, { snippet, atJids }) => publishSnippet(publisher, snippet, atJids),
     store: ({ snippet }, myJid, newsId, now) =>
       insertOrUpdateTbChannelNewsSnippetRecord({ ...snippet, myJid, newsId, snippetId: '', insertTime: now }),
   },
@@ -199,34 +186,20 @@ const PUBLISHED_KINDS: { readonly [Op in PublishOperation]: PublishedKind<Op> } 
     type: CHANNEL_NEWS_TYPE_APPOINTMENT,
     textAfterName: '发了一个约会',
     carried: ({ appointment }) => ({ appointment }),
-    request: (publisher, { appointment }) =>
-      channelAppointmentAdd({ ...publisher, appointment: JSON.stringify(appointment) }),
+    request: (publisher, { appointment }) => publishAppointment(publisher, appointment),
     store: ({ appointment }, myJid, newsId, now) =>
       insertOrUpdateTbChannelNewsAppointmentRecord({
-        ...appointment,
-        myJid,
-        newsId,
+        ...scheduleRow(appointment, myJid, newsId, now),
         appointmentId: '',
-        persons: personsText(appointment.persons),
-        updateTime: now,
-        insertTime: now,
       }),
   },
   addTask: {
     type: CHANNEL_NEWS_TYPE_TASK,
     textAfterName: '发了一个任务',
     carried: ({ task }) => ({ task }),
-    request: (publisher, { task }) => channelTaskAdd({ ...publisher, task: JSON.stringify(task) }),
+    request: (publisher, { task }) => publishTask(publisher, task),
     store: ({ task }, myJid, newsId, now) =>
-      insertOrUpdateTbChannelNewsTaskRecord({
-        ...task,
-        myJid,
-        newsId,
-        taskId: '',
-        persons: personsText(task.persons),
-        updateTime: now,
-        insertTime: now,
-      }),
+      insertOrUpdateTbChannelNewsTaskRecord({ ...scheduleRow(task, myJid, newsId, now), taskId: '' }),
   },
 };
 
@@ -241,10 +214,11 @@ function publish<Op extends PublishOperation>(
       const state = api.select();
       const { jid, sessionId, name, pubAccountJid } = signedIn(state);
       const channelId = openChannelId(state);
-      const newsId = publishedNewsId(
-        await kind.request({ sessionId, accountJid: pubAccountJid, channelId, threadId: '' }, payload),
+      const newsId = await kind.request(
+        { sessionId, accountJid: pubAccountJid, channelId, threadId: '' },
+        payload,
       );
-      const now = currentLocalTime();
+      const now = currentStoredTime();
       const item: ChannelNewsEntry = {
         channelId,
         enveloped: 0,

@@ -1,6 +1,7 @@
 // What a news item carries beside its row, by its type: the files of an image or file item, the
 // snippet, appointment or task of a structured item. Asked of the service first, written after,
 // so that a failed request is known before anything of the item is stored.
+import { personsText } from '../../core/storedValues';
 import {
   insertOrUpdateTbChannelNewsAppointmentRecord,
   insertOrUpdateTbChannelNewsFileRecord,
@@ -36,10 +37,6 @@ import {
 } from '../constants';
 import { orSubstitute } from '../effects';
 import { notePassedOver, type NewsItemRef, type NewsItemRules } from './rules';
-
-/** A participant list as stored: its JSON text, or the empty text when there is none. */
-export const personsText = (persons: readonly unknown[] | undefined): string =>
-  persons ? JSON.stringify(persons) : '';
 
 export type Attachment =
   | { kind: 'none' }

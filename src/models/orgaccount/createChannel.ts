@@ -1,6 +1,6 @@
 // Creates a channel on the service, enters its room and stores it with the user as its only
 // member and manager. A channel created whose storing failed arrives with the next synchronisation.
-import { format } from 'date-fns';
+import { currentStoredTime } from '../../core/storedValues';
 import { callHost } from '../../app/host';
 import { insertOrUpdateTbChannelMemberRecord, insertOrUpdateTbChannelRecord } from '../../db';
 import { channelCreateChannel } from '../../services';
@@ -28,7 +28,7 @@ export const createChannel: OrgAccountEffect<'createChannel'> = ({ payload }, ap
     if (!created) throw new Error('the created channel came without its id and room');
     const { channelId, roomJid } = created;
     callHost('NativeBizModule', 'enterMucRoom', roomJid);
-    const createDate = format(new Date(), 'yyyy-MM-dd HH:mm:ss');
+    const createDate = currentStoredTime();
     await insertOrUpdateTbChannelRecord({
       myJid: user.jid,
       accountJid: pubAccountJid,

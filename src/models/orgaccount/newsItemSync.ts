@@ -1,7 +1,7 @@
 // The history sync's step for one news id: an item the store lacks is fetched and stored whole.
 import { selectTbChannelNewsRecordByNewsId } from '../../db';
 import { CHANNEL_NEWS_SENDORRECVTAG_RECV } from '../constants';
-import { fetchNewsItem, storeNewsItem } from '../news/newsItem';
+import { fetchNewsItem, storeNewsItem } from '../news/fetchedNews';
 import type { NewsItemRef, NewsItemRules } from '../news/rules';
 
 export type ChannelOfUser = Omit<NewsItemRef, 'newsId'>;

@@ -1,12 +1,11 @@
 // The few checks a service reply gets where it enters, so that what the models read is typed.
 // A member of the wrong kind reads as absent, which the local store stores as it stores a missing
 // value (the empty text, the column's default, 0).
-export type ReplyRecord = Readonly<Record<string, unknown>>;
+import { isFilledText, isInputRecord, type InputRecord } from '../../core/outsideInput';
 
-export const isReplyRecord = (value: unknown): value is ReplyRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-export const isFilledText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+export type ReplyRecord = InputRecord;
+export const isReplyRecord = isInputRecord;
+export { isFilledText };
 
 export const optionalText = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : undefined;

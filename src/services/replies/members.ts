@@ -1,5 +1,6 @@
 // The member entries of "/channel/getMemberList": each as the member table keeps it.
-import { decodeList, flagOf, isFilledText, isReplyRecord, optionalText, type DecodedList } from './decode';
+import { toStoredFlag } from '../../core/storedValues';
+import { decodeList, isFilledText, isReplyRecord, optionalText, type DecodedList } from './decode';
 
 /** A channel member as the service lists it; the flag as the store keeps it (1 or 0). */
 export interface ListedMember {
@@ -18,7 +19,7 @@ export function decodeMember(entry: unknown): ListedMember | undefined {
     name: optionalText(entry.name),
     commentName: optionalText(entry.commentName),
     joinDate: optionalText(entry.joinDate),
-    isManager: flagOf(entry.isManager) ? 1 : 0,
+    isManager: toStoredFlag(entry.isManager),
   };
 }
 

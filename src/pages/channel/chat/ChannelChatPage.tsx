@@ -4,7 +4,7 @@ import { useCallback, useMemo } from 'react';
 import { Keyboard } from 'react-native';
 import { useMainNavigation, useMainRoute, useOpenRoute } from '../../../app/navigation';
 import { pickAndSendImages } from '../files/imageSending';
-import type { NewsItem } from '../newsItem';
+import type { NewsItem } from '../../../models/news';
 import { ChannelChatView, type RowSettings } from './ChannelChatView';
 import { useFeedWidths } from './feedWidth';
 import { useRowLookups } from './rowLookups';

@@ -2,27 +2,29 @@ import '../../../../testing/jsdomLayout';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { memo, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import type { NewsItem } from '../newsItem';
+import { FEED_USER, type NewsItem } from '../../../models/news';
 import { ChannelChatView, type ChannelChatViewProps, type RowSettings } from './ChannelChatView';
 import type { FeedRowProps } from './FeedRow';
 import { Text } from 'react-native';
-import { FEED_USER } from './feedUser';
+import { feedItem, type NewsItemFields } from '../../../../testing/newsItemFixtures';
 
-const item = (key: string, fields: Partial<NewsItem> = {}): NewsItem =>
-  Object.freeze({
-    _id: `k-${key}`,
-    newsId: key,
-    type: 'text',
-    newsText: `消息 ${key}`,
-    text: `消息 ${key}`,
-    fromName: '单田',
-    updateTime: '2026-12-29 09:00:00',
-    createdAt: '2026-12-29 09:00:00',
-    user: FEED_USER,
-    sendOrRecvTag: 'recv',
-    comments: [],
-    ...fields,
-  });
+const item = (key: string, fields: NewsItemFields = {}): NewsItem =>
+  feedItem(
+    {
+      _id: `k-${key}`,
+      newsId: key,
+      type: 'text',
+      newsText: `消息 ${key}`,
+      text: `消息 ${key}`,
+      fromName: '单田',
+      updateTime: '2026-12-29 09:00:00',
+      createdAt: '2026-12-29 09:00:00',
+      user: FEED_USER,
+      sendOrRecvTag: 'recv',
+      comments: [],
+    },
+    fields,
+  );
 
 // The row itself is drawn and tested on its own; here a row is its text.
 const TextRow = memo(function TextRow({ message }: FeedRowProps) {

@@ -5,13 +5,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { GiftedChat, Send, type BubbleProps, type IMessage, type SendProps } from 'react-native-gifted-chat';
 import { v4 as uuidv4 } from 'uuid';
 import { Theme } from '../../../app/theme';
-import type { NewsItem } from '../newsItem';
+import { FEED_USER, type ComposerMessage, type NewsItem } from '../../../models/news';
 import { chatMessageOf, type ChatMessage } from './chatMessages';
 import { renderDayLine } from './DayLine';
 import { FeedRow, type FeedRowProps } from './FeedRow';
-import { FEED_USER } from './feedUser';
 import { nearsOldestEnd } from './scrollRule';
-import type { ComposerMessage } from './sendOperations';
 
 export type RowSettings = Omit<FeedRowProps, 'message'>;
 

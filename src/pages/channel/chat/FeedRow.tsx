@@ -2,7 +2,7 @@
 // lookups or the handlers change: the screen keeps all of them stable.
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { NewsItem } from '../newsItem';
+import type { NewsItem } from '../../../models/news';
 import { ChannelNewsRow } from '../newsRow';
 import type { RowLookups } from './rowLookups';
 

@@ -1,13 +1,11 @@
 // Feed items as the chat list view takes them: its own date type, and the item itself for the row.
 import type { IMessage } from 'react-native-gifted-chat';
-import type { NewsItem } from '../newsItem';
-import { parse, isValid } from 'date-fns';
+import type { NewsItem } from '../../../models/news';
+import { readStoredTimeExactly } from '../../../core/storedValues';
 
 export interface ChatMessage extends IMessage {
   news: NewsItem;
 }
-
-const STORE_TIME = 'yyyy-MM-dd HH:mm:ss';
 
 /** A stored time text, a date or a number as a date; anything unreadable dates the item now. */
 export function listDateOf(
@@ -16,8 +14,8 @@ export function listDateOf(
 ): Date | number {
   if (typeof createdAt === 'number' || createdAt instanceof Date) return createdAt;
   if (typeof createdAt === 'string') {
-    const parsed = parse(createdAt, STORE_TIME, new Date());
-    if (isValid(parsed)) return parsed;
+    const parsed = readStoredTimeExactly(createdAt);
+    if (parsed) return parsed;
   }
   return now();
 }

@@ -1,5 +1,5 @@
 // The feed's changes as actions of one reducer, so the screen applies each to the latest feed.
-import type { NewsComment, NewsItem } from '../newsItem';
+import type { NewsComment, NewsItem } from '../../../models/news';
 import {
   commentAdded,
   itemArrived,

@@ -5,9 +5,9 @@ import { describe, expect, it } from 'vitest';
 import { channelRecord } from '../../../../testing/channelRecords';
 import { createAppStore } from '../../../app/store';
 import type { ChannelMember } from '../../../models/records';
-import type { NewsItem } from '../newsItem';
+import { sendTagOf, type NewsItem } from '../../../models/news';
 import { listDateOf } from './chatMessages';
-import { personsOfText, sendTagOf } from './feedValues';
+import { personsOfText } from '../../../core/storedValues';
 import { useRowLookups } from './rowLookups';
 import { nearsOldestEnd } from './scrollRule';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { NewsComment, NewsItem } from '../newsItem';
-import { FEED_USER } from './feedUser';
+import { FEED_USER, type NewsComment, type NewsItem } from '../../../models/news';
+import { feedItem, type NewsItemFields } from '../../../../testing/newsItemFixtures';
 import {
   commentAdded,
   initialFeed,
@@ -15,18 +15,20 @@ import {
   type FeedState,
 } from './feedUpdates';
 
-const item = (key: string, fields: Partial<NewsItem> = {}): NewsItem =>
-  Object.freeze({
-    _id: `k-${key}`,
-    newsId: key,
-    type: 'text',
-    newsText: key,
-    text: key,
-    user: FEED_USER,
-    sendOrRecvTag: 'recv',
-    comments: [],
-    ...fields,
-  });
+const item = (key: string, fields: NewsItemFields = {}): NewsItem =>
+  feedItem(
+    {
+      _id: `k-${key}`,
+      newsId: key,
+      type: 'text',
+      newsText: key,
+      text: key,
+      user: FEED_USER,
+      sendOrRecvTag: 'recv',
+      comments: [],
+    },
+    fields,
+  );
 
 const echo = (key: string, tag: NewsItem['sendOrRecvTag'] = 'sending') =>
   item(key, { _id: key, newsId: undefined, sendOrRecvTag: tag });

@@ -6,7 +6,7 @@ import {
   CHANNEL_NEWS_SENDORRECVTAG_SENDING,
   CHANNEL_NEWS_SENDORRECVTAG_SENT,
 } from '../../../models/constants';
-import type { NewsComment, NewsItem } from '../newsItem';
+import type { NewsComment, NewsItem } from '../../../models/news';
 
 export const PAGE_SIZE = 20;
 

@@ -7,12 +7,11 @@ import { Provider } from 'react-redux';
 import { describe, expect, it } from 'vitest';
 import { channelRecord } from '../../../../testing/channelRecords';
 import { createAppStore } from '../../../app/store';
-import type { NewsItem } from '../newsItem';
+import { FEED_USER, type NewsItem } from '../../../models/news';
 import { ChannelChatView } from './ChannelChatView';
 import { feedReducer, type FeedAction } from './feedReducer';
 import { initialFeed } from './feedUpdates';
 import type { FeedRowProps } from './FeedRow';
-import { FEED_USER } from './feedUser';
 import { useRowLookups } from './rowLookups';
 
 // How many rows a change of a long feed draws again, with the screen's own feed updates and row

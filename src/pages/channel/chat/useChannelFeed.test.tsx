@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openChannelWorld, type ChannelWorld } from '../../../../testing/channelFixtures';
 import { daysAgo, ELSEWHERE, modelOrg, PEER, TEAM, textNews } from '../../../../testing/orgSeeds';
-import type { NewsItem } from '../newsItem';
+import type { NewsItem } from '../../../models/news';
 import { useChannelFeed, type ChannelFeed } from './useChannelFeed';
 
 // 45 news of PEER in the team channel, one a minute.

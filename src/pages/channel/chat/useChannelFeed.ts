@@ -15,21 +15,22 @@ import { channelActions, orgaccountActions } from '../../../models/appActions';
 import { findChannelById } from '../../../models/channel/lookups';
 import { CHANNEL_NEWS_SENDORRECVTAG_SENDERROR } from '../../../models/constants';
 import { signedIn } from '../../../models/signedIn';
-import { isFilledText } from '../../../services/replies';
-import type { NewsComment } from '../newsItem';
-import { feedReducer } from './feedReducer';
-import { initialFeed, nextPageOffset, PAGE_SIZE, type FeedState } from './feedUpdates';
-import { fetchIncomingComment, fetchIncomingNews } from './incomingNews';
-import { readNewsPage } from './readNewsPage';
+import { isFilledText } from '../../../core/outsideInput';
 import {
   appointmentSend,
+  commentOfNew,
+  fetchIncomingComment,
+  fetchIncomingNews,
   imagesSend,
+  readNewsPage,
   snippetSend,
   taskSend,
   textSend,
   type ComposerMessage,
   type Send,
-} from './sendOperations';
+} from '../../../models/news';
+import { feedReducer } from './feedReducer';
+import { initialFeed, nextPageOffset, PAGE_SIZE, type FeedState } from './feedUpdates';
 
 /** An accepted news event counts as read this long after it came, while the feed is open. */
 export const READ_MARK_DELAY_MS = 1000;
@@ -47,13 +48,6 @@ export interface ChannelFeed {
   retry(_id: string): void;
   addComment(comment: NewCommentRecord): void;
 }
-
-const asNewsComment = ({ isRead, isRevoke, isDelete, ...comment }: NewCommentRecord): NewsComment => ({
-  ...comment,
-  isRead: isRead ? 1 : 0,
-  isRevoke: isRevoke ? 1 : 0,
-  isDelete: isDelete ? 1 : 0,
-});
 
 export function useChannelFeed(channelId: string): ChannelFeed {
   const store = useAppStore();
@@ -203,7 +197,7 @@ export function useChannelFeed(channelId: string): ChannelFeed {
 
   const addComment = useCallback(
     (comment: NewCommentRecord) =>
-      apply({ type: 'commentAdded', newsId: comment.newsId, comment: asNewsComment(comment) }),
+      apply({ type: 'commentAdded', newsId: comment.newsId, comment: commentOfNew(comment) }),
     [],
   );
 

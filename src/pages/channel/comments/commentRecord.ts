@@ -1,6 +1,6 @@
 // The comment the screen hands back once the service has accepted it; the store gets it later,
 // through the host's comment event.
-import { format } from 'date-fns';
+import { storedTime } from '../../../core/storedValues';
 import type { NewCommentRecord } from '../../../app/routeParams';
 import { CHANNEL_NEWS_SENDORRECVTAG_SENT } from '../../../models/constants';
 
@@ -15,9 +15,6 @@ export interface AcceptedComment {
 }
 
 const textOr = (value: unknown): string => (typeof value === 'string' ? value : '');
-
-/** The local time as the store writes it. */
-export const storedTime = (at: Date): string => format(at, 'yyyy-MM-dd HH:mm:ss');
 
 export function newCommentRecord(comment: AcceptedComment): NewCommentRecord {
   const myJid = textOr(comment.author.jid);

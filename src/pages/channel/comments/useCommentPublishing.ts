@@ -13,8 +13,7 @@ import {
   type ProgressCode,
 } from '../../../models/constants';
 import type { Failure } from '../../../models/progress';
-import { channelCommentAdd } from '../../../services';
-import { decodeCommentId } from './commentReply';
+import { publishComment } from '../../../models/news';
 import { newCommentRecord } from './commentRecord';
 
 export interface CommentTarget {
@@ -42,16 +41,7 @@ export function useCommentPublishing({ channelId, newsId, onAddCommentSuccess }:
       const { user } = store.getState();
       let record: NewCommentRecord;
       try {
-        const reply = await channelCommentAdd({
-          sessionId: user.sessionId,
-          channelId,
-          newsId,
-          comment: commentText,
-          atJids: '',
-        });
-        const commentId = decodeCommentId(reply);
-        // Without its id the opener could not tell this comment from the one its event brings.
-        if (commentId === undefined) throw new Error(`no comment id in the reply: ${JSON.stringify(reply)}`);
+        const commentId = await publishComment({ sessionId: user.sessionId, channelId, newsId, commentText });
         record = newCommentRecord({
           author: { jid: user.jid, name: user.name },
           channelId,

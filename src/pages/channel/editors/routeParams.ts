@@ -1,6 +1,6 @@
 // The routes of the editors, the snippet viewer and the label and reminder pickers. An editor opened
 // without its callback still works and hands nothing back.
-import type { AppointmentDraft, SnippetContent, TaskDraft } from './drafts';
+import type { AppointmentDraft, SnippetContent, TaskDraft } from '../../../models/news';
 
 export type EditorRouteParams = {
   SnippetPage: { snippet?: SnippetContent } | undefined;

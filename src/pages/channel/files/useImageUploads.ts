@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { log } from '../../../app/log';
 import { useMainNavigation } from '../../../app/navigation';
 import type { UploadImage } from '../../../app/routeParams';
-import { uploadFileBatch } from '../../../services';
+import { uploadImages } from '../../../models/news';
 import { ImagePicker } from './picker/imagePicker';
 import { markFailed, markUploaded, startUploads, type UploadingImage } from './uploadStates';
 
@@ -18,7 +18,7 @@ export function useImageUploads(images: readonly UploadImage[]): readonly Upload
   useEffect(() => {
     let open = true;
     const timer = setTimeout(() => {
-      uploadFileBatch(
+      uploadImages(
         images.map((image) => image.fileUrl),
         (index, _fileUrl, storedPath) => {
           if (open) setUploading((current) => markUploaded(current, index, storedPath));

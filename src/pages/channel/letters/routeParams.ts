@@ -1,5 +1,6 @@
 // The routes of the letter and the questionnaires.
-import type { PostRecord, QuestionnaireParams } from './letterTypes';
+import type { PostRecord } from '../../../models/news';
+import type { QuestionnaireParams } from './letterTypes';
 
 export type LetterRouteParams = {
   /** Without a letter the screen shows an empty one. */

@@ -4,7 +4,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { useAppStore } from '../../../app/hooks';
 import { log } from '../../../app/log';
 import { DEFAULT_OUTCOME_DELAY_MS, hideToast, showFailure, showLoading } from '../../../components';
-import { channelPostGet } from '../../../services';
+import { fetchLetterReply } from '../../../models/news';
 import { letterOfReply, newsIdOfLetter, shownLetter, type ShownLetter } from './shownLetter';
 
 export const LETTER_LOADING_TEXT = '正在加载';
@@ -24,7 +24,7 @@ export function useLetter(post: unknown): ShownLetter {
       log.warn(`[PostPage] the letter of news ${newsId}`, failure);
       if (shown) showFailure(failure, LETTER_FAILURE_TEXT, DEFAULT_OUTCOME_DELAY_MS);
     };
-    channelPostGet({ sessionId: store.getState().user.sessionId, newsId }).then((reply) => {
+    fetchLetterReply(store.getState().user.sessionId, newsId).then((reply) => {
       const letter = letterOfReply(reply);
       if (letter === undefined) return fail(new Error(`not a letter: ${JSON.stringify(reply)}`));
       if (!shown) return undefined;

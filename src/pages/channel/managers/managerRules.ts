@@ -1,8 +1,8 @@
 // Who the managers screen shows and offers, from the channel model's member list. That list is the
 // one of the channel opened last, so only rows of the screen's own channel count.
-import type { TbChannelMemberRecord } from '../../../db';
+import type { MemberRecord } from '../../../models/records';
 
-export type ChannelMember = Pick<TbChannelMemberRecord, 'channelId' | 'jid' | 'name' | 'isManager'>;
+export type ChannelMember = Pick<MemberRecord, 'channelId' | 'jid' | 'name' | 'isManager'>;
 
 export const membersOfChannel = <M extends ChannelMember>(
   memberList: readonly M[],

@@ -7,7 +7,7 @@ import { Text, View } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLogSink } from '../../../app/log';
 import type { MainRouteName, MainStackParamList } from '../../../app/routeParams';
-import type { NewsItem } from '../newsItem';
+import type { NewsItem } from '../../../models/news';
 import { ChannelNewsRow, type ChannelNewsRowProps } from './ChannelNewsRow';
 import {
   appointment,
@@ -185,7 +185,7 @@ describe('ChannelNewsRow opens the viewers', () => {
   const sentTask = newsItem({
     type: 'task',
     newsId: 'news-9',
-    task: task({ task: '本周内完成', persons: [{ jid: 'lina@standin.local' }] }),
+    task: task({ taskContent: '本周内完成', persons: [{ jid: 'lina@standin.local' }] }),
   });
 
   it.each<[string, NewsItem, string, unknown]>([

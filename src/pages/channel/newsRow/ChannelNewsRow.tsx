@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useOpenRoute } from '../../../app/navigation';
 import { Theme } from '../../../app/theme';
 import { Avatar } from '../../../components/Avatar';
-import type { NewsItem } from '../newsItem';
+import type { NewsItem } from '../../../models/news';
 import { CommentsBox } from './CommentsBox';
 import { NewsContent } from './NewsContent';
 import { commentsShown, eventLineOf, isStructuredType, type MemberLookup } from './newsRowRules';

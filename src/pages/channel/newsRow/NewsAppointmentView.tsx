@@ -1,14 +1,14 @@
 import { memo } from 'react';
 import { Text, TouchableOpacity } from 'react-native';
 import { doNothing } from '../../../components/rowTypes';
-import type { NewsAppointment, NewsItem } from '../newsItem';
+import type { Appointment, NewsItem } from '../../../models/news';
 import { appointmentSpan } from './newsTimes';
 import { appointmentPersonsLine, confirmationLine, type MemberLookup } from './newsRowRules';
 import { newsStyles } from './newsRowStyles';
 
 export interface NewsAppointmentViewProps {
   message: NewsItem;
-  appointment?: NewsAppointment;
+  appointment?: Appointment;
   /** Names the persons among the members of the item's channel. */
   memberOf: MemberLookup;
   onClick?: () => void;

@@ -8,7 +8,7 @@ import {
   CHANNEL_NEWS_TYPE_TASK,
   CHANNEL_NEWS_TYPE_TEXT,
 } from '../../../models/constants';
-import type { NewsItem } from '../newsItem';
+import type { NewsItem } from '../../../models/news';
 import { NewsAppointmentView } from './NewsAppointmentView';
 import { NewsImagesView } from './NewsImagesView';
 import { NewsPostView } from './NewsPostView';

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { mediaUrl } from '../../../services/mediaUrl';
+import { mediaUrl } from '../../../models/news';
 
 export interface NewsImage {
   fileUrl?: string;

@@ -1,14 +1,14 @@
 import { memo } from 'react';
 import { Text, TouchableOpacity } from 'react-native';
 import { doNothing } from '../../../components/rowTypes';
-import type { NewsItem, NewsTask } from '../newsItem';
+import type { NewsItem, Task } from '../../../models/news';
 import { taskDue } from './newsTimes';
 import { taskAssigneesLine, taskStateText, type MemberLookup } from './newsRowRules';
 import { newsStyles } from './newsRowStyles';
 
 export interface NewsTaskViewProps {
   message: NewsItem;
-  task?: NewsTask;
+  task?: Task;
   /** Names the assignees among the members of the item's channel. */
   memberOf: MemberLookup;
   onClick?: () => void;

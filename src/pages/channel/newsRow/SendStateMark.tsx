@@ -8,7 +8,7 @@ import {
   CHANNEL_NEWS_SENDORRECVTAG_SENDING,
   CHANNEL_NEWS_SENDORRECVTAG_SENT,
 } from '../../../models/constants';
-import type { NewsItem } from '../newsItem';
+import type { NewsItem } from '../../../models/news';
 
 const COMMENT_MENU = ['评论', '取消'];
 

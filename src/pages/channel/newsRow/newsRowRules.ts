@@ -6,7 +6,7 @@ import {
   CHANNEL_NEWS_TYPE_TASK,
 } from '../../../models/constants';
 import { listedComments, type CommentListEntry } from '../comments/commentListRules';
-import type { NewsPerson } from '../newsItem';
+import { hasJoined, type Person } from '../../../core/storedValues';
 
 /** A member of a channel by address, as the row is given it; undefined for someone who is not one. */
 export type MemberLookup = (channelId: string, jid: string) => { name?: string } | undefined;
@@ -44,12 +44,9 @@ export function commentsShown(comments: unknown): CommentsShown {
   };
 }
 
-const hasJoined = (person: NewsPerson): boolean =>
-  typeof person.joinTime === 'string' && person.joinTime !== '';
+type Persons = readonly Person[] | undefined;
 
-type Persons = readonly NewsPerson[] | undefined;
-
-const personsOf = (persons: Persons): readonly NewsPerson[] => persons ?? [];
+const personsOf = (persons: Persons): readonly Person[] => persons ?? [];
 
 /** "确认参加: 1/3 人". */
 export function confirmationLine(persons: Persons): string {
@@ -65,7 +62,7 @@ function namesLine(
   persons: Persons,
   channelId: string,
   memberOf: MemberLookup,
-  nameOf: (person: NewsPerson, name: string | undefined) => string,
+  nameOf: (person: Person, name: string | undefined) => string,
 ): string {
   const list = personsOf(persons);
   return list

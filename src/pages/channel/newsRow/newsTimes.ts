@@ -1,27 +1,17 @@
-// Times of the news row. Stored times are local "yyyy-MM-dd HH:mm:ss"; an item just written by an
+// Times of the news row. Stored times are local times of the store's form; an item just written by an
 // editor carries "yyyy-MM-dd HH:mm" or, all day, "yyyy-MM-dd".
-import { format, isValid, parse } from 'date-fns';
+import { format } from 'date-fns';
+import { isFlagSet, readStoredTime } from '../../../core/storedValues';
 import { log } from '../../../app/log';
-
-const READ_PATTERNS = ['yyyy-MM-dd HH:mm:ss', 'yyyy-MM-dd HH:mm', 'yyyy-MM-dd'] as const;
 
 export const ROW_TIME_PATTERN = 'MM-dd HH:mm:ss';
 export const DAY_PATTERN = 'M月d日';
 export const CLOCK_PATTERN = 'HH:mm';
 export const DUE_PATTERN = 'M月d日 HH:mm';
 
-function readLocalTime(text: string): Date | undefined {
-  const reference = new Date();
-  for (const pattern of READ_PATTERNS) {
-    const date = parse(text, pattern, reference);
-    if (isValid(date)) return date;
-  }
-  return undefined;
-}
-
 /** `time` written with `pattern`; a time that cannot be read is left empty, with a warning. */
 export function formatTime(time: unknown, pattern: string, what: string): string {
-  const date = typeof time === 'string' ? readLocalTime(time) : undefined;
+  const date = typeof time === 'string' ? readStoredTime(time) : undefined;
   if (date) return format(date, pattern);
   log.warn(`[ChannelNewsRow] ${what} cannot be read`, time);
   return '';
@@ -30,8 +20,6 @@ export function formatTime(time: unknown, pattern: string, what: string): string
 /** The same for a date that may be absent: anything but a non-empty text is no date, and no warning. */
 const formatDate = (date: unknown, pattern: string, what: string): string =>
   typeof date === 'string' && date !== '' ? formatTime(date, pattern, what) : '';
-
-const isSet = (flag: unknown): boolean => flag === true || (typeof flag === 'number' && flag !== 0);
 
 export interface AppointmentTimes {
   allDay?: unknown;
@@ -45,7 +33,7 @@ export function appointmentSpan({ allDay, startDate, endDate }: AppointmentTimes
   const startTime = formatDate(startDate, CLOCK_PATTERN, 'the start of an appointment');
   const endDay = formatDate(endDate, DAY_PATTERN, 'the end of an appointment');
   const endTime = formatDate(endDate, CLOCK_PATTERN, 'the end of an appointment');
-  if (isSet(allDay)) return startDay === endDay ? startDay : `${startDay} ~ ${endDay}`;
+  if (isFlagSet(allDay)) return startDay === endDay ? startDay : `${startDay} ~ ${endDay}`;
   if (startDay === endDay) {
     return startTime === endTime ? `${startDay} ${startTime}` : `${startDay} ${startTime} ~ ${endTime}`;
   }

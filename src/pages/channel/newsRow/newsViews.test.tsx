@@ -2,7 +2,7 @@ import { act, fireEvent, getDefaultNormalizer, render, screen } from '@testing-l
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLogSink } from '../../../app/log';
 import { configureServices, getServiceSettings } from '../../../app/settings';
-import type { NewsPerson } from '../newsItem';
+import type { Person } from '../../../models/news';
 import { appointment, memberOf, newsItem, task } from '../../../../testing/newsItemFixtures';
 import { NewsAppointmentView } from './NewsAppointmentView';
 import { NewsImagesView } from './NewsImagesView';
@@ -25,10 +25,10 @@ const exactly = { normalizer: getDefaultNormalizer({ trim: false, collapseWhites
 const texts = (root: HTMLElement) =>
   Array.from(root.querySelectorAll('div[dir="auto"]'), (node) => node.textContent ?? '');
 
-const WANG: NewsPerson = { jid: 'wangfang@standin.local', joinTime: '2026-08-04 12:00:00' };
-const LI: NewsPerson = { jid: 'lina@standin.local' };
-const LIU: NewsPerson = { jid: 'liuyang@standin.local', joinTime: '' };
-const STRANGER: NewsPerson = { jid: 'left@standin.local', joinTime: '2026-08-04 12:00:00' };
+const WANG: Person = { jid: 'wangfang@standin.local', joinTime: '2026-08-04 12:00:00' };
+const LI: Person = { jid: 'lina@standin.local' };
+const LIU: Person = { jid: 'liuyang@standin.local', joinTime: '' };
+const STRANGER: Person = { jid: 'left@standin.local', joinTime: '2026-08-04 12:00:00' };
 
 describe('NewsAppointmentView', () => {
   const show = (overrides: Parameters<typeof appointment>[0], channelId = newsItem().channelId) =>
@@ -80,7 +80,7 @@ describe('NewsAppointmentView', () => {
     expect(warnings).toContainEqual(['[ChannelNewsRow] the start of an appointment cannot be read', 'soon']);
   });
 
-  it.each<[string, NewsPerson[], string, string]>([
+  it.each<[string, Person[], string, string]>([
     ['one of three confirmed', [LI, WANG, LIU], '确认参加: 1/3 人', '@李娜, √王芳, @刘洋'],
     ['nobody asked', [], '确认参加: 0/0 人', ''],
     [
@@ -164,7 +164,7 @@ describe('NewsTaskView', () => {
     expect(screen.getByText(line, exactly)).toBeTruthy();
   });
 
-  it.each<[string, NewsPerson[], string]>([
+  it.each<[string, Person[], string]>([
     ['members in order', [LI, WANG], '执行人: 李娜, 王芳'],
     ['a stranger in between', [LI, STRANGER, WANG], '执行人: 李娜, 王芳'],
     ['a member without a name', [{ jid: 'noname@standin.local' }, LI], '执行人: , 李娜'],

@@ -7,7 +7,7 @@ import {
   storedTaskOf,
   type ScheduleAppointment,
   type ScheduleTask,
-} from './scheduleRecords';
+} from '../../../models/news';
 import { useChannelSchedule } from './useChannelSchedule';
 
 export function ChannelSchedulePage() {

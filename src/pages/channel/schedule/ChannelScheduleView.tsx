@@ -4,7 +4,7 @@ import { Theme } from '../../../app/theme';
 import { SectionHeader } from '../../../components';
 import { ScheduleCalendar } from './ScheduleCalendar';
 import { ScheduleDayList, type ScheduleRowHandlers } from './ScheduleDayList';
-import type { DayItems } from './scheduleRecords';
+import type { DayItems } from '../../../models/news';
 import { dateLineText } from './scheduleTimes';
 
 export interface ChannelScheduleViewProps extends DayItems, ScheduleRowHandlers {

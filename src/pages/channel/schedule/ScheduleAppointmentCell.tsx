@@ -3,7 +3,8 @@
 import { memo } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import { useModuleWindow } from '../../../app/moduleWindow';
-import { hasConfirmed, type ScheduleAppointment } from './scheduleRecords';
+import type { ScheduleAppointment } from '../../../models/news';
+import { hasConfirmed } from './scheduleRecords';
 import { scheduleCellStyles as styles, SCHEDULE_CELL_HEIGHT } from './scheduleCellStyles';
 import { startTimeText } from './scheduleTimes';
 

@@ -4,7 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Theme } from '../../../app/theme';
 import { ScheduleAppointmentCell } from './ScheduleAppointmentCell';
 import { ScheduleTaskCell } from './ScheduleTaskCell';
-import { takesPart, type ScheduleAppointment, type ScheduleTask } from './scheduleRecords';
+import type { ScheduleAppointment, ScheduleTask } from '../../../models/news';
+import { takesPart } from './scheduleRecords';
 
 export const NOTHING_SCHEDULED = '本日还没有安排';
 

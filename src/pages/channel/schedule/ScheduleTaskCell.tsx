@@ -4,7 +4,8 @@ import { memo } from 'react';
 import { Image, Text, TouchableOpacity, View } from 'react-native';
 import { Theme } from '../../../app/theme';
 import { hostImage } from '../../../components';
-import { isFinished, type ScheduleTask } from './scheduleRecords';
+import type { ScheduleTask } from '../../../models/news';
+import { isFinished } from './scheduleRecords';
 import { scheduleCellStyles as styles, SCHEDULE_CELL_HEIGHT } from './scheduleCellStyles';
 
 export interface ScheduleTaskCellProps {

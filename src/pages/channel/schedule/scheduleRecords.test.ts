@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { dayAppointment, MY_JID, OTHER_JID } from '../../../../testing/scheduleFixtures';
-import { hasConfirmed, readPersons, storedAppointmentOf, takesPart } from './scheduleRecords';
+import { readPersons, storedAppointmentOf } from '../../../models/news';
+import { hasConfirmed, takesPart } from './scheduleRecords';
 import { dateLineText, startTimeText } from './scheduleTimes';
 
 describe('readPersons', () => {

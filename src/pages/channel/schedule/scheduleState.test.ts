@@ -2,7 +2,7 @@
 // change is not undone by a day switch or by a read that began before it completed.
 import { describe, expect, it } from 'vitest';
 import { dayAppointment, dayTask, MY_JID } from '../../../../testing/scheduleFixtures';
-import type { DayItems } from './scheduleRecords';
+import type { DayItems } from '../../../models/news';
 import { initialSchedule, scheduleReducer, type ScheduleEvent, type ScheduleState } from './scheduleState';
 
 const MONDAY = '2026-08-03';

@@ -1,7 +1,11 @@
 // The schedule's own state and how each read or change completing moves it. Reads and changes
 // finish in any order: a day read counts only when it is the last one started (so its day is the
 // selected one), and a change replaces the entry in the lists as they are when it completes.
-import type { DayItems, ScheduleAppointment, ScheduleTask } from './scheduleRecords';
+import type { DayItems, ScheduleAppointment, ScheduleTask } from '../../../models/news';
+
+/** A record a status change returned, told by its kind. */
+export type ChangedRecord =
+  { kind: 'appointment'; record: ScheduleAppointment } | { kind: 'task'; record: ScheduleTask };
 
 export interface ScheduleState extends DayItems {
   /** Days ("yyyy-MM-dd") carrying appointments, then those carrying tasks. */
@@ -11,10 +15,10 @@ export interface ScheduleState extends DayItems {
   /** The number of the last day read started; only its result is shown. */
   dayRead: number;
   /**
-   * Records changed while the screen is open, with the number of the last read started when the
-   * change completed: a day read started before a change cannot have seen it.
+   * Records changed while the screen is open by news id, with the number of the last read started
+   * when the change completed: a day read started before a change cannot have seen it.
    */
-  changed: Readonly<Record<string, { after: number; record: ScheduleAppointment | ScheduleTask }>>;
+  changed: ReadonlyMap<string, { after: number; change: ChangedRecord }>;
 }
 
 export type ScheduleEvent =
@@ -30,30 +34,36 @@ export const initialSchedule = (today: string): ScheduleState => ({
   dayTasks: [],
   selected: today,
   dayRead: 0,
-  changed: {},
+  changed: new Map(),
 });
 
 const replaced = <R extends { newsId: string }>(list: readonly R[], record: R): R[] =>
   list.map((entry) => (entry.newsId === record.newsId ? record : entry));
 
-/** Entries a change completed on after the read began show as changed. */
+/** Entries a change of their kind completed on after the read began show as changed. */
 function withLaterChanges<R extends { newsId: string }>(
   list: readonly R[],
   changed: ScheduleState['changed'],
   read: number,
-  ofKind: (record: ScheduleAppointment | ScheduleTask) => R | undefined,
+  ofKind: (change: ChangedRecord) => R | undefined,
 ): R[] {
   return list.map((entry) => {
-    const change = changed[entry.newsId];
-    const record = change && change.after >= read ? ofKind(change.record) : undefined;
+    const later = changed.get(entry.newsId);
+    const record = later && later.after >= read ? ofKind(later.change) : undefined;
     return record ?? entry;
   });
 }
 
-const asAppointment = (record: ScheduleAppointment | ScheduleTask): ScheduleAppointment | undefined =>
-  'location' in record ? record : undefined;
-const asTask = (record: ScheduleAppointment | ScheduleTask): ScheduleTask | undefined =>
-  'completionRate' in record ? record : undefined;
+const asAppointment = (change: ChangedRecord): ScheduleAppointment | undefined =>
+  change.kind === 'appointment' ? change.record : undefined;
+const asTask = (change: ChangedRecord): ScheduleTask | undefined =>
+  change.kind === 'task' ? change.record : undefined;
+
+function noted(state: ScheduleState, after: number, change: ChangedRecord): ScheduleState['changed'] {
+  const changed = new Map(state.changed);
+  changed.set(change.record.newsId, { after, change });
+  return changed;
+}
 
 export function scheduleReducer(state: ScheduleState, event: ScheduleEvent): ScheduleState {
   switch (event.type) {
@@ -75,13 +85,13 @@ export function scheduleReducer(state: ScheduleState, event: ScheduleEvent): Sch
       return {
         ...state,
         dayAppointments: replaced(state.dayAppointments, event.record),
-        changed: { ...state.changed, [event.record.newsId]: { after: event.after, record: event.record } },
+        changed: noted(state, event.after, { kind: 'appointment', record: event.record }),
       };
     case 'taskChanged':
       return {
         ...state,
         dayTasks: replaced(state.dayTasks, event.record),
-        changed: { ...state.changed, [event.record.newsId]: { after: event.after, record: event.record } },
+        changed: noted(state, event.after, { kind: 'task', record: event.record }),
       };
   }
 }

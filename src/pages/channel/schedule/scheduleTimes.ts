@@ -1,26 +1,15 @@
 // The schedule's date texts, all written with date-fns in local time.
 import { format, isValid, parse } from 'date-fns';
+import { readStoredTime } from '../../../core/storedValues';
 
 export const DAY_KEY_PATTERN = 'yyyy-MM-dd';
 export const DATE_LINE_PATTERN = 'M月d日';
 export const START_TIME_PATTERN = 'HH:mm';
 export const MONTH_TITLE_PATTERN = 'yyyy 年 MM 月';
 
-// Stored times are "yyyy-MM-dd HH:mm:ss"; an item an editor wrote may carry minutes or a day only.
-const STORED_TIME_PATTERNS = ['yyyy-MM-dd HH:mm:ss', 'yyyy-MM-dd HH:mm', 'yyyy-MM-dd'] as const;
-
 export const dayKeyOf = (date: Date): string => format(date, DAY_KEY_PATTERN);
 
 export const todayKey = (): string => dayKeyOf(new Date());
-
-function readStoredTime(text: string): Date | undefined {
-  const reference = new Date();
-  for (const pattern of STORED_TIME_PATTERNS) {
-    const date = parse(text, pattern, reference);
-    if (isValid(date)) return date;
-  }
-  return undefined;
-}
 
 /** "09:30"; a start that cannot be read leaves the time empty. */
 export function startTimeText(startDate: unknown): string {

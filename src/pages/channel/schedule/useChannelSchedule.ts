@@ -14,17 +14,19 @@ import {
 import { findChannelById } from '../../../models/channel/lookups';
 import type { RootState } from '../../../models/rootState';
 import { signedIn } from '../../../models/signedIn';
-import { readDayItems, readMarkedDays } from './readSchedule';
-import type { ScheduleAppointment, ScheduleTask } from './scheduleRecords';
-import { initialSchedule, scheduleReducer, type ScheduleState } from './scheduleState';
-import { todayKey } from './scheduleTimes';
 import {
   confirmAppointment,
   finishTask,
-  UnreadableRecord,
+  readDayItems,
+  readScheduleMarks,
   unfinishTask,
+  UnreadableRecord,
+  type ScheduleAppointment,
+  type ScheduleTask,
   type StatusChangeRef,
-} from './statusChanges';
+} from '../../../models/news';
+import { initialSchedule, scheduleReducer, type ScheduleState } from './scheduleState';
+import { todayKey } from './scheduleTimes';
 
 export const MARKING = '正在标记';
 
@@ -102,7 +104,7 @@ export function useChannelSchedule(channelId: string): ChannelSchedule {
   const readMarks = useCallback(() => {
     markReads.current += 1;
     const read = markReads.current;
-    readMarkedDays({ myJid: store.getState().user.jid, channelId }).then(
+    readScheduleMarks({ myJid: store.getState().user.jid, channelId }).then(
       (markDays) => {
         if (open.current && read === markReads.current) apply({ type: 'markDaysRead', markDays });
       },

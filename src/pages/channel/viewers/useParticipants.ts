@@ -4,10 +4,10 @@ import { useMemo } from 'react';
 import { useAppSelector } from '../../../app/hooks';
 import { findChannelById } from '../../../models/channel/lookups';
 import type { ChannelMember } from '../../../models/records';
-import type { NewsPerson } from '../newsItem';
+import type { Person } from '../../../models/news';
 
 export function participantsOf(
-  persons: readonly NewsPerson[],
+  persons: readonly Person[],
   memberList: readonly ChannelMember[] | undefined,
 ): ChannelMember[] {
   if (!Array.isArray(memberList)) return [];
@@ -17,7 +17,7 @@ export function participantsOf(
   });
 }
 
-export function useParticipants(persons: readonly NewsPerson[], channelId: unknown): ChannelMember[] {
+export function useParticipants(persons: readonly Person[], channelId: unknown): ChannelMember[] {
   const memberList = useAppSelector((state) =>
     typeof channelId === 'string'
       ? findChannelById(state.orgaccount.channelList, channelId)?.memberList

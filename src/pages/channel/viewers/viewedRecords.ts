@@ -1,22 +1,19 @@
 // What the viewers show of the record they are opened with. A route's record may come from a
 // navigation request, so every field is read as outside input: a missing record is an empty one,
 // a value of the wrong kind an empty text, participants given as stored JSON text or as a list.
-import { isReplyRecord, type ReplyRecord } from '../../../services/replies';
-import { personsOfList, personsOfText } from '../chat/feedValues';
-import type { NewsPerson } from '../newsItem';
+import { isInputRecord, type InputRecord } from '../../../core/outsideInput';
+import { isFlagSet, personsOfList, personsOfText, type Person } from '../../../core/storedValues';
 
-const NO_FIELDS: ReplyRecord = Object.freeze({});
+const NO_FIELDS: InputRecord = Object.freeze({});
 
-export const fieldsOf = (record: unknown): ReplyRecord => (isReplyRecord(record) ? record : NO_FIELDS);
+export const fieldsOf = (record: unknown): InputRecord => (isInputRecord(record) ? record : NO_FIELDS);
 
 export const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-export function personsOf(persons: unknown): NewsPerson[] {
+export function personsOf(persons: unknown): Person[] {
   if (Array.isArray(persons)) return personsOfList(persons);
   return personsOfText(persons);
 }
-
-const isSet = (flag: unknown): boolean => flag === true || (typeof flag === 'number' && flag !== 0);
 
 /** An all-day appointment's times lose their midnight: "2026-08-05 00:00:00" shows "2026-08-05 ". */
 const shownTime = (time: unknown, allDay: boolean): string => {
@@ -45,12 +42,12 @@ export interface ViewedAppointment {
   end: string;
   reminder: string;
   label: string;
-  persons: NewsPerson[];
+  persons: Person[];
 }
 
 export function viewedAppointment(appointment: unknown): ViewedAppointment {
   const fields = fieldsOf(appointment);
-  const allDay = isSet(fields.allDay);
+  const allDay = isFlagSet(fields.allDay);
   return {
     subject: textOf(fields.subject),
     location: textOf(fields.location),
@@ -68,7 +65,7 @@ export interface ViewedTask {
   due: string;
   remindTime: string;
   label: string;
-  persons: NewsPerson[];
+  persons: Person[];
 }
 
 export function viewedTask(task: unknown): ViewedTask {

@@ -2,7 +2,7 @@
 import { useCallback } from 'react';
 import { callHost } from '../../../app/host';
 import type { MainStackParamList } from '../../../app/routeParams';
-import { isFilledText } from '../../../services/replies';
+import { isFilledText } from '../../../core/outsideInput';
 
 type ContactParams = MainStackParamList['ContactProfilePage'];
 

@@ -11,7 +11,7 @@ import {
   shownToasts,
 } from '../../../../../testing/editorStack';
 import { ELSEWHERE, ME, PEER, TEAM } from '../../../../../testing/orgSeeds';
-import type { AppointmentDraft } from '../drafts';
+import type { AppointmentDraft } from '../../../../models/news';
 
 let world: ChannelWorld;
 

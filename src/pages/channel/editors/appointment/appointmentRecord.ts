@@ -1,5 +1,6 @@
 // How an appointment being written becomes the record the editor hands over.
-import type { AppointmentDraft } from '../drafts';
+import type { AppointmentDraft } from '../../../../models/news';
+import { toStoredFlag } from '../../../../core/storedValues';
 import { personsOf, type Participant } from '../participants/participants';
 
 export interface AppointmentInput {
@@ -34,7 +35,7 @@ export function appointmentDraftOf(input: AppointmentInput): AppointmentDraft | 
     endDate,
     recurring: 0,
     remind: 1,
-    allDay: input.allDay ? 1 : 0,
+    allDay: toStoredFlag(input.allDay),
     description: '',
     availability: 0,
     label: input.labelText,

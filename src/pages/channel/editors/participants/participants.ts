@@ -1,6 +1,6 @@
 // The participants of an appointment or task being written: channel members, in the order chosen.
 import type { ChannelMember } from '../../../../models/records';
-import type { ParticipantEntry } from '../drafts';
+import type { Person } from '../../../../models/news';
 
 export type Participant = ChannelMember;
 
@@ -36,7 +36,7 @@ export function withoutParticipant(
 }
 
 /** What a record carries of its participants: their addresses; the service sets when they joined. */
-export function personsOf(participants: readonly Participant[]): ParticipantEntry[] {
+export function personsOf(participants: readonly Participant[]): Person[] {
   return participants.map((member) => ({ jid: member.jid }));
 }
 

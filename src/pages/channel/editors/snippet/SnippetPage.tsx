@@ -1,7 +1,7 @@
 // A snippet of the feed, opened from its row.
 import { useLayoutEffect } from 'react';
 import { useMainNavigation, useMainRoute } from '../../../../app/navigation';
-import type { SnippetContent } from '../drafts';
+import type { SnippetContent } from '../../../../models/news';
 import { SnippetView } from './SnippetView';
 
 const NO_SNIPPET: SnippetContent = Object.freeze({ subject: '', xhtml: '' });

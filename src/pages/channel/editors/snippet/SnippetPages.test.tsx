@@ -2,7 +2,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createAppStore } from '../../../../app/store';
 import { renderEditorStack } from '../../../../../testing/editorStack';
-import type { SnippetContent } from '../drafts';
+import type { SnippetContent } from '../../../../models/news';
 import { shownSnippet } from './SnippetPage';
 import { SnippetView } from './SnippetView';
 

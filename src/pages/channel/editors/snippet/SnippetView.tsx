@@ -2,7 +2,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Theme } from '../../../../app/theme';
 import { SectionHeader } from '../../../../components';
-import type { SnippetContent } from '../drafts';
+import type { SnippetContent } from '../../../../models/news';
 
 export interface SnippetViewProps {
   snippet: SnippetContent;

@@ -10,7 +10,7 @@ import {
   shownToasts,
 } from '../../../../../testing/editorStack';
 import { ME, PEER, TEAM } from '../../../../../testing/orgSeeds';
-import type { TaskDraft } from '../drafts';
+import type { TaskDraft } from '../../../../models/news';
 
 let world: ChannelWorld;
 

@@ -1,5 +1,5 @@
 // How a task being written becomes the record the editor hands over.
-import type { TaskDraft } from '../drafts';
+import type { TaskDraft } from '../../../../models/news';
 import { personsOf, type Participant } from '../participants/participants';
 
 export interface TaskInput {

@@ -1,20 +1,18 @@
-// What the editors hand back to the chat screen: a snippet, an appointment or a task being written.
+// What the editors hand back to the chat screen before anything is published: a snippet, an
+// appointment or a task being written, and pictures picked for upload. Each is sent to the service
+// as it is; the feed shows it as the item it becomes (newsItems.ts).
 import type {
   TbChannelNewsAppointmentRecord,
+  TbChannelNewsFileRecord,
   TbChannelNewsSnippetRecord,
   TbChannelNewsTaskRecord,
-} from '../../../db';
+} from '../../db';
+import type { Person } from '../../core/storedValues';
 
 /** A snippet as the editor writes it and the viewer shows it. */
 export type SnippetContent = Pick<TbChannelNewsSnippetRecord, 'subject' | 'xhtml'>;
 
-/** One participant of an appointment or task being written; the service sets the join time. */
-export interface ParticipantEntry {
-  jid: string;
-  joinTime?: string;
-}
-
-/** An appointment as its editor hands it over: the participants are a list, not yet stored text. */
+/** An appointment as its editor hands it over; the service sets the participants' join times. */
 export type AppointmentDraft = Pick<
   TbChannelNewsAppointmentRecord,
   | 'subject'
@@ -29,7 +27,7 @@ export type AppointmentDraft = Pick<
   | 'label'
   | 'recurrenceInfo'
   | 'remindBefore'
-> & { persons: ParticipantEntry[] };
+> & { persons: Person[] };
 
 /** A task as its editor hands it over; the service names the content `task`. */
 export type TaskDraft = Pick<
@@ -43,4 +41,7 @@ export type TaskDraft = Pick<
   | 'priority'
   | 'completionRate'
   | 'status'
-> & { task: string; finishTime: string; finishJid: string; persons: ParticipantEntry[] };
+> & { task: string; finishTime: string; finishJid: string; persons: Person[] };
+
+/** A picture picked for upload; after the upload `fileUrl` holds the stored path. */
+export type UploadImage = Pick<TbChannelNewsFileRecord, 'fileUrl' | 'width' | 'height' | 'size'>;

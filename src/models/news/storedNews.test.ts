@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openChannelWorld, type ChannelWorld } from '../../../../testing/channelFixtures';
-import { daysAgo, ME, modelOrg, PEER, TEAM, textNews } from '../../../../testing/orgSeeds';
-import type { SeedNews } from '../../../../server/index';
-import { readNewsPage } from './readNewsPage';
+import { openChannelWorld, type ChannelWorld } from '../../../testing/channelFixtures';
+import { daysAgo, ME, modelOrg, PEER, TEAM, textNews } from '../../../testing/orgSeeds';
+import type { SeedNews } from '../../../server/index';
+import { readNewsPage } from './storedNews';
 
 // 45 news in the team channel, one a minute, the newest first: one of each kind among the texts.
 const at = (n: number) => new Date(daysAgo(1, 12).getTime() - n * 60_000);

@@ -1,0 +1,134 @@
+// What each send of the chat screen puts in the feed at once (its echo) and the request that
+// publishes it. The request is kept with the echo so that a failed send is tried again exactly as
+// it was made.
+import { v4 as uuidv4 } from 'uuid';
+import { currentStoredTime } from '../../core/storedValues';
+import {
+  CHANNEL_NEWS_SENDORRECVTAG_SENDING,
+  CHANNEL_NEWS_TYPE_APPOINTMENT,
+  CHANNEL_NEWS_TYPE_IMAGE,
+  CHANNEL_NEWS_TYPE_SNIPPET,
+  CHANNEL_NEWS_TYPE_TASK,
+  CHANNEL_NEWS_TYPE_TEXT,
+  MIME_IMAGE_JPEG,
+} from '../constants';
+import type { SignedIn } from '../signedIn';
+import type { AppointmentDraft, SnippetContent, TaskDraft, UploadImage } from './drafts';
+import { FEED_USER } from './feedUser';
+import { appointmentOfDraft, newsItemOf, taskOfDraft } from './newsItems';
+import {
+  publishAppointment,
+  publishImages,
+  publishSnippet,
+  publishTask,
+  publishText,
+  type Publisher,
+} from './publishing';
+import type { CarriedBy, NewsBase, NewsItem } from './records';
+
+export interface Send {
+  echo: NewsItem;
+  /** Resolves with the new news's id; fails when the service refuses, cannot be reached or gives none. */
+  publish(): Promise<string>;
+}
+
+/** The composer's message, as the chat list view hands it over. */
+export interface ComposerMessage {
+  _id: string | number;
+  text: string;
+  createdAt: Date | number;
+}
+
+const publisherOf = (sender: SignedIn, channelId: string): Publisher => ({
+  sessionId: sender.sessionId,
+  accountJid: sender.pubAccountJid,
+  channelId,
+  threadId: '',
+});
+
+function echoOf(
+  sender: SignedIn,
+  channelId: string,
+  type: string,
+  newsText: string,
+  carried: CarriedBy = {},
+  further: Partial<NewsBase> = {},
+): NewsItem {
+  const now = currentStoredTime();
+  return newsItemOf(
+    {
+      _id: uuidv4(),
+      user: FEED_USER,
+      myJid: sender.jid,
+      fromJid: sender.jid,
+      fromName: sender.name,
+      // The row finds the channel's members by it.
+      channelId,
+      newsText,
+      text: newsText,
+      sendOrRecvTag: CHANNEL_NEWS_SENDORRECVTAG_SENDING,
+      insertTime: now,
+      updateTime: now,
+      isRead: 1,
+      comments: [],
+      ...further,
+    },
+    type,
+    carried,
+  );
+}
+
+export function textSend(sender: SignedIn, channelId: string, message: ComposerMessage): Send {
+  const { text } = message;
+  return {
+    echo: echoOf(
+      sender,
+      channelId,
+      CHANNEL_NEWS_TYPE_TEXT,
+      text,
+      {},
+      {
+        _id: String(message._id),
+        createdAt: message.createdAt,
+      },
+    ),
+    publish: () => publishText(publisherOf(sender, channelId), text),
+  };
+}
+
+export function snippetSend(sender: SignedIn, channelId: string, { subject, xhtml }: SnippetContent): Send {
+  return {
+    echo: echoOf(sender, channelId, CHANNEL_NEWS_TYPE_SNIPPET, `${sender.name}发了一个帖子`, {
+      snippet: { subject, xhtml },
+    }),
+    publish: () => publishSnippet(publisherOf(sender, channelId), { subject, xhtml }, ''),
+  };
+}
+
+export function appointmentSend(sender: SignedIn, channelId: string, appointment: AppointmentDraft): Send {
+  return {
+    echo: echoOf(sender, channelId, CHANNEL_NEWS_TYPE_APPOINTMENT, `${sender.name}发了一个约会`, {
+      appointment: appointmentOfDraft(appointment),
+    }),
+    publish: () => publishAppointment(publisherOf(sender, channelId), appointment),
+  };
+}
+
+export function taskSend(sender: SignedIn, channelId: string, task: TaskDraft): Send {
+  return {
+    echo: echoOf(sender, channelId, CHANNEL_NEWS_TYPE_TASK, `${sender.name}发了一个任务`, {
+      task: taskOfDraft(task),
+    }),
+    publish: () => publishTask(publisherOf(sender, channelId), task),
+  };
+}
+
+export function imagesSend(sender: SignedIn, channelId: string, images: readonly UploadImage[]): Send {
+  const files = images.map((image) => ({ ...image, contentType: MIME_IMAGE_JPEG, createrJid: sender.jid }));
+  return {
+    echo: echoOf(sender, channelId, CHANNEL_NEWS_TYPE_IMAGE, `${sender.name}发了${images.length}张照片`, {
+      files,
+    }),
+    publish: () => publishImages(publisherOf(sender, channelId), '', files),
+  };
+}

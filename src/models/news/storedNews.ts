@@ -1,0 +1,104 @@
+// Stored news read from the local store: the rows, each with what its type carries and its
+// comments. The channel model's feed and the chat screen's pages both read through here.
+import {
+  selectNewsCommentRecords,
+  selectTbChannelNewsAppointmentRecord,
+  selectTbChannelNewsFileRecords,
+  selectTbChannelNewsRecordsLimitOffset,
+  selectTbChannelNewsSnippetRecord,
+  selectTbChannelNewsTaskRecord,
+  type TbChannelNewsAppointmentRecord,
+  type TbChannelNewsCommentRecord,
+  type TbChannelNewsFileRecord,
+  type TbChannelNewsRecord,
+  type TbChannelNewsSnippetRecord,
+  type TbChannelNewsTaskRecord,
+} from '../../db';
+import {
+  CHANNEL_NEWS_TYPE_APPOINTMENT,
+  CHANNEL_NEWS_TYPE_FILE,
+  CHANNEL_NEWS_TYPE_IMAGE,
+  CHANNEL_NEWS_TYPE_SNIPPET,
+  CHANNEL_NEWS_TYPE_TASK,
+} from '../constants';
+import { storedNewsItem } from './newsItems';
+import type { NewsItem } from './records';
+
+/** What a stored item carries, as the store keeps it. */
+export interface StoredCarried {
+  files?: TbChannelNewsFileRecord[];
+  snippet?: TbChannelNewsSnippetRecord;
+  appointment?: TbChannelNewsAppointmentRecord;
+  task?: TbChannelNewsTaskRecord;
+}
+
+/** One stored news row with what it carries and its comments. */
+export interface StoredNews {
+  row: TbChannelNewsRecord;
+  carried: StoredCarried;
+  comments: TbChannelNewsCommentRecord[];
+}
+
+type CarriedRead = (myJid: string, newsId: string) => Promise<StoredCarried>;
+
+const files: CarriedRead = async (myJid, newsId) => ({
+  files: await selectTbChannelNewsFileRecords({ myJid, newsId }),
+});
+
+// A map, so that a type named like an object member finds nothing; an item whose snippet,
+// appointment or task row is missing stays without it.
+const CARRIED_BY_TYPE: ReadonlyMap<string, CarriedRead> = new Map<string, CarriedRead>([
+  [CHANNEL_NEWS_TYPE_IMAGE, files],
+  [CHANNEL_NEWS_TYPE_FILE, files],
+  [
+    CHANNEL_NEWS_TYPE_SNIPPET,
+    async (myJid, newsId) => {
+      const snippet = await selectTbChannelNewsSnippetRecord({ myJid, newsId });
+      return snippet ? { snippet } : {};
+    },
+  ],
+  [
+    CHANNEL_NEWS_TYPE_APPOINTMENT,
+    async (myJid, newsId) => {
+      const appointment = await selectTbChannelNewsAppointmentRecord({ myJid, newsId });
+      return appointment ? { appointment } : {};
+    },
+  ],
+  [
+    CHANNEL_NEWS_TYPE_TASK,
+    async (myJid, newsId) => {
+      const task = await selectTbChannelNewsTaskRecord({ myJid, newsId });
+      return task ? { task } : {};
+    },
+  ],
+]);
+
+/**
+ * The reads run one after another, per row its attachment and then its comments; any failure
+ * fails the whole read.
+ */
+export async function readStoredNews(
+  myJid: string,
+  rows: readonly TbChannelNewsRecord[],
+): Promise<StoredNews[]> {
+  const read: StoredNews[] = [];
+  for (const row of rows) {
+    const carried = (await CARRIED_BY_TYPE.get(row.type)?.(myJid, row.newsId)) ?? {};
+    const comments = await selectNewsCommentRecords({ myJid, newsId: row.newsId });
+    read.push({ row, carried, comments });
+  }
+  return read;
+}
+
+export interface NewsPageQuery {
+  myJid: string;
+  channelId: string;
+  limit: number;
+  offset: number;
+}
+
+/** One page of a channel's feed, newest first, as feed items: the read the chat screen pages with. */
+export async function readNewsPage({ myJid, channelId, limit, offset }: NewsPageQuery): Promise<NewsItem[]> {
+  const rows = await selectTbChannelNewsRecordsLimitOffset({ myJid, channelId, limit, offset });
+  return (await readStoredNews(myJid, rows)).map(storedNewsItem);
+}
