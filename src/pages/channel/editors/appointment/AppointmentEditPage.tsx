@@ -1,6 +1,6 @@
 // Writing an appointment; the chat screen that opened the editor publishes what it hands back.
 import { useMainRoute } from '../../../../app/navigation';
-import type { AppointmentDraft } from '../drafts';
+import type { AppointmentDraft } from '../../../../models/news';
 import { EditorPickers } from '../EditorPickers';
 import { USER_TAKES_PART } from '../participants/participantRules';
 import { useScheduleEditor, type ScheduleEditorConfig } from '../useScheduleEditor';

@@ -1,6 +1,6 @@
 // Writing a task; the chat screen that opened the editor publishes what it hands back.
 import { useMainRoute } from '../../../../app/navigation';
-import type { TaskDraft } from '../drafts';
+import type { TaskDraft } from '../../../../models/news';
 import { EditorPickers } from '../EditorPickers';
 import { CHOSEN_ONLY } from '../participants/participantRules';
 import { useScheduleEditor, type ScheduleEditorConfig } from '../useScheduleEditor';
