@@ -5,6 +5,29 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+// The module's floors: what each folder of src/ may import besides itself. The machinery (host
+// bridge, model store plumbing, log, constants) is at the bottom, the assembly (the store of the
+// models, the root, the routes) at the top; widgets never reach the models.
+const MAY_IMPORT = {
+  core: [],
+  db: ['core'],
+  services: ['core'],
+  components: ['core'],
+  models: ['core', 'db', 'services'],
+  pages: ['core', 'models', 'components'],
+  app: ['core', 'db', 'services', 'models', 'components', 'pages'],
+};
+const floorZones = Object.entries(MAY_IMPORT).map(([folder, below]) => ({
+  target: `./src/${folder}`,
+  from: [
+    ...Object.keys(MAY_IMPORT)
+      .filter((other) => other !== folder && !below.includes(other))
+      .map((other) => `./src/${other}`),
+    './src/index.ts',
+  ],
+  message: `src/${folder} imports only from ${below.length > 0 ? below.map((f) => `src/${f}`).join(', ') : 'itself'}.`,
+}));
+
 export default tseslint.config(
   { ignores: ['node_modules/', 'build/', 'coverage/', '.data/', 'e2e/artifacts/', '*.cjs'] },
   js.configs.recommended,
@@ -30,8 +53,16 @@ export default tseslint.config(
   {
     // Module code logs through app/log.ts, which is where secrets are masked.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/app/log.ts', 'src/**/*.test.{ts,tsx}', 'testing/**'],
+    ignores: ['src/core/log.ts', 'src/**/*.test.{ts,tsx}', 'testing/**'],
     rules: { 'no-console': 'error' },
+  },
+  {
+    // Floors that import one way; tests may reach up to assemble what they test.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'import-x/no-restricted-paths': ['error', { zones: floorZones }],
+    },
   },
   {
     // Jest loads its config and resolver as CommonJS, untransformed.

@@ -25,7 +25,12 @@ export default defineConfig((env) =>
             root,
             environment: 'node',
             setupFiles: ['testing/setupLog.ts'],
-            include: ['src/{core,db,services,models}/**/*.test.ts', 'host/*.test.ts', 'server/**/*.test.ts'],
+            include: [
+              'src/*.test.ts',
+              'src/{core,db,services,models}/**/*.test.ts',
+              'host/*.test.ts',
+              'server/**/*.test.ts',
+            ],
           },
         },
         {
@@ -35,7 +40,11 @@ export default defineConfig((env) =>
             root,
             environment: 'jsdom',
             setupFiles: ['testing/setupLog.ts', 'testing/setupWeb.ts'],
-            include: ['src/{app,components,pages}/**/*.test.{ts,tsx}', 'host/web/**/*.test.{ts,tsx}'],
+            include: [
+              'src/core/**/*.test.tsx',
+              'src/{app,components,pages}/**/*.test.{ts,tsx}',
+              'host/web/**/*.test.{ts,tsx}',
+            ],
           },
         },
       ],

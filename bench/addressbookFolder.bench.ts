@@ -8,7 +8,7 @@
 // - the answer changed each tap: the answer parsed, checked and arranged, and the readings joined.
 // Last, what the check of an unchanged answer saves: the changed tap against the unchanged one.
 import { performance } from 'node:perf_hooks';
-import { installHost } from '../src/app/host';
+import { installHost } from '../src/core/host';
 import { createAppStore, type AppStore } from '../src/app/store';
 import { DEMO_ORG } from '../server/index';
 import { arrangeAddressbook } from '../src/models/orgaccount/addressbookArrangement';

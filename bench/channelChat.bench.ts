@@ -7,7 +7,7 @@
 import Database from 'better-sqlite3';
 import { performance } from 'node:perf_hooks';
 import { applyHostSchema, createNodeSQLiteModule } from '../host/sqliteNode';
-import type { SQLiteValue } from '../src/app/host';
+import type { SQLiteValue } from '../src/core/host';
 import type { SentStatement } from '../testing/dbHost';
 import { jsdomFigures } from './support/jsdomFigures';
 
@@ -108,7 +108,7 @@ async function measure(runs: number, ...bodies: (() => unknown)[]): Promise<numb
 const ms = (value: number) => `${value.toFixed(3)} ms`;
 
 async function pageReads(): Promise<void> {
-  const { installHost } = await import('../src/app/host');
+  const { installHost } = await import('../src/core/host');
   const { readNewsPage } = await import('../src/models/news/storedNews');
   const { recordStatements } = await import('../testing/dbHost');
 

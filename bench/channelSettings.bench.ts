@@ -7,7 +7,7 @@
 //     action until its progress reads "success".
 import { performance } from 'node:perf_hooks';
 import type { SeedData } from '../server/index';
-import { configureServices } from '../src/app/settings';
+import { configureServices } from '../src/core/settings';
 import { daysAgo } from '../testing/orgSeeds';
 import { openWorld, WORLD_PASSWORD } from '../testing/world';
 import { jsdomFigures } from './support/jsdomFigures';

@@ -3,7 +3,7 @@
 // of a second run right after, which must fetch no item.
 import { performance } from 'node:perf_hooks';
 import type { SeedData, SeedNews } from '../server/index';
-import { configureServices } from '../src/app/settings';
+import { configureServices } from '../src/core/settings';
 import { daysAgo } from '../testing/orgSeeds';
 import { openWorld, WORLD_PASSWORD, type World } from '../testing/world';
 

@@ -8,7 +8,7 @@
 //     as the chat screen reads it (the news, then per item its attachment and its comments).
 import Database from 'better-sqlite3';
 import { performance } from 'node:perf_hooks';
-import type { SQLiteValue } from '../src/app/host';
+import type { SQLiteValue } from '../src/core/host';
 import { applyHostSchema, createNodeSQLiteModule } from '../host/sqliteNode';
 import type { SentStatement } from '../testing/dbHost';
 
@@ -110,11 +110,11 @@ async function measure(runs: number, ...bodies: (() => unknown)[]): Promise<numb
 const ms = (value: number) => `${value.toFixed(3)} ms`;
 
 export default async function run(): Promise<void> {
-  const { installHost } = await import('../src/app/host');
+  const { installHost } = await import('../src/core/host');
   const store = await import('../src/db');
   const { recordStatements } = await import('../testing/dbHost');
   // The model's debug lines would bury the figures; its warnings still show.
-  const { setLogSink } = await import('../src/app/log');
+  const { setLogSink } = await import('../src/core/log');
   const restoreLog = setLogSink((level, parts) => level === 'warn' && console.warn(...parts));
 
   const db = new Database(':memory:');

@@ -6,7 +6,7 @@
 // stored day column with an index, would gain.
 import Database from 'better-sqlite3';
 import { performance } from 'node:perf_hooks';
-import type { SQLiteValue } from '../src/app/host';
+import type { SQLiteValue } from '../src/core/host';
 import { applyHostSchema, createNodeSQLiteModule } from '../host/sqliteNode';
 import type { SentStatement } from '../testing/dbHost';
 
@@ -119,7 +119,7 @@ function scratchWithStoredDay(source: Database.Database): Database.Database {
 }
 
 export default async function run(): Promise<void> {
-  const { installHost } = await import('../src/app/host');
+  const { installHost } = await import('../src/core/host');
   const { readDayItems, readMarkedDays } = await import('../src/models/news/scheduleReads');
   const { recordStatements } = await import('../testing/dbHost');
 

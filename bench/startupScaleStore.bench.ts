@@ -14,7 +14,12 @@ import { parse } from 'date-fns';
 import { readFileSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
 import initSqlJs, { type Database } from 'sql.js';
-import { installHost, type NativeSQLiteModuleShape, type SQLiteRow, type SQLiteValue } from '../src/app/host';
+import {
+  installHost,
+  type NativeSQLiteModuleShape,
+  type SQLiteRow,
+  type SQLiteValue,
+} from '../src/core/host';
 import * as store from '../src/db';
 import { bridgeModule, type Outcome } from '../host/bridge';
 import { createSqlJsModule } from '../host/sqlJsModule';

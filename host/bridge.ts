@@ -1,5 +1,5 @@
 // What both stand-in hosts share on their side of the SQLite bridge.
-import type { HostError, NativeSQLiteModuleShape, SQLiteRow, SQLiteValue } from '../src/app/host';
+import type { HostError, NativeSQLiteModuleShape, SQLiteRow, SQLiteValue } from '../src/core/host';
 
 export type Outcome = { rows: SQLiteRow[] } | { error: HostError };
 

@@ -1,7 +1,7 @@
 // The host's statement runner over one sql.js database, apart from how the browser host opens and
 // keeps it (sqliteWeb.ts), so that it also runs in plain Node.
 import type { Database, Statement } from 'sql.js';
-import type { NativeSQLiteModuleShape, SQLiteRow, SQLiteValue } from '../src/app/host';
+import type { NativeSQLiteModuleShape, SQLiteRow, SQLiteValue } from '../src/core/host';
 import { bridgeModule, STATEMENT_CACHE_LIMIT, type Outcome } from './bridge';
 
 /**

@@ -1,6 +1,6 @@
 import Database from 'better-sqlite3';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { HostError, SQLiteRow } from '../src/app/host';
+import type { HostError, SQLiteRow } from '../src/core/host';
 import { applyHostSchema, createNodeSQLiteModule, putHostUserInfo } from './sqliteNode';
 
 let db: Database.Database;

@@ -2,7 +2,7 @@
 import type { Database, Statement } from 'better-sqlite3';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { NativeSQLiteModuleShape, SQLiteRow, SQLiteValue } from '../src/app/host';
+import type { NativeSQLiteModuleShape, SQLiteRow, SQLiteValue } from '../src/core/host';
 import {
   bridgeModule,
   PUT_USER_INFO_SQL,

@@ -1,6 +1,6 @@
 import { createRequire } from 'node:module';
 import { afterEach, describe, expect, it } from 'vitest';
-import { installHost } from '../src/app/host';
+import { installHost } from '../src/core/host';
 import {
   insertOrUpdateTbChannelMemberRecord,
   insertOrUpdateTbChannelNewsCommentRecord,

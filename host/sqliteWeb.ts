@@ -1,7 +1,7 @@
 // The browser host's NativeSQLiteModule over sql.js: one database per signed-in user, with the
 // host's schema, kept in IndexedDB across page reloads.
 import initSqlJs, { type Database, type SqlJsStatic } from 'sql.js';
-import type { NativeSQLiteModuleShape } from '../src/app/host';
+import type { NativeSQLiteModuleShape } from '../src/core/host';
 import { PUT_USER_INFO_SQL, userInfoValues, type HostUserInfo } from './bridge';
 import { createSqlJsModule } from './sqlJsModule';
 import hostSchemaSql from './schema.sql?raw';

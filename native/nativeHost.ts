@@ -8,7 +8,7 @@ import type {
   NativeBizModuleShape,
   NativeSQLiteModuleShape,
   NativeUIModuleShape,
-} from '../src/app/host';
+} from '../src/core/host';
 import { fetchStandInAddressbook } from '../host/addressbook';
 
 export interface HostCall {

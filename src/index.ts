@@ -1,4 +1,4 @@
-import './app/polyfills';
+import './core/polyfills';
 import { AppRegistry } from 'react-native';
 import { createRoot } from './app/root';
 
@@ -9,15 +9,28 @@ const OrgAccountRoot = createRoot();
 
 AppRegistry.registerComponent(APP_NAME, () => OrgAccountRoot);
 
-export { installHost } from './app/host';
-export type { HostModules, HostEventSource } from './app/host';
-export { configureServices } from './app/settings';
-export type { ServiceSettings } from './app/settings';
+export { installHost } from './core/host';
+export type {
+  HostEventListener,
+  HostEventSource,
+  HostModules,
+  HostSubscription,
+  NativeSQLiteModuleShape,
+  SQLiteRow,
+  SQLiteValue,
+} from './core/host';
+export { HARDWARE_BACK_EVENT } from './core/hardwareBackEvent';
+export { MY_ORG_DID_CHANGE_EVENT } from './core/constants';
+export { maskSecrets } from './core/log';
+export { configureServices } from './core/settings';
+export type { ServiceSettings } from './core/settings';
 export { openRoute } from './app/openRoute';
 export type {
   MainStackParamList,
   MainRouteName,
+  QuestionnaireParams,
   RequestOnlyRouteName,
   RouteRequest,
-} from './app/routeParams';
-export { REQUEST_ONLY_ROUTES } from './app/routeParams';
+  UploadImage,
+} from './pages/routeParams';
+export { REQUEST_ONLY_ROUTES } from './pages/routeParams';

@@ -2,7 +2,7 @@
 // host's schema (or one without keys), and a record of every statement the module sends.
 import Database from 'better-sqlite3';
 import { applyHostSchema, createNodeSQLiteModule } from '../host/sqliteNode';
-import { installHost, type NativeSQLiteModuleShape, type SQLiteValue } from '../src/app/host';
+import { installHost, type NativeSQLiteModuleShape, type SQLiteValue } from '../src/core/host';
 import { columnNames, type Table } from '../src/db/conventions';
 import { Tb_Account_UserInfo, Tb_Channel, Tb_Channel_Member, Tb_OrgAccount } from '../src/db/account';
 import {

@@ -1,5 +1,5 @@
 // A recording host for tests: the calls the module makes to the host's UI, room and event modules.
-import type { HostEventListener, HostModules, HostSubscription } from '../src/app/host';
+import type { HostEventListener, HostModules, HostSubscription } from '../src/core/host';
 
 export interface HostCall {
   module: string;

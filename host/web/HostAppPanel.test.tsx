@@ -2,7 +2,7 @@ import Database from 'better-sqlite3';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { applyHostSchema, createNodeSQLiteModule } from '../sqliteNode';
-import { MY_ORG_DID_CHANGE_EVENT } from '../../src/models/constants';
+import { MY_ORG_DID_CHANGE_EVENT } from '../../src/core/constants';
 import { createEventSource } from './eventSource';
 import { HostAppPanel } from './HostAppPanel';
 import { createWebHostModules } from './hostModules';

@@ -5,7 +5,7 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { describe, expect, it } from 'vitest';
 import { attachRootNavigator } from '../../src/app/openRoute';
-import type { MainStackParamList } from '../../src/app/routeParams';
+import type { MainStackParamList } from '../../src/pages/routeParams';
 import { hostState } from './hostState';
 import { OpenScreenPanel } from './OpenScreenPanel';
 

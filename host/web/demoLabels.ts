@@ -1,6 +1,6 @@
 // A few labels for the signed-in demo user's org account, so that the label picker has something to
 // mark on first use. Labels live only on the device: the host's database holds them, nothing else.
-import type { NativeSQLiteModuleShape, SQLiteRow, SQLiteValue } from '../../src/app/host';
+import type { NativeSQLiteModuleShape, SQLiteRow, SQLiteValue } from '../../src';
 
 export const DEMO_LABELS = ['重要', '客户', '周会'] as const;
 

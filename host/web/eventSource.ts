@@ -1,5 +1,5 @@
 // The host's event channel: the page raises events here, the module listens through HostEventBus.
-import type { HostEventListener, HostEventSource, HostSubscription } from '../../src/app/host';
+import type { HostEventListener, HostEventSource, HostSubscription } from '../../src';
 
 export interface RaisingEventSource extends HostEventSource {
   raise(eventName: string, payload: Record<string, unknown>): void;

@@ -1,8 +1,7 @@
 // What the native app itself would do with the module's requests, shown beside the phone: the chat
 // it would open, the rooms it has entered, the events the module sent it, and the my-org flag as
 // the app reads it from its own database after the module reports a change.
-import type { NativeSQLiteModuleShape } from '../../src/app/host';
-import { MY_ORG_DID_CHANGE_EVENT } from '../../src/models/constants';
+import { MY_ORG_DID_CHANGE_EVENT, type NativeSQLiteModuleShape } from '../../src';
 import { throttledListeners } from './throttledListeners';
 
 export interface HostAppState {

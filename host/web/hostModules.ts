@@ -1,5 +1,5 @@
 // The host's modules as the stand-in host plays them: every call lands in the host log.
-import type { HostModules, NativeSQLiteModuleShape } from '../../src/app/host';
+import type { HostModules, NativeSQLiteModuleShape } from '../../src';
 import type { RaisingEventSource } from './eventSource';
 import { hostApp } from './hostApp';
 import { hostState } from './hostState';

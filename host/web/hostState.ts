@@ -1,5 +1,5 @@
 // What the stand-in host shows around the module: its call log and its tab bar.
-import { maskSecrets } from '../../src/app/log';
+import { maskSecrets } from '../../src';
 import { throttledListeners } from './throttledListeners';
 
 export interface HostLogEntry {

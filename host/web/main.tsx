@@ -2,9 +2,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppRegistry } from 'react-native';
-import { APP_NAME, installHost } from '../../src';
-import { HARDWARE_BACK_EVENT } from '../../src/app/hardwareBack.web';
-import type { NativeSQLiteModuleShape } from '../../src/app/host';
+import { APP_NAME, HARDWARE_BACK_EVENT, installHost, type NativeSQLiteModuleShape } from '../../src';
 import { openUserDatabase, prepareUserDatabases, readUserDatabaseAhead } from './database';
 import { createEventSource, type RaisingEventSource } from './eventSource';
 import { HostAppPanel } from './HostAppPanel';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { configureServices, getServiceSettings } from '../../src/app/settings';
+import { configureServices, getServiceSettings } from '../../src/core/settings';
 import { channelIsMember, uploadFile } from '../../src/services';
 import { solidPng } from '../../server/seed/png';
 import { startTestService, type TestService } from '../../server/testing/service';

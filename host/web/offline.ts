@@ -1,6 +1,6 @@
 // The phone without a network, as the module sees it: its service and media requests fail.
 import { useEffect } from 'react';
-import { configureServices, type ServiceSettings } from '../../src/app/settings';
+import { configureServices, type ServiceSettings } from '../../src';
 import { useHostState } from './HostChrome';
 
 // Port 9 is on the fetch standard's list of bad ports: a browser refuses to connect to it before

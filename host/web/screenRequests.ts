@@ -1,7 +1,6 @@
 // The screens only a navigation request opens, as the stand-in host asks for them: a starting set
 // of parameters per route, and how the parameters typed on the page become the route's own.
-import { openRoute, type RequestOnlyRouteName } from '../../src';
-import type { QuestionnaireParams, UploadImage } from '../../src/app/routeParams';
+import { openRoute, type QuestionnaireParams, type RequestOnlyRouteName, type UploadImage } from '../../src';
 import { hostState } from './hostState';
 
 export type JsonParams = Record<string, unknown>;

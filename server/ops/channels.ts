@@ -7,7 +7,7 @@ import {
   CHANNEL_TYPE_ORG_PRIVATE,
   CHANNEL_TYPE_ORG_WORK,
   CHANNEL_TYPE_SINGLE_CHAT,
-} from '../../src/models/constants.ts';
+} from '../../src/core/constants.ts';
 import { localTime } from '../clock.ts';
 import {
   channelMembers,

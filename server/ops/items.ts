@@ -3,7 +3,7 @@ import {
   CHANNEL_NEWS_TYPE_APPOINTMENT,
   CHANNEL_NEWS_TYPE_SNIPPET,
   CHANNEL_NEWS_TYPE_TASK,
-} from '../../src/models/constants.ts';
+} from '../../src/core/constants.ts';
 import { localTime } from '../clock.ts';
 import { postOfNews, questionnaireOfNews, snippetOfNews, insertSnippet } from '../db/news.ts';
 import {

@@ -1,4 +1,4 @@
-import { CHANNEL_JOINWAY_NO_INVITE } from '../../src/models/constants.ts';
+import { CHANNEL_JOINWAY_NO_INVITE } from '../../src/core/constants.ts';
 import { localTime } from '../clock.ts';
 import {
   channelMembers,

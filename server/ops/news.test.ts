@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { CHANNEL_JOINWAY_NO_INVITE } from '../../src/models/constants.ts';
+import { CHANNEL_JOINWAY_NO_INVITE } from '../../src/core/constants.ts';
 import { solidPng } from '../seed/png.ts';
 import { CHANNEL, MANAGER, MEMBER, ORG, OUTSIDER, SECOND_MEMBER, smallOrg } from '../testing/fixtures.ts';
 import { START, startTestService, type TestService } from '../testing/service.ts';

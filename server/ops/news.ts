@@ -3,7 +3,7 @@ import {
   CHANNEL_FILE_TYPE_FILE,
   CHANNEL_FILE_TYPE_IMAGE,
   MIME_IMAGE_JPEG,
-} from '../../src/models/constants.ts';
+} from '../../src/core/constants.ts';
 import { localTime } from '../clock.ts';
 import { channelMembers } from '../db/channels.ts';
 import {

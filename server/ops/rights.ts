@@ -1,7 +1,7 @@
 import { channelMembers, findChannel, findMember, type ChannelRow, type MemberRow } from '../db/channels.ts';
 import { findNews, type NewsRow } from '../db/news.ts';
 import { isOrgMember } from '../db/orgs.ts';
-import { CHANNEL_SETUPPERMISSION_MEMBER } from '../../src/models/constants.ts';
+import { CHANNEL_SETUPPERMISSION_MEMBER } from '../../src/core/constants.ts';
 import type { SessionContext } from './context.ts';
 import { ERRCODE, refuse } from './refusal.ts';
 

@@ -3,7 +3,7 @@ import {
   CHANNEL_NEWS_DIFFID_ADD as ADD,
   CHANNEL_NEWS_DIFFID_DELETE as DELETE,
   CHANNEL_NEWS_DIFFID_UPDATE as UPDATE,
-} from '../../src/models/constants.ts';
+} from '../../src/core/constants.ts';
 import { CHANNEL, MANAGER, MEMBER, smallOrg } from '../testing/fixtures.ts';
 import { startTestService, type TestService } from '../testing/service.ts';
 

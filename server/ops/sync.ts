@@ -2,7 +2,7 @@ import {
   CHANNEL_NEWS_DIFFID_ADD,
   CHANNEL_NEWS_DIFFID_DELETE,
   CHANNEL_NEWS_DIFFID_UPDATE,
-} from '../../src/models/constants.ts';
+} from '../../src/core/constants.ts';
 import { daySummaries, monthSummaries, type PeriodSummary } from '../db/news.ts';
 import { withSession, type Operation, type SessionContext } from './context.ts';
 import { ERRCODE, refuse } from './refusal.ts';

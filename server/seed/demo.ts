@@ -1,5 +1,5 @@
 import { addDays, setHours, setMinutes, startOfDay } from 'date-fns';
-import { CHANNEL_JOINWAY_NO_INVITE, CHANNEL_SETUPPERMISSION_MEMBER } from '../../src/models/constants.ts';
+import { CHANNEL_JOINWAY_NO_INVITE, CHANNEL_SETUPPERMISSION_MEMBER } from '../../src/core/constants.ts';
 import { withAddressbookContacts } from './demoAddressbook.ts';
 import { scaleChannelNews, scaleChannels } from './demoScale.ts';
 import type { DemoSettings } from './demoSettings.ts';

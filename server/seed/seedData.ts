@@ -21,7 +21,7 @@ import {
   CHANNEL_SETUPPERMISSION_MANAGER,
   CHANNEL_TYPE_ORG_WORK,
   MIME_IMAGE_PNG,
-} from '../../src/models/constants.ts';
+} from '../../src/core/constants.ts';
 import { solidPng } from './png.ts';
 
 // A description of an org with its people, channels and news, written into an empty service database.

@@ -1,4 +1,4 @@
-import { CHANNEL_SETUPPERMISSION_MEMBER } from '../../src/models/constants.ts';
+import { CHANNEL_SETUPPERMISSION_MEMBER } from '../../src/core/constants.ts';
 import type { SeedData } from '../seed/seedData.ts';
 import { TEST_PASSWORD } from './service.ts';
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { installHost } from './host';
-import { HOST_EVENT_NAMES } from './hostEvents';
-import type { ModelAction } from './model';
+import { installHost } from '../core/host';
+import { HOST_EVENT_NAMES } from '../core/hostEvents';
+import type { ModelAction } from '../core/model';
 import { initialChannelState } from '../models/channel/state';
 import { initialOrgAccountState } from '../models/orgaccount/state';
 import type { RootState } from '../models/rootState';

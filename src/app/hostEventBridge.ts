@@ -3,8 +3,8 @@
 // comment events of the channel it shows.
 import { channelActions, orgaccountActions, userActions, type AppAction } from '../models/appActions';
 import type { RootState } from '../models/rootState';
-import type { HostSubscription } from './host';
-import { HostEventBus, type HostEventName } from './hostEvents';
+import type { HostSubscription } from '../core/host';
+import { HostEventBus, type HostEventName } from '../core/hostEvents';
 
 type Payload = Record<string, unknown>;
 type Forward = (payload: Payload, state: RootState) => AppAction[];

@@ -2,7 +2,7 @@ import { act, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { createRecordingHost } from '../../testing/recordingHost';
 import { hideToast, showLoading } from '../components/toast';
-import { installHost } from './host';
+import { installHost } from '../core/host';
 import { createRoot } from './root';
 
 describe('the root', () => {

@@ -5,11 +5,11 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createRecordingHost } from '../../testing/recordingHost';
-import { installHost } from './host';
-import { setLogSink } from './log';
+import { installHost } from '../core/host';
+import { setLogSink } from '../core/log';
 import { attachRootNavigator, openRoute } from './openRoute';
 import { createRoot } from './root';
-import type { MainStackParamList } from './routeParams';
+import type { MainStackParamList } from '../pages/routeParams';
 
 // The navigation warnings only: a root without a local store also warns of its failed launches.
 let warnings: unknown[][] = [];

@@ -1,8 +1,8 @@
 // Navigation requests from a host that is not a native app: the route opens on the mounted root.
 import type { NavigationContainerRef } from '@react-navigation/native';
-import { log } from './log';
-import { openRegisteredRoute } from './navigation';
-import type { MainRouteName, MainStackParamList, RouteRequest } from './routeParams';
+import { log } from '../core/log';
+import { openRegisteredRoute } from '../pages/navigation';
+import type { MainRouteName, MainStackParamList, RouteRequest } from '../pages/routeParams';
 
 type RootNavigator = NavigationContainerRef<MainStackParamList>;
 

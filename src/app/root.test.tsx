@@ -2,8 +2,8 @@ import { render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { createRecordingHost } from '../../testing/recordingHost';
 import { openWorld, type World } from '../../testing/world';
-import { installHost } from './host';
-import { HOST_EVENT_NAMES } from './hostEvents';
+import { installHost } from '../core/host';
+import { HOST_EVENT_NAMES } from '../core/hostEvents';
 import { createRoot } from './root';
 import { createAppStore, type AppStore } from './store';
 

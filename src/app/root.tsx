@@ -10,15 +10,15 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import { ToastHost } from '../components/toast';
 import type { StartupProperties } from '../models/rootState';
-import { addHardwareBackHandler } from './hardwareBack';
-import { ModuleWindowProvider } from './moduleWindow';
+import { addHardwareBackHandler } from '../core/hardwareBack';
+import { ModuleWindowProvider } from '../core/moduleWindow';
 import { attachRootNavigator } from './openRoute';
-import type { MainStackParamList } from './routeParams';
+import type { MainStackParamList } from '../pages/routeParams';
 import { MainStackNavigator } from './routes';
 import { startRoot } from './startup';
-import { StartupPropsContext } from './startupProps';
+import { StartupPropsContext } from '../pages/startupProps';
 import { createAppStore, nativeModel, type AppStore } from './store';
-import { applyTabBarRule } from './tabBar';
+import { applyTabBarRule } from '../core/tabBar';
 
 function RootNavigator({ startupProps }: { startupProps: StartupProperties }) {
   const navigationRef = useNavigationContainerRef<MainStackParamList>();

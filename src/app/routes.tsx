@@ -8,10 +8,10 @@ import { channelScreens } from '../pages/channel/screens';
 import { channelSettingsScreens } from '../pages/channel/settings/screens';
 import { viewerScreens } from '../pages/channel/viewers/screens';
 import { orgaccountScreens } from '../pages/orgaccount/screens';
-import { exitChannelRouter } from './exitChannel';
-import { MAIN_ROUTE_ORDER, type MainRouteName, type MainStackParamList } from './routeParams';
-import type { ScreenTable } from './screenTable';
-import { Theme } from './theme';
+import { exitChannelRouter } from '../pages/exitChannel';
+import { MAIN_ROUTE_ORDER, type MainRouteName, type MainStackParamList } from '../pages/routeParams';
+import type { ScreenTable } from '../pages/screenTable';
+import { Theme } from '../core/theme';
 
 /** A screen reads its navigation and parameters through the typed hooks of ./navigation. */
 export interface RouteEntry {

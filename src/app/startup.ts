@@ -3,7 +3,7 @@
 // (another user) listens once, to its own store.
 import { orgaccountActions, userActions } from '../models/appActions';
 import type { StartupProperties } from '../models/rootState';
-import type { HostSubscription } from './host';
+import type { HostSubscription } from '../core/host';
 import { bridgeHostEvents } from './hostEventBridge';
 import type { AppStore } from './store';
 

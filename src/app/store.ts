@@ -3,7 +3,7 @@ import { channelModel } from '../models/channel';
 import { orgaccountModel } from '../models/orgaccount';
 import type { NativeState, RootState, StartupProperties } from '../models/rootState';
 import { userModel } from '../models/user';
-import { createModelStore, defineModel, type ModelStore } from './model';
+import { createModelStore, defineModel, type ModelStore } from '../core/model';
 
 /** The store of one root: its dispatch takes only the actions the models declare. */
 export type AppStore = ModelStore<RootState, AppAction>;

@@ -1,6 +1,6 @@
 import { memo, useCallback } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity } from 'react-native';
-import { Theme } from '../app/theme';
+import { Theme } from '../core/theme';
 import { hostImage } from './images/hostImage';
 import { doNothing, type RowPosition, type RowPressHandler } from './rowTypes';
 

@@ -1,6 +1,6 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
-import { Theme } from '../app/theme';
+import { Theme } from '../core/theme';
 import { doNothing, type RowPosition, type RowPressHandler } from './rowTypes';
 
 export interface ButtonCellProps extends RowPosition {

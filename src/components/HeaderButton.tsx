@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
-import { Theme } from '../app/theme';
+import { Theme } from '../core/theme';
 import { doNothing } from './rowTypes';
 
 export interface HeaderButtonProps {

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { Theme } from '../app/theme';
+import { Theme } from '../core/theme';
 import { doNothing } from './rowTypes';
 
 export interface NavBarProps {

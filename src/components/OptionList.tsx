@@ -1,6 +1,6 @@
 import { memo, useCallback, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { Theme } from '../app/theme';
+import { Theme } from '../core/theme';
 
 export interface OptionListProps {
   options?: readonly string[];

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
-import { Theme } from '../app/theme';
+import { Theme } from '../core/theme';
 
 export interface SearchBarProps {
   /** The text shown, owned by the caller. */

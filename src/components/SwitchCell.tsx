@@ -1,6 +1,6 @@
 import { memo, useCallback, useState } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
-import { Theme } from '../app/theme';
+import { Theme } from '../core/theme';
 import { doNothing } from './rowTypes';
 import { switchColors } from './switchColors';
 

@@ -1,5 +1,5 @@
 import { Platform, type SwitchProps } from 'react-native';
-import { Theme } from '../app/theme';
+import { Theme } from '../core/theme';
 
 // The theme colour when on; Android's knob stays white as in the host's own settings.
 export const switchColors: SwitchProps = {

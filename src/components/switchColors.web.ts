@@ -1,5 +1,5 @@
 import type { SwitchProps } from 'react-native';
-import { Theme } from '../app/theme';
+import { Theme } from '../core/theme';
 
 // react-native-web colours the knob of an "on" switch teal unless told otherwise.
 export const switchColors: SwitchProps & { activeThumbColor?: string } = {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { putHostUserInfo } from '../../host/sqliteNode';
-import { installHost } from '../app/host';
+import { installHost } from '../core/host';
 import { openTestStore, type TestStore } from '../../testing/dbHost';
 import { channelParams, memberParams, ME, ORG, orgAccountParams } from '../../testing/dbRecords';
 import * as store from './index';

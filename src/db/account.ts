@@ -5,7 +5,7 @@ import {
   CHANNEL_SETUPPERMISSION_MANAGER,
   CHANNEL_SETUPPERMISSION_MEMBER,
   CHANNEL_TYPE_DEFAULT,
-} from '../models/constants';
+} from '../core/constants';
 import {
   boundValues,
   columnNames,

@@ -1,6 +1,6 @@
 // The reads of every channel of an account at once give each channel what its own reads give it.
 import { afterEach, describe, expect, it } from 'vitest';
-import { installHost } from '../app/host';
+import { installHost } from '../core/host';
 import { openTestStore, type TestStore } from '../../testing/dbHost';
 import { channelParams, memberParams, ME, newsParams, ORG } from '../../testing/dbRecords';
 import * as store from './index';

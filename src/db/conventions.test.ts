@@ -1,7 +1,7 @@
 import Database from 'better-sqlite3';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createNodeSQLiteModule } from '../../host/sqliteNode';
-import { installHost, type NativeSQLiteModuleShape } from '../app/host';
+import { installHost, type NativeSQLiteModuleShape } from '../core/host';
 import { openTestStore, type TestStore } from '../../testing/dbHost';
 import { channelParams, commentParams, ME, memberParams, newsParams, ORG } from '../../testing/dbRecords';
 import * as store from './index';

@@ -1,8 +1,8 @@
 // The rules every local-store operation follows, written once: the host module check, validation
 // of required parameters and its messages, value conversion by column kind, row→record conversion,
 // bound values, insert-or-update and insert-if-absent.
-import { getHostModule, type HostError, type SQLiteRow, type SQLiteValue } from '../app/host';
-import { log } from '../app/log';
+import { getHostModule, type HostError, type SQLiteRow, type SQLiteValue } from '../core/host';
+import { log } from '../core/log';
 import { toStoredFlag } from '../core/storedValues';
 
 export const HOST_MODULE_MISSING = 'NativeSQLiteModule not found';

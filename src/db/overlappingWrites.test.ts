@@ -1,6 +1,6 @@
 import Database from 'better-sqlite3';
 import { afterEach, describe, expect, it } from 'vitest';
-import { installHost } from '../app/host';
+import { installHost } from '../core/host';
 import { openTestStore, type TestStore } from '../../testing/dbHost';
 import { channelParams, memberParams, ME, newsParams } from '../../testing/dbRecords';
 import {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createNodeSQLiteModule, putHostUserInfo } from '../../host/sqliteNode';
-import { installHost } from '../app/host';
-import { setLogSink } from '../app/log';
+import { installHost } from '../core/host';
+import { setLogSink } from '../core/log';
 import { openTestStore, type TestStore } from '../../testing/dbHost';
 import {
   appointmentParams,

@@ -1,5 +1,5 @@
 // Appointments and tasks (the schedule of a channel), the labels of an org account, and the wipe.
-import { log } from '../app/log';
+import { log } from '../core/log';
 import {
   boundValues,
   defineOperation,

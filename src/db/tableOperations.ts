@@ -1,6 +1,6 @@
 // The shapes most operations share, each made from a table description: read by condition,
 // set columns by condition, remove by condition, and the three kinds of insert.
-import type { SQLiteValue } from '../app/host';
+import type { SQLiteValue } from '../core/host';
 import {
   boundValues,
   column,

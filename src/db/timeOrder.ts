@@ -9,7 +9,7 @@
 // The rows are read in two parts, those with a real time and then the others, each by a statement
 // that the table's index on the time reads in order: one ORDER BY on the time's form would make
 // SQLite read and sort every row of the channel for each page and each last news.
-import type { SQLiteRow, SQLiteValue } from '../app/host';
+import type { SQLiteRow, SQLiteValue } from '../core/host';
 import type { Bridge } from './conventions';
 
 /** 1 where `column` holds a time of the stored form, else 0 (NULL included). */

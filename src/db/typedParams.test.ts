@@ -1,7 +1,7 @@
 // Each operation takes only its table's columns: a misspelt one is a compile error. The lines
 // marked below must stay errors; at run time they behave as they always have.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installHost } from '../app/host';
+import { installHost } from '../core/host';
 import { openTestStore, type TestStore } from '../../testing/dbHost';
 import { ME, ORG } from '../../testing/dbRecords';
 import * as store from './index';

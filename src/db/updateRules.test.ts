@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installHost } from '../app/host';
+import { installHost } from '../core/host';
 import { openTestStore, type TestStore } from '../../testing/dbHost';
 import {
   appointmentParams,

@@ -1,6 +1,6 @@
 // Every action our own code may send, derived from the payloads each model declares, and the
 // creators that name another model's actions without a repeated text.
-import { actionCreators, type ActionsOf, type EffectApi } from '../app/model';
+import { actionCreators, type ActionsOf, type EffectApi } from '../core/model';
 import type { ChannelPayloads } from './channel/actions';
 import type { OrgAccountPayloads } from './orgaccount/actions';
 import type { RootState } from './rootState';

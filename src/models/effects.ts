@@ -1,8 +1,8 @@
 // How model effects report failures, written once: every caught failure is one warning in the log
 // under the effect's tag. An operation a screen waits for also runs its progress course; a step
 // whose failure must not stop the rest is substituted; anything else ends the effect's run.
-import { log } from '../app/log';
-import type { ActionsOf } from '../app/model';
+import { log } from '../core/log';
+import type { ActionsOf } from '../core/model';
 import type { CourseProgressPayloads } from './progress';
 
 /** The one way a caught failure is reported. */

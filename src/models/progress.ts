@@ -1,13 +1,13 @@
 // Every long-running operation X a screen waits for is mirrored by `XProgress` and `XErrMsg`
 // and changed by the reducers "X/reset", "X/start", "X/success" and "X/error".
-import type { ReducerTable } from '../app/model';
+import type { ReducerTable } from '../core/model';
 import {
   EXECUTE_PROGRESS_CODE_ERROR,
   EXECUTE_PROGRESS_CODE_EXECUTING,
   EXECUTE_PROGRESS_CODE_INIT,
   EXECUTE_PROGRESS_CODE_SUCCESS,
   type ProgressCode,
-} from './constants';
+} from '../core/constants';
 
 /** A failure as it is kept in state: a service refusal text, or an error object for anything else. */
 export type Failure = unknown;

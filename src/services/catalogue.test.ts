@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { setLogSink } from '../app/log';
-import { configureServices, getServiceSettings } from '../app/settings';
+import { setLogSink } from '../core/log';
+import { configureServices, getServiceSettings } from '../core/settings';
 import { readMultipart, sendJson, startRawServer, type RawServer } from '../../testing/rawServer';
 import type { OperationEntry } from './catalogue';
 import * as services from './index';

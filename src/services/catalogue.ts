@@ -1,5 +1,5 @@
 // Turns a table of (operation name → path and fields) into one thin function per operation.
-import { getServiceSettings } from '../app/settings';
+import { getServiceSettings } from '../core/settings';
 import { serviceRequest, type ServiceFieldValue, type ServiceRequestRecord } from './transport';
 
 export interface OperationEntry {

@@ -1,7 +1,7 @@
 import type { ServerResponse } from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { setLogSink } from '../app/log';
-import { configureServices, getServiceSettings } from '../app/settings';
+import { setLogSink } from '../core/log';
+import { configureServices, getServiceSettings } from '../core/settings';
 import {
   readMultipart,
   sendText,

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { configureServices, getServiceSettings } from '../app/settings';
+import { configureServices, getServiceSettings } from '../core/settings';
 import { mediaUrl } from './mediaUrl';
 
 const original = { ...getServiceSettings() };

@@ -4,8 +4,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_ORG, startServer, type RunningServer } from '../../server/index';
-import { setLogSink } from '../app/log';
-import { configureServices, getServiceSettings } from '../app/settings';
+import { setLogSink } from '../core/log';
+import { configureServices, getServiceSettings } from '../core/settings';
 import {
   channelGetChannelList,
   channelGetLabels,

@@ -1,5 +1,5 @@
 // The web service's transport: one multipart form POST per operation, answered with a JSON envelope.
-import { log, maskSecrets } from '../app/log';
+import { log, maskSecrets } from '../core/log';
 
 /** What a request field may hold; callers turn lists and records into JSON text first. */
 export type ServiceFieldValue = string | number | boolean | null | undefined;

@@ -1,7 +1,7 @@
 // What native and web uploads share: the upload address, reading the XML reply, running a batch.
 import { XMLParser } from 'fast-xml-parser';
-import { log } from '../app/log';
-import { getServiceSettings } from '../app/settings';
+import { log } from '../core/log';
+import { getServiceSettings } from '../core/settings';
 
 export const UPLOAD_FIELD_NAME = 'file';
 // The media service takes every image as a JPEG file of this name, whatever its real format.

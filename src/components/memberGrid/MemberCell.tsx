@@ -1,7 +1,7 @@
 // One member of the grid: the avatar, the name, the manager line and, in remove mode, the badge.
 import { memo, useCallback } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { Theme } from '../../app/theme';
+import { Theme } from '../../core/theme';
 import { Avatar } from '../Avatar';
 import { hostImage } from '../images/hostImage';
 

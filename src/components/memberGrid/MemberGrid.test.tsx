@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Dimensions } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
-import { ModuleWindowProvider } from '../../app/moduleWindow';
+import { ModuleWindowProvider } from '../../core/moduleWindow';
 import { gridLayout } from './gridLayout';
 import { MemberGrid, type GridMember } from './MemberGrid';
 import { memberGridRows } from './memberGridRows';

@@ -1,7 +1,7 @@
 // What the plain grid and the long list of grid rows share: the layout by the module's area, the
 // rows, remove mode and the callbacks the cells hold.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useModuleWindow } from '../../app/moduleWindow';
+import { useModuleWindow } from '../../core/moduleWindow';
 import { doNothing } from '../rowTypes';
 import { gridLayout } from './gridLayout';
 import type { MemberGridRowShared } from './MemberGridRow';

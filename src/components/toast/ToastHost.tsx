@@ -1,7 +1,7 @@
 // Mounted once at the root, inside the module's area: toasts sit in the middle of the module,
 // not of a larger browser window around it.
 import Toast from 'react-native-toast-message';
-import { useModuleWindow } from '../../app/moduleWindow';
+import { useModuleWindow } from '../../core/moduleWindow';
 import { toastLook } from './toastLook';
 
 /** About half a toast's height, so that a toast's middle sits near the middle of the area. */

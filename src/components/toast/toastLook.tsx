@@ -2,7 +2,7 @@
 // loading one with a spinner above its text.
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
-import { Theme } from '../../app/theme';
+import { Theme } from '../../core/theme';
 
 export const TOAST_TYPE_LOADING = 'loading';
 export const TOAST_TYPE_SUCCESS = 'success';

@@ -8,7 +8,7 @@ import {
   EXECUTE_PROGRESS_CODE_INIT,
   EXECUTE_PROGRESS_CODE_SUCCESS,
   type ProgressCode,
-} from '../../models/constants';
+} from '../../core/constants';
 import { useOneSendPerTap } from './useOneSendPerTap';
 
 const sends: string[] = [];

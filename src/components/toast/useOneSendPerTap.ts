@@ -1,7 +1,7 @@
 // "One send per tap": a second tap lands before the first one's progress is drawn, so the guard is
 // taken on the press itself and given back only by a failure.
 import { useCallback, useEffect, useRef } from 'react';
-import { EXECUTE_PROGRESS_CODE_ERROR, type ProgressCode } from '../../models/constants';
+import { EXECUTE_PROGRESS_CODE_ERROR, type ProgressCode } from '../../core/constants';
 
 /**
  * Wraps a press handler: a press is ignored while the send it started is under way and after it

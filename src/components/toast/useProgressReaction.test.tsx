@@ -7,7 +7,7 @@ import {
   EXECUTE_PROGRESS_CODE_INIT,
   EXECUTE_PROGRESS_CODE_SUCCESS,
   type ProgressCode,
-} from '../../models/constants';
+} from '../../core/constants';
 import { ToastHost } from './ToastHost';
 import { useProgressReaction, type ProgressReaction } from './useProgressReaction';
 

@@ -6,7 +6,7 @@ import {
   EXECUTE_PROGRESS_CODE_EXECUTING,
   EXECUTE_PROGRESS_CODE_SUCCESS,
   type ProgressCode,
-} from '../../models/constants';
+} from '../../core/constants';
 import { hideToast, showFailure, showLoading, showSuccess, type ToastTicket } from './toast';
 
 export const DEFAULT_OUTCOME_DELAY_MS = 2000;

@@ -1,8 +1,6 @@
 // The `channel` model's actions and their payloads.
-import type { EffectTable } from '../../app/model';
-import type { HostEventPayload } from '../../app/hostEventPayloads';
+import type { HostEventPayload } from '../../core/hostEventPayloads';
 import type { DayAppointmentRecord, DayTaskRecord, TbChannelMemberRecord } from '../../db';
-import type { ModelEffectApi } from '../appActions';
 import type { ProgressPayloads } from '../progress';
 import type { SnippetContent } from '../news/drafts';
 import type { NewsFile, PublishedAppointment, PublishedTask } from '../news/records';
@@ -77,11 +75,3 @@ export interface ChannelEffectPayloads {
 }
 
 export type ChannelPayloads = ChannelReducerPayloads & ChannelEffectPayloads;
-
-export type ChannelEffectApi = ModelEffectApi<ChannelPayloads>;
-
-/** The effects of some of the model's names, each taking its declared payload. */
-export type ChannelEffects<Name extends keyof ChannelEffectPayloads> = EffectTable<
-  Pick<ChannelEffectPayloads, Name>,
-  ChannelEffectApi
->;

@@ -1,5 +1,5 @@
 // The seven handlers of the host's channel events, which the home screen forwards.
-import type { ChannelEffects } from './actions';
+import type { ChannelEffects } from './effectTypes';
 import { memberEventEffects } from './memberEvents';
 import { newsEventEffects } from './newsEvents';
 

@@ -1,7 +1,8 @@
 // The `channel` model: the open channel and everything a user does to a channel, kept in step
 // with the local store and the org account's channel list.
-import { defineModel, type EffectTable } from '../../app/model';
-import type { ChannelEffectApi, ChannelEffectPayloads } from './actions';
+import { defineModel, type EffectTable } from '../../core/model';
+import type { ChannelEffectPayloads } from './actions';
+import type { ChannelEffectApi } from './effectTypes';
 import { hostEventEffects } from './hostEvents';
 import { membershipEffects } from './membership';
 import { newsFeedEffects } from './newsFeed';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installHost } from '../../app/host';
+import { installHost } from '../../core/host';
 import type { ChannelRecord } from '../records';
 import { jidsOf, openChannelWorld, type ChannelWorld } from '../../../testing/channelFixtures';
 import { WORLD_PASSWORD } from '../../../testing/world';

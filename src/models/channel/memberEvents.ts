@@ -1,8 +1,8 @@
 // What the host announces about a channel's members and name: the local store and the channel
 // list follow. An event carries only addresses and ids; what it lacks is asked of the service.
 // Its fields are outside input: each handler checks the ones it reads before anything else.
-import { callHost } from '../../app/host';
-import { log } from '../../app/log';
+import { callHost } from '../../core/host';
+import { log } from '../../core/log';
 import {
   deleteTbChannelMemberRecordByJid,
   insertOrUpdateTbChannelMemberRecord,
@@ -14,7 +14,7 @@ import { decodeMemberList, isFilledText } from '../../services/replies';
 import { orgaccountActions } from '../appActions';
 import { loggingFailures } from '../effects';
 import { signedIn } from '../signedIn';
-import type { ChannelEffects } from './actions';
+import type { ChannelEffects } from './effectTypes';
 import { findChannelByRoom, hasMember, withoutMember } from './lookups';
 
 /** A host event's fields as the handler reads them: a host may send an event without any. */

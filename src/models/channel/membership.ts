@@ -1,7 +1,7 @@
 // Who belongs to a channel and who manages it: the service first, then the local store, then the
 // channel list of the org account (members) or the open channel's member list (managers).
 import { currentStoredTime, toStoredFlag } from '../../core/storedValues';
-import { log } from '../../app/log';
+import { log } from '../../core/log';
 import {
   deleteTbChannelMemberRecordByJid,
   insertOrUpdateTbChannelMemberRecord,
@@ -24,7 +24,7 @@ import { orgaccountActions } from '../appActions';
 import { loggingFailures, orSubstitute, runWithProgress, warnFailure } from '../effects';
 import type { ChannelMember, ChannelRecord } from '../records';
 import { signedIn } from '../signedIn';
-import type { ChannelEffects } from './actions';
+import type { ChannelEffects } from './effectTypes';
 import { findChannelById, hasMember, openChannelId, withoutMember } from './lookups';
 
 export const DELETE_SELF_REFUSAL = '自己不可以删除自己';

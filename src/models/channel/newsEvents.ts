@@ -1,16 +1,16 @@
 // New news and new comments announced by the host: fetched from the service and stored, so the
 // channel list's last news and unread counts follow.
-import { log } from '../../app/log';
+import { log } from '../../core/log';
 import { insertOrUpdateTbChannelNewsCommentRecord, selectTbChannelNewsRecordByNewsId } from '../../db';
 import { isFilledText } from '../../core/outsideInput';
-import { CHANNEL_NEWS_SENDORRECVTAG_RECV, CHANNEL_NEWS_SENDORRECVTAG_SENT } from '../constants';
+import { CHANNEL_NEWS_SENDORRECVTAG_RECV, CHANNEL_NEWS_SENDORRECVTAG_SENT } from '../../core/constants';
 import { orgaccountActions } from '../appActions';
 import { loggingFailures } from '../effects';
 import { fetchComment } from '../news/comments';
 import { fetchNewsItem, storeNewsItem } from '../news/fetchedNews';
 import type { NewsItemRules } from '../news/rules';
 import { signedIn } from '../signedIn';
-import type { ChannelEffects } from './actions';
+import type { ChannelEffects } from './effectTypes';
 
 /**
  * An event's item is stored whole or not at all: any failure ends the handler before the row is

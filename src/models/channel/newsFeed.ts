@@ -12,7 +12,7 @@ import { loggingFailures } from '../effects';
 import { readDayRows, readMarkedDays } from '../news/scheduleReads';
 import { readStoredNews } from '../news/storedNews';
 import { signedIn } from '../signedIn';
-import type { ChannelEffects } from './actions';
+import type { ChannelEffects } from './effectTypes';
 import type { ChannelNewsEntry, WithPersonList } from './records';
 
 /** For each stored person, the first member of the channel with that jid; strangers are passed over. */

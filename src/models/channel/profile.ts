@@ -1,5 +1,5 @@
 // Opening a channel and changing its profile: name, description, join way, setup permission.
-import type { Effect } from '../../app/model';
+import type { Effect } from '../../core/model';
 import {
   selectTbChannelRecordByChannelId,
   updateTbChannelRecordSetDescriptionByChannelId,
@@ -16,7 +16,8 @@ import {
 import { orgaccountActions, type AppAction } from '../appActions';
 import { loggingFailures, runWithProgress } from '../effects';
 import { signedIn } from '../signedIn';
-import type { ChannelEffectApi, ChannelEffectPayloads, ChannelEffects } from './actions';
+import type { ChannelEffectPayloads } from './actions';
+import type { ChannelEffectApi, ChannelEffects } from './effectTypes';
 
 type ProfileOperation = 'changeName' | 'changeDesc' | 'changeJoinWay' | 'changeSetupPermission';
 

@@ -3,8 +3,8 @@
 // None of these is put by a screen of this module: their payloads are checked as they come.
 import { v4 as uuidv4 } from 'uuid';
 import { currentStoredTime, personsText } from '../../core/storedValues';
-import type { Effect } from '../../app/model';
-import { log } from '../../app/log';
+import type { Effect } from '../../core/model';
+import { log } from '../../core/log';
 import {
   insertOrUpdateTbChannelNewsAppointmentRecord,
   insertOrUpdateTbChannelNewsFileRecord,
@@ -24,7 +24,7 @@ import {
   CHANNEL_NEWS_TYPE_SNIPPET,
   CHANNEL_NEWS_TYPE_TASK,
   MIME_IMAGE_JPEG,
-} from '../constants';
+} from '../../core/constants';
 import { loggingFailures, orSubstitute, runWithProgress } from '../effects';
 import {
   publishAppointment,
@@ -34,7 +34,8 @@ import {
   type Publisher,
 } from '../news/publishing';
 import { signedIn } from '../signedIn';
-import type { ChannelEffectApi, ChannelEffectPayloads, ChannelEffects } from './actions';
+import type { ChannelEffectPayloads } from './actions';
+import type { ChannelEffectApi, ChannelEffects } from './effectTypes';
 import { openChannelId } from './lookups';
 import type { ChannelNewsEntry, NewsItemOutcome } from './records';
 

@@ -1,7 +1,7 @@
 // The channel model's reducers: the open channel, its members, feed and calendar, and the twelve
 // progress pairs. The store takes any action at run time, so the list reducers keep a list that a
 // put from outside our code would replace with something else.
-import type { ReducerTable } from '../../app/model';
+import type { ReducerTable } from '../../core/model';
 import { progressReducers } from '../progress';
 import type { ChannelReducerPayloads } from './actions';
 import type { ChannelState } from './state';

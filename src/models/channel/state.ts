@@ -3,7 +3,7 @@ import {
   CHANNEL_JOINWAY_REQUIRE_INVITE,
   CHANNEL_SETUPPERMISSION_MEMBER,
   CHANNEL_TYPE_ORG_WORK,
-} from '../constants';
+} from '../../core/constants';
 import { initialProgress, type ProgressMembers } from '../progress';
 import type { ChannelInfo, ChannelNewsEntry, EmptyChannelRecord } from './records';
 

@@ -34,7 +34,7 @@ import {
   CHANNEL_NEWS_TYPE_QUESTIONNAIRE,
   CHANNEL_NEWS_TYPE_SNIPPET,
   CHANNEL_NEWS_TYPE_TASK,
-} from '../constants';
+} from '../../core/constants';
 import { orSubstitute } from '../effects';
 import { notePassedOver, type NewsItemRef, type NewsItemRules } from './rules';
 

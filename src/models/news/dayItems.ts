@@ -1,7 +1,7 @@
 // A day's appointments and tasks as the schedule holds them: the store's day rows with their
 // participants read into a list. A text that cannot be read stays as it was stored, and such a
 // record names nobody, so it is never shown as the user's.
-import { log } from '../../app/log';
+import { log } from '../../core/log';
 import { personsOfList, personsText, storedPersonEntries } from '../../core/storedValues';
 import type { DayAppointmentRecord, DayTaskRecord } from '../../db';
 import type { Appointment, Person, Task } from './records';

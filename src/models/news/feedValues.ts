@@ -5,7 +5,7 @@ import {
   CHANNEL_NEWS_SENDORRECVTAG_SENDING,
   CHANNEL_NEWS_SENDORRECVTAG_SENT,
   type SendOrRecvTag,
-} from '../constants';
+} from '../../core/constants';
 
 const SEND_TAGS: ReadonlySet<string> = new Set<SendOrRecvTag>([
   CHANNEL_NEWS_SENDORRECVTAG_SENDING,

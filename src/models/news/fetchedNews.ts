@@ -3,7 +3,7 @@
 import { insertOrUpdateTbChannelNewsCommentRecord, insertOrUpdateTbChannelNewsRecord } from '../../db';
 import { channelGetOneNews } from '../../services';
 import { decodeOneNews, type NewsEntry } from '../../services/replies';
-import { CHANNEL_NEWS_SENDORRECVTAG_RECV, type SendOrRecvTag } from '../constants';
+import { CHANNEL_NEWS_SENDORRECVTAG_RECV, type SendOrRecvTag } from '../../core/constants';
 import { orSubstitute } from '../effects';
 import { fetchAttachment, storeAttachment, type Attachment } from './attachments';
 import { notePassedOver, type NewsItemRef, type NewsItemRules } from './rules';

@@ -2,7 +2,7 @@
 // its type carries (files included, so a live picture is not an empty box), or one comment.
 import { v4 as uuidv4 } from 'uuid';
 import { currentStoredTime, toStoredFlag } from '../../core/storedValues';
-import { CHANNEL_NEWS_SENDORRECVTAG_RECV } from '../constants';
+import { CHANNEL_NEWS_SENDORRECVTAG_RECV } from '../../core/constants';
 import type { Attachment } from './attachments';
 import { fetchComment, type CommentRef } from './comments';
 import { FEED_USER } from './feedUser';

@@ -1,6 +1,6 @@
 // A channel's stored member list replaced by the service's, for the member synchronisation of the
 // org account and for the channel's own. The reply is judged whole before anything is removed.
-import { log } from '../../app/log';
+import { log } from '../../core/log';
 import { deleteTbChannelMemberRecordByChannelId, insertOrUpdateTbChannelMemberRecord } from '../../db';
 import { channelGetMemberList } from '../../services';
 import { decodeMemberList } from '../../services/replies';

@@ -12,7 +12,7 @@ import {
   CHANNEL_NEWS_TYPE_POST,
   CHANNEL_NEWS_TYPE_SNIPPET,
   CHANNEL_NEWS_TYPE_TASK,
-} from '../constants';
+} from '../../core/constants';
 import type { AppointmentDraft, TaskDraft } from './drafts';
 import { FEED_USER } from './feedUser';
 import { sendTagOf } from './feedValues';
@@ -23,9 +23,9 @@ import type {
   NewsBase,
   NewsComment,
   NewsItem,
+  StoredNews,
   Task,
 } from './records';
-import type { StoredNews } from './storedNews';
 
 /** The item of `type` with what it carries; what its type does not carry is left out. */
 export function newsItemOf(base: NewsBase, type: string, carried: CarriedBy): NewsItem {

@@ -8,7 +8,7 @@ import {
   channelTextAdd,
 } from '../../services';
 import { decodePublishedNewsId } from '../../services/replies';
-import { CHANNEL_FILE_TYPE_IMAGE } from '../constants';
+import { CHANNEL_FILE_TYPE_IMAGE } from '../../core/constants';
 
 /** Who publishes where, as every request carries it. */
 export interface Publisher {

@@ -5,13 +5,15 @@
 import type {
   DayAppointmentRecord,
   DayTaskRecord,
+  TbChannelNewsAppointmentRecord,
   TbChannelNewsCommentRecord,
   TbChannelNewsFileRecord,
   TbChannelNewsRecord,
   TbChannelNewsSnippetRecord,
+  TbChannelNewsTaskRecord,
 } from '../../db';
 import type { Person } from '../../core/storedValues';
-import type { SendOrRecvTag } from '../constants';
+import type { SendOrRecvTag } from '../../core/constants';
 
 export type { Person } from '../../core/storedValues';
 
@@ -120,3 +122,18 @@ export type NewsItem = FileNews | SnippetNews | AppointmentNews | TaskNews | Let
 
 /** What an item carries beside its row, by its type. */
 export type CarriedBy = Partial<Carried>;
+
+/** What a stored item carries, as the store keeps it. */
+export interface StoredCarried {
+  files?: TbChannelNewsFileRecord[];
+  snippet?: TbChannelNewsSnippetRecord;
+  appointment?: TbChannelNewsAppointmentRecord;
+  task?: TbChannelNewsTaskRecord;
+}
+
+/** One stored news row with what it carries and its comments. */
+export interface StoredNews {
+  row: TbChannelNewsRecord;
+  carried: StoredCarried;
+  comments: TbChannelNewsCommentRecord[];
+}

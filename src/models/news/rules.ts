@@ -1,6 +1,6 @@
 // What the history sync and the news-added event tell the news pipeline: which item, and how the
 // two differ where they do.
-import { log } from '../../app/log';
+import { log } from '../../core/log';
 
 /** One news item of a channel, as the signed-in user asks for it. */
 export interface NewsItemRef {

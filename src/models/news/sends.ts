@@ -11,7 +11,7 @@ import {
   CHANNEL_NEWS_TYPE_TASK,
   CHANNEL_NEWS_TYPE_TEXT,
   MIME_IMAGE_JPEG,
-} from '../constants';
+} from '../../core/constants';
 import type { SignedIn } from '../signedIn';
 import type { AppointmentDraft, SnippetContent, TaskDraft, UploadImage } from './drafts';
 import { FEED_USER } from './feedUser';

@@ -7,12 +7,7 @@ import {
   selectTbChannelNewsRecordsLimitOffset,
   selectTbChannelNewsSnippetRecord,
   selectTbChannelNewsTaskRecord,
-  type TbChannelNewsAppointmentRecord,
-  type TbChannelNewsCommentRecord,
-  type TbChannelNewsFileRecord,
   type TbChannelNewsRecord,
-  type TbChannelNewsSnippetRecord,
-  type TbChannelNewsTaskRecord,
 } from '../../db';
 import {
   CHANNEL_NEWS_TYPE_APPOINTMENT,
@@ -20,24 +15,9 @@ import {
   CHANNEL_NEWS_TYPE_IMAGE,
   CHANNEL_NEWS_TYPE_SNIPPET,
   CHANNEL_NEWS_TYPE_TASK,
-} from '../constants';
+} from '../../core/constants';
 import { storedNewsItem } from './newsItems';
-import type { NewsItem } from './records';
-
-/** What a stored item carries, as the store keeps it. */
-export interface StoredCarried {
-  files?: TbChannelNewsFileRecord[];
-  snippet?: TbChannelNewsSnippetRecord;
-  appointment?: TbChannelNewsAppointmentRecord;
-  task?: TbChannelNewsTaskRecord;
-}
-
-/** One stored news row with what it carries and its comments. */
-export interface StoredNews {
-  row: TbChannelNewsRecord;
-  carried: StoredCarried;
-  comments: TbChannelNewsCommentRecord[];
-}
+import type { NewsItem, StoredCarried, StoredNews } from './records';
 
 type CarriedRead = (myJid: string, newsId: string) => Promise<StoredCarried>;
 

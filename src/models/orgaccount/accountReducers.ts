@@ -1,4 +1,4 @@
-import type { ReducerTable } from '../../app/model';
+import type { ReducerTable } from '../../core/model';
 import { courseProgressReducers, progressReducers } from '../progress';
 import { isFilledText } from '../../services/replies';
 import type { CreateChannelSuccess, OrgAccountReducerPayloads } from './actions';

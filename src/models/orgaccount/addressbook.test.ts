@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { installHost, type HostModules } from '../../app/host';
+import { installHost, type HostModules } from '../../core/host';
 import { ME, modelOrg, ORG, OUTSIDER, PEER } from '../../../testing/orgSeeds';
 import { openWorld, type World } from '../../../testing/world';
 

@@ -1,5 +1,5 @@
 // The org address book comes from the host as JSON text; the reducer arranges it for the screens.
-import { callHost } from '../../app/host';
+import { callHost } from '../../core/host';
 import { loggingFailures } from '../effects';
 import { isFilledText } from '../../services/replies';
 import type { AddressbookEntry } from './addressbookArrangement';

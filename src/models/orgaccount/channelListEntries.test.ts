@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installHost, type NativeSQLiteModuleShape } from '../../app/host';
+import { installHost, type NativeSQLiteModuleShape } from '../../core/host';
 import { openChannelWorld, type ChannelWorld, type ServiceUser } from '../../../testing/channelFixtures';
 import {
   daysAgo,

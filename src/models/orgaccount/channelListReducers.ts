@@ -1,7 +1,7 @@
 // Changes of the home list between two loads: each builds a new list with a new record, so a
 // memoised row redraws. A later load replaces them all with what the local store holds; a record
 // equal to the one it replaces is kept as it was, so only rows that changed are drawn again.
-import type { Reducer, ReducerTable } from '../../app/model';
+import type { Reducer, ReducerTable } from '../../core/model';
 import type { ChannelRecord } from '../records';
 import type { OrgAccountReducerPayloads } from './actions';
 import { shareUnchanged } from './sameRecord';

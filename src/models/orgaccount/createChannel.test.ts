@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { CHANNEL_TYPE_ORG_WORK } from '../constants';
+import { CHANNEL_TYPE_ORG_WORK } from '../../core/constants';
 import { ME, modelOrg, ORG } from '../../../testing/orgSeeds';
 import { openWorld, type SignedInUser, type World } from '../../../testing/world';
 

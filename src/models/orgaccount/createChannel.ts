@@ -1,11 +1,11 @@
 // Creates a channel on the service, enters its room and stores it with the user as its only
 // member and manager. A channel created whose storing failed arrives with the next synchronisation.
 import { currentStoredTime } from '../../core/storedValues';
-import { callHost } from '../../app/host';
+import { callHost } from '../../core/host';
 import { insertOrUpdateTbChannelMemberRecord, insertOrUpdateTbChannelRecord } from '../../db';
 import { channelCreateChannel } from '../../services';
 import { decodeCreatedChannel } from '../../services/replies';
-import { CHANNEL_JOINWAY_REQUIRE_INVITE, CHANNEL_SETUPPERMISSION_MANAGER } from '../constants';
+import { CHANNEL_JOINWAY_REQUIRE_INVITE, CHANNEL_SETUPPERMISSION_MANAGER } from '../../core/constants';
 import { runWithProgress } from '../effects';
 import { signedIn } from '../signedIn';
 import type { OrgAccountEffect } from './effectTypes';

@@ -1,6 +1,6 @@
 // What an effect of the org account model is: it takes its declared payload, and puts any
 // declared action or one of its own model by the short name.
-import type { Effect } from '../../app/model';
+import type { Effect } from '../../core/model';
 import type { ModelEffectApi } from '../appActions';
 import type { OrgAccountEffectPayloads, OrgAccountPayloads } from './actions';
 

@@ -1,4 +1,4 @@
-import { defineModel, type EffectTable, type ReducerTable } from '../../app/model';
+import { defineModel, type EffectTable, type ReducerTable } from '../../core/model';
 import type { OrgAccountEffectPayloads, OrgAccountReducerPayloads } from './actions';
 import { accountReducers } from './accountReducers';
 import { loadAddressbookList } from './addressbook';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { insertOrUpdateTbOrgAccountRecord } from '../../db';
-import { MY_ORG_DID_CHANGE_EVENT } from '../constants';
+import { MY_ORG_DID_CHANGE_EVENT } from '../../core/constants';
 import { ME, modelOrg, ORG } from '../../../testing/orgSeeds';
 import { openWorld, type World } from '../../../testing/world';
 

@@ -1,13 +1,13 @@
 // Marks the org account as the user's own organisation (or none) and tells the host. The flag in
 // state follows the stored one: it is read again after every change, failed or not, so that the
 // settings screen's switch always shows what is stored.
-import { callHost } from '../../app/host';
+import { callHost } from '../../core/host';
 import {
   selectTbOrgAccountRecordByAccountJid,
   updateTbOrgAccountSetIsMyOrgByAccountJid,
   updateTbOrgAccountSetIsMyOrgByMyJid,
 } from '../../db';
-import { MY_ORG_DID_CHANGE_EVENT } from '../constants';
+import { MY_ORG_DID_CHANGE_EVENT } from '../../core/constants';
 import { loggingFailures } from '../effects';
 import { signedIn } from '../signedIn';
 import { isFilledText } from '../../services/replies';

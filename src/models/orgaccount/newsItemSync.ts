@@ -1,6 +1,6 @@
 // The history sync's step for one news id: an item the store lacks is fetched and stored whole.
 import { selectTbChannelNewsRecordByNewsId } from '../../db';
-import { CHANNEL_NEWS_SENDORRECVTAG_RECV } from '../constants';
+import { CHANNEL_NEWS_SENDORRECVTAG_RECV } from '../../core/constants';
 import { fetchNewsItem, storeNewsItem } from '../news/fetchedNews';
 import type { NewsItemRef, NewsItemRules } from '../news/rules';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createModelStore, type ActionsOf, type ModelAction } from '../../app/model';
+import { createModelStore, type ActionsOf, type ModelAction } from '../../core/model';
 import { channelRecord } from '../../../testing/channelRecords';
 import type { ChannelRecord } from '../records';
 import type { OrgAccountReducerPayloads } from './actions';

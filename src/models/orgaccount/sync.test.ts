@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installHost } from '../../app/host';
+import { installHost } from '../../core/host';
 import { insertOrUpdateTbChannelMemberRecord, insertOrUpdateTbChannelRecord } from '../../db';
 import { channelParams, memberParams } from '../../../testing/dbRecords';
 import { ELSEWHERE, ME, modelOrg, NEWS_ROOM, ORG, PEER, roomOf, TEAM } from '../../../testing/orgSeeds';

@@ -1,7 +1,7 @@
 // Brings the stored channels of the account, their joined flags and their members in step with
 // the web service, and enters the chat room of every channel the user belongs to.
-import { callHost } from '../../app/host';
-import { log } from '../../app/log';
+import { callHost } from '../../core/host';
+import { log } from '../../core/log';
 import { oneRunAtATime } from '../../core/oneRunAtATime';
 import { storeLocal } from '../../core/storeLocal';
 import { yieldToEventLoop } from '../../core/yieldToEventLoop';

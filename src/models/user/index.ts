@@ -1,7 +1,7 @@
 // Who is signed in. The session is the one the host keeps in its user-info table, not the one of
 // the start-up properties; once it is known, the user's org accounts are refreshed from the service.
-import { log } from '../../app/log';
-import { defineModel, type EffectTable, type ReducerTable } from '../../app/model';
+import { log } from '../../core/log';
+import { defineModel, type EffectTable, type ReducerTable } from '../../core/model';
 import { oneRunAtATime } from '../../core/oneRunAtATime';
 import { storeLocal } from '../../core/storeLocal';
 import { insertOrUpdateTbOrgAccountRecord, selectTbAccountUserInfoRecordByJid } from '../../db';

@@ -2,7 +2,7 @@
 // reset. The reset is sent as the screen opens: an outcome left from an earlier visit is not this
 // screen's, and must not show again or send the user straight back.
 import { useCallback, useEffect } from 'react';
-import { useAppSelector, useModelDispatch } from '../../app/hooks';
+import { useAppSelector, useModelDispatch } from '../../models/hooks';
 import { channelActions } from '../../models/appActions';
 import type { ChannelProgressName } from '../../models/channel/state';
 

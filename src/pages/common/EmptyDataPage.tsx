@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Theme } from '../../app/theme';
+import { Theme } from '../../core/theme';
 
 /** What a picker shows where there is nothing to pick. */
 export function EmptyDataPage() {

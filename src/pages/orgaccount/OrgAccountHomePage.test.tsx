@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { installHost } from '../../app/host';
+import { installHost } from '../../core/host';
 import { createRoot } from '../../app/root';
 import { createAppStore } from '../../app/store';
 import { channelRecord } from '../../../testing/channelRecords';

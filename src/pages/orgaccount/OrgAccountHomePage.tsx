@@ -2,12 +2,12 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useCallback, useLayoutEffect, useMemo } from 'react';
 import { Image, SectionList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { addHardwareBackHandler } from '../../app/hardwareBack';
-import { callHost } from '../../app/host';
-import { useAppSelector, useAppStore } from '../../app/hooks';
-import { useMainNavigation, useOpenRoute } from '../../app/navigation';
-import { useStartupProps } from '../../app/startupProps';
-import { Theme } from '../../app/theme';
+import { addHardwareBackHandler } from '../../core/hardwareBack';
+import { callHost } from '../../core/host';
+import { useAppSelector, useAppStore } from '../../models/hooks';
+import { useMainNavigation, useOpenRoute } from '../navigation';
+import { useStartupProps } from '../startupProps';
+import { Theme } from '../../core/theme';
 import { SectionHeader, hostImage } from '../../components';
 import type { ChannelRecord } from '../../models/records';
 import { ChannelListCell } from './home/ChannelListCell';

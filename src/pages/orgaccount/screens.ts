@@ -1,5 +1,5 @@
 // The screens of this family, registered by the main stack in its order of routes.
-import type { ScreenTable } from '../../app/screenTable';
+import type { ScreenTable } from '../screenTable';
 import { OrgAddressbookPage } from './addressbook/OrgAddressbookPage';
 import { CreateChannelPage } from './channelCreation/CreateChannelPage';
 import { JoinChannelPage } from './channelCreation/JoinChannelPage';

@@ -1,6 +1,6 @@
 import { memo, useCallback } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { Theme } from '../../app/theme';
+import { Theme } from '../../core/theme';
 import { Avatar, hostImage, type RowPosition, type RowPressHandler } from '../../components';
 
 export interface PickerRowProps extends RowPosition {

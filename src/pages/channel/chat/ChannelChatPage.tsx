@@ -2,7 +2,7 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useCallback, useMemo } from 'react';
 import { Keyboard } from 'react-native';
-import { useMainNavigation, useMainRoute, useOpenRoute } from '../../../app/navigation';
+import { useMainNavigation, useMainRoute, useOpenRoute } from '../../navigation';
 import { pickAndSendImages } from '../files/imageSending';
 import type { NewsItem } from '../../../models/news';
 import { ChannelChatView, type RowSettings } from './ChannelChatView';

@@ -4,7 +4,7 @@ import { useCallback, useMemo, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { GiftedChat, Send, type BubbleProps, type IMessage, type SendProps } from 'react-native-gifted-chat';
 import { v4 as uuidv4 } from 'uuid';
-import { Theme } from '../../../app/theme';
+import { Theme } from '../../../core/theme';
 import { FEED_USER, type ComposerMessage, type NewsItem } from '../../../models/news';
 import { chatMessageOf, type ChatMessage } from './chatMessages';
 import { renderDayLine } from './DayLine';

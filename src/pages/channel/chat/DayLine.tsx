@@ -2,7 +2,7 @@
 import { format } from 'date-fns';
 import { StyleSheet, Text, View } from 'react-native';
 import type { DayProps } from 'react-native-gifted-chat';
-import { Theme } from '../../../app/theme';
+import { Theme } from '../../../core/theme';
 
 export const DAY_LINE_PATTERN = 'yyyy 年 M 月 d 日';
 

@@ -5,7 +5,7 @@ import {
   CHANNEL_NEWS_SENDORRECVTAG_SENDERROR,
   CHANNEL_NEWS_SENDORRECVTAG_SENDING,
   CHANNEL_NEWS_SENDORRECVTAG_SENT,
-} from '../../../models/constants';
+} from '../../../core/constants';
 import type { NewsComment, NewsItem } from '../../../models/news';
 
 export const PAGE_SIZE = 20;

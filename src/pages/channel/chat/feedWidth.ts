@@ -1,5 +1,5 @@
 // The widths the feed lays out by, from the module's window: the one place that reads it.
-import { useModuleWindow } from '../../../app/moduleWindow';
+import { useModuleWindow } from '../../../core/moduleWindow';
 
 export interface FeedWidths {
   /** The white box of a row. */

@@ -2,7 +2,7 @@
 // built once per change of the contact list or the channel list. A rebuild that changes nothing the
 // rows read (every host event rebuilds the channel list) keeps the same lookups, so no row redraws.
 import { useRef } from 'react';
-import { useAppSelector } from '../../../app/hooks';
+import { useAppSelector } from '../../../models/hooks';
 import type { AddressbookEntry } from '../../../models/orgaccount/addressbookArrangement';
 import type { ChannelRecord } from '../../../models/records';
 

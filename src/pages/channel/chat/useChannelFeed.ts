@@ -7,13 +7,13 @@ import type {
   SnippetContent,
   TaskDraft,
   UploadImage,
-} from '../../../app/routeParams';
-import { useAppStore, useModelDispatch } from '../../../app/hooks';
-import { HostEventBus } from '../../../app/hostEvents';
-import { log } from '../../../app/log';
+} from '../../routeParams';
+import { useAppStore, useModelDispatch } from '../../../models/hooks';
+import { HostEventBus } from '../../../core/hostEvents';
+import { log } from '../../../core/log';
 import { channelActions, orgaccountActions } from '../../../models/appActions';
 import { findChannelById } from '../../../models/channel/lookups';
-import { CHANNEL_NEWS_SENDORRECVTAG_SENDERROR } from '../../../models/constants';
+import { CHANNEL_NEWS_SENDORRECVTAG_SENDERROR } from '../../../core/constants';
 import { signedIn } from '../../../models/signedIn';
 import { isFilledText } from '../../../core/outsideInput';
 import {

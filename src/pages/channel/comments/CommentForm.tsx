@@ -1,6 +1,6 @@
 // The comment being written: one tall input between grey gaps.
 import { StyleSheet, View } from 'react-native';
-import { Theme } from '../../../app/theme';
+import { Theme } from '../../../core/theme';
 import { InputCell, SectionHeader } from '../../../components';
 
 export interface CommentFormProps {

@@ -1,6 +1,6 @@
 import { render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import type { ListedComment } from '../../../app/routeParams';
+import type { ListedComment } from '../../routeParams';
 import { CommentList } from './CommentList';
 import { listedComments, listedCommentsOf } from './commentListRules';
 

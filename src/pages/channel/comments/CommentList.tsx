@@ -1,7 +1,7 @@
 // The comments of one news item, each with its author and time, and their number below.
 import { memo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { Theme } from '../../../app/theme';
+import { Theme } from '../../../core/theme';
 import { Avatar } from '../../../components';
 import { commentCountText, type CommentListEntry } from './commentListRules';
 

@@ -1,6 +1,6 @@
 // The comments of a news item, opened from the row's line announcing further comments.
 import { useLayoutEffect, useMemo } from 'react';
-import { useMainNavigation, useMainRoute } from '../../../app/navigation';
+import { useMainNavigation, useMainRoute } from '../../navigation';
 import { CommentList } from './CommentList';
 import { listedCommentsOf } from './commentListRules';
 

@@ -1,9 +1,9 @@
 // Writing a comment on a news item; the accepted comment goes back to the screen that opened this one.
 import { useCallback, useLayoutEffect, useState } from 'react';
-import { useMainNavigation, useMainRoute } from '../../../app/navigation';
+import { useMainNavigation, useMainRoute } from '../../navigation';
 import { HeaderButton } from '../../../components';
 import { useProgressReaction } from '../../../components/toast';
-import { EXECUTE_PROGRESS_CODE_EXECUTING, EXECUTE_PROGRESS_CODE_SUCCESS } from '../../../models/constants';
+import { EXECUTE_PROGRESS_CODE_EXECUTING, EXECUTE_PROGRESS_CODE_SUCCESS } from '../../../core/constants';
 import { CommentForm } from './CommentForm';
 import { useCommentPublishing } from './useCommentPublishing';
 

@@ -1,6 +1,6 @@
 // What the comment list shows of its `comments` parameter: a navigation request from a host can
 // carry anything there, so a value that is not a list is no comments and an entry reads as text.
-import type { ListedComment } from '../../../app/routeParams';
+import type { ListedComment } from '../../routeParams';
 
 export interface CommentListEntry extends ListedComment {
   key: string;

@@ -1,8 +1,8 @@
 // The comment the screen hands back once the service has accepted it; the store gets it later,
 // through the host's comment event.
 import { storedTime } from '../../../core/storedValues';
-import type { NewCommentRecord } from '../../../app/routeParams';
-import { CHANNEL_NEWS_SENDORRECVTAG_SENT } from '../../../models/constants';
+import type { NewCommentRecord } from '../../routeParams';
+import { CHANNEL_NEWS_SENDORRECVTAG_SENT } from '../../../core/constants';
 
 export interface AcceptedComment {
   author: { jid: unknown; name: unknown };

@@ -1,9 +1,9 @@
 // Publishing one comment: one request per tap, the accepted comment handed back to the opener.
 import { useCallback, useState } from 'react';
 import { Keyboard } from 'react-native';
-import { useAppStore } from '../../../app/hooks';
-import { log } from '../../../app/log';
-import type { NewCommentRecord } from '../../../app/routeParams';
+import { useAppStore } from '../../../models/hooks';
+import { log } from '../../../core/log';
+import type { NewCommentRecord } from '../../routeParams';
 import { useOneSendPerTap } from '../../../components/toast';
 import {
   EXECUTE_PROGRESS_CODE_ERROR,
@@ -11,7 +11,7 @@ import {
   EXECUTE_PROGRESS_CODE_INIT,
   EXECUTE_PROGRESS_CODE_SUCCESS,
   type ProgressCode,
-} from '../../../models/constants';
+} from '../../../core/constants';
 import type { Failure } from '../../../models/progress';
 import { publishComment } from '../../../models/news';
 import { newCommentRecord } from './commentRecord';

@@ -1,7 +1,7 @@
 // An editor's header: its title, and at the right the button that hands the editor's result back
 // once and goes back.
 import { useLayoutEffect } from 'react';
-import { useMainNavigation } from '../../../app/navigation';
+import { useMainNavigation } from '../../navigation';
 import { HeaderButton } from '../../../components';
 import { useHandBackOnce } from './handBackOnce';
 

@@ -1,9 +1,9 @@
 // "发送" and "保存" hand an editor's result back to its opener once: a second tap, landing before the
 // screen has gone, must not publish the same item twice.
 import { useCallback } from 'react';
-import { useMainNavigation } from '../../../app/navigation';
+import { useMainNavigation } from '../../navigation';
 import { showFailure, useOneSendPerTap } from '../../../components/toast';
-import { EXECUTE_PROGRESS_CODE_INIT } from '../../../models/constants';
+import { EXECUTE_PROGRESS_CODE_INIT } from '../../../core/constants';
 
 export const REFUSAL_SHOWN_MS = 2000;
 

@@ -1,7 +1,7 @@
 // What the appointment and task editors read of the model: the user and the channel's members.
 import { useCallback, useState } from 'react';
-import { useAppSelector } from '../../../app/hooks';
-import { useOpenRoute } from '../../../app/navigation';
+import { useAppSelector } from '../../../models/hooks';
+import { useOpenRoute } from '../../navigation';
 import type { ChannelMember } from '../../../models/records';
 
 const NO_MEMBERS: readonly ChannelMember[] = Object.freeze([]);

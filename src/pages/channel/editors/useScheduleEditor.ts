@@ -2,7 +2,7 @@
 // member pickers, the label, "发送" handing the record back once, and the reaction to the
 // publication that the chat screen starts with it. What differs between the two is configuration.
 import { useCallback, useState } from 'react';
-import { useMainNavigation } from '../../../app/navigation';
+import { useMainNavigation } from '../../navigation';
 import { useProgressReaction } from '../../../components/toast';
 import type { ChannelProgressName } from '../../../models/channel/state';
 import { useChannelOperation } from '../useChannelOperation';

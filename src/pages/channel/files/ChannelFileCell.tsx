@@ -1,7 +1,7 @@
 // A file of the channel: its type icon, its name, its size, uploader and date, and an arrow.
 import { memo, useCallback } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { Theme } from '../../../app/theme';
+import { Theme } from '../../../core/theme';
 import { hostImage } from '../../../components';
 import { doNothing, type RowPosition, type RowPressHandler } from '../../../components/rowTypes';
 

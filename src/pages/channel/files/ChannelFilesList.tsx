@@ -1,7 +1,7 @@
 // The channel's files under a search bar. The bar takes typing but filters nothing: the list is a
 // fixed sample until the screen reads the channel's files.
 import { FlatList, StyleSheet, TextInput, View } from 'react-native';
-import { Theme } from '../../../app/theme';
+import { Theme } from '../../../core/theme';
 import type { RowPosition } from '../../../components';
 import { ChannelFileCell } from './ChannelFileCell';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { installHost } from '../../../app/host';
+import { installHost } from '../../../core/host';
 import { openRoute } from '../../../app/openRoute';
 import { createRoot } from '../../../app/root';
 import { createAppStore } from '../../../app/store';

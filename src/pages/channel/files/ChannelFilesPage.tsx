@@ -1,6 +1,6 @@
 // The channel's files.
 import { useLayoutEffect } from 'react';
-import { useMainNavigation } from '../../../app/navigation';
+import { useMainNavigation } from '../../navigation';
 import { ChannelFilesList, SAMPLE_FILE_ROWS } from './ChannelFilesList';
 
 export function ChannelFilesPage() {

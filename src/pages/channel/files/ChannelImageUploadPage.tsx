@@ -1,7 +1,7 @@
 // Uploads the picked pictures, shows how each goes, and hands the uploaded ones back on "确定".
 import { useCallback, useLayoutEffect, useRef } from 'react';
-import { useModuleWindow } from '../../../app/moduleWindow';
-import { useMainNavigation, useMainRoute } from '../../../app/navigation';
+import { useModuleWindow } from '../../../core/moduleWindow';
+import { useMainNavigation, useMainRoute } from '../../navigation';
 import { HeaderButton } from '../../../components';
 import { ImageUploadGrid } from './ImageUploadGrid';
 import { isReadyToSend, uploadedImages } from './uploadStates';

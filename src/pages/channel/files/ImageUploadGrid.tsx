@@ -2,7 +2,7 @@
 // upload state in its corner.
 import { memo } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Theme } from '../../../app/theme';
+import { Theme } from '../../../core/theme';
 import { UPLOADED, UPLOAD_STATUS_TEXT, sizeText, type UploadingImage } from './uploadStates';
 
 const PER_ROW = 3;

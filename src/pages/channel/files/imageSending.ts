@@ -1,8 +1,8 @@
 // Sending pictures from the chat: the picker, then the upload screen, whose uploaded pictures go
 // to the chat's image send.
 import type { NavigationAction } from '@react-navigation/native';
-import { openRegisteredRoute } from '../../../app/navigation';
-import type { UploadImage } from '../../../app/routeParams';
+import { openRegisteredRoute } from '../../navigation';
+import type { UploadImage } from '../../routeParams';
 import { ImagePicker } from './picker/imagePicker';
 
 /** Most pictures one image news takes. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { UploadImage } from '../../../app/routeParams';
+import type { UploadImage } from '../../routeParams';
 import {
   UPLOAD_FAILED,
   UPLOADED,

@@ -1,7 +1,7 @@
 // The upload screen's rules: each picture's state, how completions change it, when the batch is
 // ready to send. Completions arrive in any order and find their picture by its position in the
 // batch: two pictures may share a local address (the same file picked twice).
-import type { UploadImage } from '../../../app/routeParams';
+import type { UploadImage } from '../../routeParams';
 
 export const UPLOADING = 0;
 export const UPLOADED = 1;

@@ -1,9 +1,9 @@
 // The upload screen's state: every picture uploading, the uploads started a moment after the screen
 // is shown, each completion applied to the latest state.
 import { useEffect, useState } from 'react';
-import { log } from '../../../app/log';
-import { useMainNavigation } from '../../../app/navigation';
-import type { UploadImage } from '../../../app/routeParams';
+import { log } from '../../../core/log';
+import { useMainNavigation } from '../../navigation';
+import type { UploadImage } from '../../routeParams';
 import { uploadImages } from '../../../models/news';
 import { ImagePicker } from './picker/imagePicker';
 import { markFailed, markUploaded, startUploads, type UploadingImage } from './uploadStates';

@@ -2,8 +2,8 @@
 // tabs are created when the channel opens and live until it closes; a hidden tab keeps its state.
 import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useMainNavigation, useMainRoute, useOpenRoute } from '../../../app/navigation';
-import { Theme } from '../../../app/theme';
+import { useMainNavigation, useMainRoute, useOpenRoute } from '../../navigation';
+import { Theme } from '../../../core/theme';
 import { hostImage } from '../../../components';
 import { ChannelChatPage } from '../chat/ChannelChatPage';
 import { ChannelSchedulePage } from '../schedule/ChannelSchedulePage';

@@ -1,6 +1,6 @@
 // The "聊天"/"日程" selector: two pressables in the theme colour, the chosen one filled.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Theme } from '../../../app/theme';
+import { Theme } from '../../../core/theme';
 
 export const CHANNEL_TABS = ['聊天', '日程'] as const;
 

@@ -1,6 +1,6 @@
 // A letter, opened from its row in the feed.
 import { useLayoutEffect } from 'react';
-import { useMainNavigation, useMainRoute } from '../../../app/navigation';
+import { useMainNavigation, useMainRoute } from '../../navigation';
 import { PostView } from './PostView';
 import { useLetter } from './useLetter';
 

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Theme } from '../../../app/theme';
+import { Theme } from '../../../core/theme';
 import { ArrowCell, ButtonCell, hostImage, SectionHeader } from '../../../components';
 import type { ShownAttachment, ShownLetter } from './shownLetter';
 

@@ -3,7 +3,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import type { MainStackParamList } from '../../../app/routeParams';
+import type { MainStackParamList } from '../../routeParams';
 import { QuestionnaireEditPage, QuestionnairePage } from './QuestionnairePages';
 
 type QuestionnaireRoute = 'QuestionnairePage' | 'QuestionnaireEditPage';

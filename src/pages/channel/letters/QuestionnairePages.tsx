@@ -1,6 +1,6 @@
 // The questionnaire screens: opened only by a navigation request naming them.
 import { useLayoutEffect } from 'react';
-import { useMainNavigation, useMainRoute } from '../../../app/navigation';
+import { useMainNavigation, useMainRoute } from '../../navigation';
 import { QuestionnaireEditView, QuestionnaireReadView } from './QuestionnaireView';
 import { questionnaireLayoutOf } from './questionnaireLayout';
 

@@ -2,7 +2,7 @@
 // position and the inputs their text only while the screen is open.
 import { memo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Theme } from '../../../app/theme';
+import { Theme } from '../../../core/theme';
 import { ButtonCell, InputCell, SectionHeader, SwitchCell } from '../../../components';
 
 const QUESTION_KINDS = ['单选', '多选', '开放', '必填'] as const;

@@ -1,8 +1,8 @@
 // The letter the screen shows: the one it was opened with, or, for a letter that came from the feed
 // as its news id alone, the one the service answers with.
 import { useEffect, useMemo, useState } from 'react';
-import { useAppStore } from '../../../app/hooks';
-import { log } from '../../../app/log';
+import { useAppStore } from '../../../models/hooks';
+import { log } from '../../../core/log';
 import { DEFAULT_OUTCOME_DELAY_MS, hideToast, showFailure, showLoading } from '../../../components';
 import { fetchLetterReply } from '../../../models/news';
 import { letterOfReply, newsIdOfLetter, shownLetter, type ShownLetter } from './shownLetter';

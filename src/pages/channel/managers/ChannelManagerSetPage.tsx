@@ -1,6 +1,6 @@
 // The managers of one channel, opened by a navigation request naming the channel.
 import { useCallback, useLayoutEffect, useState } from 'react';
-import { useMainNavigation, useMainRoute } from '../../../app/navigation';
+import { useMainNavigation, useMainRoute } from '../../navigation';
 import { ChannelManagers } from './ChannelManagers';
 import type { ChannelMember } from './managerRules';
 import { useChannelManagers } from './useChannelManagers';

@@ -1,6 +1,6 @@
 // Opened only by a navigation request; it reads no parameters.
 import { useLayoutEffect } from 'react';
-import { useMainNavigation } from '../../../app/navigation';
+import { useMainNavigation } from '../../navigation';
 import { ChannelSingleChatSettings } from './ChannelSingleChatSettings';
 
 export function ChannelSingleChatSettingsPage() {

@@ -1,5 +1,5 @@
 // The screens of this family, registered by the main stack in its order of routes.
-import type { ScreenTable } from '../../../app/screenTable';
+import type { ScreenTable } from '../../screenTable';
 import { ChannelManagerSetPage } from './ChannelManagerSetPage';
 import { ChannelSingleChatSettingsPage } from './ChannelSingleChatSettingsPage';
 

@@ -1,11 +1,11 @@
 // The managers screen's data: the channel named by the route, opened and its members read when the
 // screen opens, and the two manager changes, each sent once.
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { useAppSelector, useModelDispatch } from '../../../app/hooks';
-import { log } from '../../../app/log';
+import { useAppSelector, useModelDispatch } from '../../../models/hooks';
+import { log } from '../../../core/log';
 import { useProgressReaction } from '../../../components';
 import { channelActions } from '../../../models/appActions';
-import { EXECUTE_PROGRESS_CODE_EXECUTING } from '../../../models/constants';
+import { EXECUTE_PROGRESS_CODE_EXECUTING } from '../../../core/constants';
 import { managerEntryOf, managersAmong, membersOfChannel, type ChannelMember } from './managerRules';
 
 export function useChannelManagers(channelId: string) {

@@ -5,8 +5,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { Text, View } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setLogSink } from '../../../app/log';
-import type { MainRouteName, MainStackParamList } from '../../../app/routeParams';
+import { setLogSink } from '../../../core/log';
+import type { MainRouteName, MainStackParamList } from '../../routeParams';
 import type { NewsItem } from '../../../models/news';
 import { ChannelNewsRow, type ChannelNewsRowProps } from './ChannelNewsRow';
 import {

@@ -2,8 +2,8 @@
 // oldest comments, and the mark of its sending. Drawn from its props alone; it opens the viewers.
 import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useOpenRoute } from '../../../app/navigation';
-import { Theme } from '../../../app/theme';
+import { useOpenRoute } from '../../navigation';
+import { Theme } from '../../../core/theme';
 import { Avatar } from '../../../components/Avatar';
 import type { NewsItem } from '../../../models/news';
 import { CommentsBox } from './CommentsBox';

@@ -1,7 +1,7 @@
 // The item's oldest comments under it, and the way to all of them.
 import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { Theme } from '../../../app/theme';
+import { Theme } from '../../../core/theme';
 import type { CommentsShown } from './newsRowRules';
 
 export interface CommentsBoxProps {

@@ -1,5 +1,5 @@
 // The content box of a news row by the item's type; a type without a view of its own stays empty.
-import type { useOpenRoute } from '../../../app/navigation';
+import type { useOpenRoute } from '../../navigation';
 import {
   CHANNEL_NEWS_TYPE_APPOINTMENT,
   CHANNEL_NEWS_TYPE_IMAGE,
@@ -7,7 +7,7 @@ import {
   CHANNEL_NEWS_TYPE_SNIPPET,
   CHANNEL_NEWS_TYPE_TASK,
   CHANNEL_NEWS_TYPE_TEXT,
-} from '../../../models/constants';
+} from '../../../core/constants';
 import type { NewsItem } from '../../../models/news';
 import { NewsAppointmentView } from './NewsAppointmentView';
 import { NewsImagesView } from './NewsImagesView';

@@ -7,7 +7,7 @@ import {
   CHANNEL_NEWS_SENDORRECVTAG_SENDERROR,
   CHANNEL_NEWS_SENDORRECVTAG_SENDING,
   CHANNEL_NEWS_SENDORRECVTAG_SENT,
-} from '../../../models/constants';
+} from '../../../core/constants';
 import type { NewsItem } from '../../../models/news';
 
 const COMMENT_MENU = ['评论', '取消'];

@@ -4,7 +4,7 @@ import {
   CHANNEL_NEWS_TYPE_APPOINTMENT,
   CHANNEL_NEWS_TYPE_SNIPPET,
   CHANNEL_NEWS_TYPE_TASK,
-} from '../../../models/constants';
+} from '../../../core/constants';
 import { listedComments, type CommentListEntry } from '../comments/commentListRules';
 import { hasJoined, type Person } from '../../../core/storedValues';
 

@@ -1,6 +1,6 @@
 // The type of the news row and its content views.
 import { StyleSheet } from 'react-native';
-import { Theme } from '../../../app/theme';
+import { Theme } from '../../../core/theme';
 
 export const newsStyles = StyleSheet.create({
   body: { fontFamily: Theme.fontFamily, fontSize: 15, color: 'black' },

@@ -2,7 +2,7 @@
 // editor carries "yyyy-MM-dd HH:mm" or, all day, "yyyy-MM-dd".
 import { format } from 'date-fns';
 import { isFlagSet, readStoredTime } from '../../../core/storedValues';
-import { log } from '../../../app/log';
+import { log } from '../../../core/log';
 
 export const ROW_TIME_PATTERN = 'MM-dd HH:mm:ss';
 export const DAY_PATTERN = 'M月d日';

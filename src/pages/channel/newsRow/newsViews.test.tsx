@@ -1,7 +1,7 @@
 import { act, fireEvent, getDefaultNormalizer, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setLogSink } from '../../../app/log';
-import { configureServices, getServiceSettings } from '../../../app/settings';
+import { setLogSink } from '../../../core/log';
+import { configureServices, getServiceSettings } from '../../../core/settings';
 import type { Person } from '../../../models/news';
 import { appointment, memberOf, newsItem, task } from '../../../../testing/newsItemFixtures';
 import { NewsAppointmentView } from './NewsAppointmentView';

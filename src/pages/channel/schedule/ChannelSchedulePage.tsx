@@ -1,6 +1,6 @@
 // The "日程" tab of a channel: the schedule hook, its drawing, and the viewers its rows open.
 import { useCallback } from 'react';
-import { useMainRoute, useOpenRoute } from '../../../app/navigation';
+import { useMainRoute, useOpenRoute } from '../../navigation';
 import { ChannelScheduleView } from './ChannelScheduleView';
 import {
   storedAppointmentOf,

@@ -1,6 +1,6 @@
 // The schedule's drawing: the month, a gap, the selected day's date line, its list, a gap.
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Theme } from '../../../app/theme';
+import { Theme } from '../../../core/theme';
 import { SectionHeader } from '../../../components';
 import { ScheduleCalendar } from './ScheduleCalendar';
 import { ScheduleDayList, type ScheduleRowHandlers } from './ScheduleDayList';

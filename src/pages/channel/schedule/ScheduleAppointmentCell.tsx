@@ -2,7 +2,7 @@
 // "已参加" once the user confirmed, else the "确认参加" button.
 import { memo } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
-import { useModuleWindow } from '../../../app/moduleWindow';
+import { useModuleWindow } from '../../../core/moduleWindow';
 import type { ScheduleAppointment } from '../../../models/news';
 import { hasConfirmed } from './scheduleRecords';
 import { scheduleCellStyles as styles, SCHEDULE_CELL_HEIGHT } from './scheduleCellStyles';

@@ -5,7 +5,7 @@ import { StyleSheet, Text } from 'react-native';
 // The month view alone: the package's index also loads its lists and agenda, which the month does not use.
 import Calendar, { type CalendarProps } from 'react-native-calendars/src/calendar';
 import type XDate from 'xdate';
-import { Theme } from '../../../app/theme';
+import { Theme } from '../../../core/theme';
 import { registerCalendarLocale } from './calendarLocale';
 import { markedDatesOf } from './markedDates';
 import { monthTitleText } from './scheduleTimes';

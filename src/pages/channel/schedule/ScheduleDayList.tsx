@@ -1,7 +1,7 @@
 // The selected day's appointments, then its tasks, each in the order read, of those the user takes
 // part in; "本日还没有安排" when the day holds nothing at all.
 import { StyleSheet, Text, View } from 'react-native';
-import { Theme } from '../../../app/theme';
+import { Theme } from '../../../core/theme';
 import { ScheduleAppointmentCell } from './ScheduleAppointmentCell';
 import { ScheduleTaskCell } from './ScheduleTaskCell';
 import type { ScheduleAppointment, ScheduleTask } from '../../../models/news';

@@ -2,7 +2,7 @@
 // finished); on the right the tick that marks it finished or not finished.
 import { memo } from 'react';
 import { Image, Text, TouchableOpacity, View } from 'react-native';
-import { Theme } from '../../../app/theme';
+import { Theme } from '../../../core/theme';
 import { hostImage } from '../../../components';
 import type { ScheduleTask } from '../../../models/news';
 import { isFinished } from './scheduleRecords';

@@ -2,8 +2,8 @@
 // day's lists, read from the local store, and the three status changes. The state lives in this
 // hook only; nothing arrives after the screen closed.
 import { useCallback, useEffect, useReducer, useRef } from 'react';
-import { useAppSelector, useAppStore } from '../../../app/hooks';
-import { log } from '../../../app/log';
+import { useAppSelector, useAppStore } from '../../../models/hooks';
+import { log } from '../../../core/log';
 import {
   hideToast,
   showFailure,

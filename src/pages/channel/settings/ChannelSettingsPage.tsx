@@ -2,7 +2,7 @@
 // editors; a plain member may leave the channel.
 import { useLayoutEffect } from 'react';
 import { View, StyleSheet } from 'react-native';
-import { useMainNavigation, useMainRoute } from '../../../app/navigation';
+import { useMainNavigation, useMainRoute } from '../../navigation';
 import { OrgAddressbookContactsPickerModal } from '../../pickers';
 import { ChannelSettingsView } from './ChannelSettingsView';
 import { useChannelSettings } from './useChannelSettings';

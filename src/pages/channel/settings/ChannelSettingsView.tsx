@@ -4,7 +4,7 @@ import { memo, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { ArrowCell, ButtonCell, SectionHeader } from '../../../components';
 import { MemberGridList } from '../../../components/memberGrid';
-import { CHANNEL_JOINWAY_OPTIONS, CHANNEL_SETUPPERMISSION_OPTIONS } from '../../../models/constants';
+import { CHANNEL_JOINWAY_OPTIONS, CHANNEL_SETUPPERMISSION_OPTIONS } from '../../../core/constants';
 import { optionText, type SettingsChannel } from './settingsChannel';
 
 export interface SettingsEditors {

@@ -6,7 +6,7 @@ import { Dimensions } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { PHONE } from '../../../../testing/jsdomLayout';
 import { scrollListTo } from '../../../../testing/scrolledList';
-import { ModuleWindowProvider } from '../../../app/moduleWindow';
+import { ModuleWindowProvider } from '../../../core/moduleWindow';
 import { gridLayout } from '../../../components/memberGrid';
 import type { ChannelMember } from '../../../models/records';
 import { ChannelSettingsView, type SettingsEditors } from './ChannelSettingsView';

@@ -1,5 +1,5 @@
 // The screens of this family, registered by the main stack in its order of routes.
-import type { ScreenTable } from '../../../app/screenTable';
+import type { ScreenTable } from '../../screenTable';
 import { ChannelSettingsPage } from './ChannelSettingsPage';
 import { ChannelDescPage } from './editors/ChannelDescPage';
 import { ChannelJoinWaySetPage } from './editors/ChannelJoinWaySetPage';

@@ -3,13 +3,13 @@
 // a second tap while one waits, runs or shows its outcome sends nothing.
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import { useCallback, useMemo, useState } from 'react';
-import { exitChannelAction } from '../../../app/exitChannel';
-import { useAppSelector, useModelDispatch } from '../../../app/hooks';
-import { useMainNavigation, useOpenRoute } from '../../../app/navigation';
+import { exitChannelAction } from '../../exitChannel';
+import { useAppSelector, useModelDispatch } from '../../../models/hooks';
+import { useMainNavigation, useOpenRoute } from '../../navigation';
 import { useDeferredSend, useProgressReaction } from '../../../components/toast';
 import { channelActions } from '../../../models/appActions';
 import type { NewMember } from '../../../models/channel/actions';
-import { EXECUTE_PROGRESS_CODE_INIT } from '../../../models/constants';
+import { EXECUTE_PROGRESS_CODE_INIT } from '../../../core/constants';
 import type { AddressbookEntry } from '../../../models/orgaccount/addressbookArrangement';
 import { useChannelOperation } from '../useChannelOperation';
 import { isChannelManager, sameSettingsChannel, selectSettingsChannel } from './settingsChannel';

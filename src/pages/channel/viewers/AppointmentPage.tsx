@@ -1,6 +1,6 @@
 // "约会": an appointment opened from its news row or from the schedule.
 import { useLayoutEffect, useMemo } from 'react';
-import { useMainNavigation, useMainRoute } from '../../../app/navigation';
+import { useMainNavigation, useMainRoute } from '../../navigation';
 import { AppointmentView } from './AppointmentView';
 import { useParticipants } from './useParticipants';
 import { viewedAppointment } from './viewedRecords';

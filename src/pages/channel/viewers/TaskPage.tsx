@@ -1,6 +1,6 @@
 // "事项": a task opened from its news row or from the schedule.
 import { useLayoutEffect, useMemo } from 'react';
-import { useMainNavigation, useMainRoute } from '../../../app/navigation';
+import { useMainNavigation, useMainRoute } from '../../navigation';
 import { TaskView } from './TaskView';
 import { useParticipants } from './useParticipants';
 import { viewedTask } from './viewedRecords';

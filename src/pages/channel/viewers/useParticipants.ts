@@ -1,7 +1,7 @@
 // The participants of a record as members of its channel, in the record's order; a person who is
 // no member of the channel (any more) is left out.
 import { useMemo } from 'react';
-import { useAppSelector } from '../../../app/hooks';
+import { useAppSelector } from '../../../models/hooks';
 import { findChannelById } from '../../../models/channel/lookups';
 import type { ChannelMember } from '../../../models/records';
 import type { Person } from '../../../models/news';

@@ -2,7 +2,7 @@
 // none, each shows its title and an empty record rather than failing.
 import { cleanup, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installHost } from '../../../app/host';
+import { installHost } from '../../../core/host';
 import { openChannelWorld, type ChannelWorld } from '../../../../testing/channelFixtures';
 import { renderEditorStack, type RouteOpen } from '../../../../testing/editorStack';
 import { TEAM } from '../../../../testing/orgSeeds';

@@ -1,7 +1,7 @@
 // The pieces both viewers are made of: gaps, titled white blocks, read-only rows, the participants.
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Theme } from '../../../app/theme';
+import { Theme } from '../../../core/theme';
 import { ArrowCell, SectionHeader } from '../../../components';
 import { MemberGrid } from '../../../components/memberGrid';
 import type { ChannelMember } from '../../../models/records';

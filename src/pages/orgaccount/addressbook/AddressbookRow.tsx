@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
-import { Theme } from '../../../app/theme';
+import { Theme } from '../../../core/theme';
 import { Avatar, type RowPosition, type RowPressHandler } from '../../../components';
 
 export interface AddressbookRowProps extends RowPosition {

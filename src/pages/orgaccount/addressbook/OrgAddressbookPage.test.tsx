@@ -1,7 +1,7 @@
 import '../../../../testing/jsdomLayout';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { installHost } from '../../../app/host';
+import { installHost } from '../../../core/host';
 import { openRoute } from '../../../app/openRoute';
 import { createRoot } from '../../../app/root';
 import { createAppStore } from '../../../app/store';

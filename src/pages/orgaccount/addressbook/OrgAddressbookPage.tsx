@@ -1,7 +1,7 @@
 // The org address book, one folder level per screen.
 import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
-import { useAppSelector, useModelDispatch } from '../../../app/hooks';
-import { useMainNavigation, useMainRoute, useOpenRoute } from '../../../app/navigation';
+import { useAppSelector, useModelDispatch } from '../../../models/hooks';
+import { useMainNavigation, useMainRoute, useOpenRoute } from '../../navigation';
 import { showInfo } from '../../../components';
 import { orgaccountActions } from '../../../models/appActions';
 import type { AddressbookEntry } from '../../../models/orgaccount/addressbookArrangement';

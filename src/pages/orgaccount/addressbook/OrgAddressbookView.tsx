@@ -1,7 +1,7 @@
 // The drawing of one address book level, from plain values.
 import { useCallback } from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
-import { Theme } from '../../../app/theme';
+import { Theme } from '../../../core/theme';
 import { SearchBar, SectionHeader } from '../../../components';
 import { FOLDER } from '../../../models/orgaccount/addressbookEntries';
 import type { AddressbookEntry } from '../../../models/orgaccount/addressbookArrangement';

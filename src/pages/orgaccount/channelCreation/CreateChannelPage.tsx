@@ -1,6 +1,6 @@
 // Creating a work channel in the org account; back to the home list once it is created.
 import { useCallback, useLayoutEffect, useState } from 'react';
-import { useMainNavigation } from '../../../app/navigation';
+import { useMainNavigation } from '../../navigation';
 import { HeaderButton } from '../../../components';
 import { CreateChannelForm } from './CreateChannelForm';
 import { useChannelCreation } from './useChannelCreation';

@@ -1,7 +1,7 @@
 // The search bar over the channels to join.
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { useModuleWindow } from '../../../app/moduleWindow';
+import { useModuleWindow } from '../../../core/moduleWindow';
 import { SearchBar } from '../../../components';
 import type { ChannelRecord } from '../../../models/records';
 import { JoinChannelRow } from './JoinChannelRow';

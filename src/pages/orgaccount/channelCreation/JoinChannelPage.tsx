@@ -1,6 +1,6 @@
 // The org account's channels, with a search: joined ones marked, the others open to an application.
 import { useLayoutEffect } from 'react';
-import { useMainNavigation } from '../../../app/navigation';
+import { useMainNavigation } from '../../navigation';
 import { JoinChannelList } from './JoinChannelList';
 import { useJoinChannels } from './useJoinChannels';
 

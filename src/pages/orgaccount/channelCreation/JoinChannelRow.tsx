@@ -1,7 +1,7 @@
 // One channel of the join list: joined ones say so, the others offer to apply.
 import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { Theme } from '../../../app/theme';
+import { Theme } from '../../../core/theme';
 import { ChannelAvatar } from '../../../components';
 import { doNothing } from '../../../components/rowTypes';
 

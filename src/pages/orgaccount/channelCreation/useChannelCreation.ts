@@ -2,11 +2,11 @@
 // per tap however often "创建" is pressed before the outcome has been shown and reset.
 import { useCallback, useEffect } from 'react';
 import { Keyboard } from 'react-native';
-import { useAppSelector, useModelDispatch } from '../../../app/hooks';
-import { useMainNavigation } from '../../../app/navigation';
+import { useAppSelector, useModelDispatch } from '../../../models/hooks';
+import { useMainNavigation } from '../../navigation';
 import { useDeferredSend, useOneSendPerTap, useProgressReaction } from '../../../components/toast';
 import { orgaccountActions } from '../../../models/appActions';
-import { CHANNEL_TYPE_ORG_WORK, EXECUTE_PROGRESS_CODE_INIT } from '../../../models/constants';
+import { CHANNEL_TYPE_ORG_WORK, EXECUTE_PROGRESS_CODE_INIT } from '../../../core/constants';
 
 /** The wait between the tap and the request, with the loading toast already shown. */
 export const CREATE_WAIT_MS = 500;

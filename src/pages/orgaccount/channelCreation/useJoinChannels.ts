@@ -1,7 +1,7 @@
 // The org account's channels to join: the model's current list, sorted once per change of it and
 // searched as the user types.
 import { useCallback, useMemo, useState } from 'react';
-import { useAppSelector, useModelDispatch } from '../../../app/hooks';
+import { useAppSelector, useModelDispatch } from '../../../models/hooks';
 import { channelActions } from '../../../models/appActions';
 import { channelsMatching, sortChannelsForJoining } from './joinList';
 

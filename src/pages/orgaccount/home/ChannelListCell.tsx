@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { Theme } from '../../../app/theme';
+import { Theme } from '../../../core/theme';
 import type { ChannelRecord } from '../../../models/records';
 import { channelTitle, lastNewsLine, lastNewsTimeText, unreadCountOf } from './channelListRules';
 

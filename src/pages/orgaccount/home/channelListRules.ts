@@ -1,7 +1,7 @@
 // What the home list shows, derived from the channel list on every render.
 import { format, isValid, parse } from 'date-fns';
 import { STORED_TIME_PATTERN } from '../../../core/storedValues';
-import { CHANNEL_NEWS_TYPE_TEXT } from '../../../models/constants';
+import { CHANNEL_NEWS_TYPE_TEXT } from '../../../core/constants';
 import type { ChannelRecord } from '../../../models/records';
 
 const STORED_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
-import { callHost } from '../../../app/host';
-import { log } from '../../../app/log';
-import { useAppStore } from '../../../app/hooks';
+import { callHost } from '../../../core/host';
+import { log } from '../../../core/log';
+import { useAppStore } from '../../../models/hooks';
 import { unreadBadgeTotal } from './channelListRules';
 
 /**

@@ -5,8 +5,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { installHost } from '../../../app/host';
-import type { MainStackParamList } from '../../../app/routeParams';
+import { installHost } from '../../../core/host';
+import type { MainStackParamList } from '../../routeParams';
 import { createRecordingHost } from '../../../../testing/recordingHost';
 import { ContactProfilePage } from './ContactProfilePage';
 

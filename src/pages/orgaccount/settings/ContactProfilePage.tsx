@@ -1,6 +1,6 @@
 // A contact's profile; its chat is the host's, not the module's.
 import { useLayoutEffect } from 'react';
-import { useMainNavigation, useMainRoute } from '../../../app/navigation';
+import { useMainNavigation, useMainRoute } from '../../navigation';
 import { ContactProfile } from './ContactProfile';
 import { useContactProfile } from './useContactProfile';
 

@@ -1,6 +1,6 @@
 // The org account's settings: marking it as the user's own organisation.
 import { useLayoutEffect } from 'react';
-import { useMainNavigation } from '../../../app/navigation';
+import { useMainNavigation } from '../../navigation';
 import { OrgAccountSettings } from './OrgAccountSettings';
 import { useOrgAccountSettings } from './useOrgAccountSettings';
 

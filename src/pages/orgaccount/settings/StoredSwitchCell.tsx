@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
-import { Theme } from '../../../app/theme';
+import { Theme } from '../../../core/theme';
 import { switchColors } from '../../../components/switchColors';
 
 export interface StoredSwitchCellProps {

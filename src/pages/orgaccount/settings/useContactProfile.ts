@@ -1,7 +1,7 @@
 // The contact profile's data: the contact as the route names it, and the hand-over to the host's chat.
 import { useCallback } from 'react';
-import { callHost } from '../../../app/host';
-import type { MainStackParamList } from '../../../app/routeParams';
+import { callHost } from '../../../core/host';
+import type { MainStackParamList } from '../../routeParams';
 import { isFilledText } from '../../../core/outsideInput';
 
 type ContactParams = MainStackParamList['ContactProfilePage'];

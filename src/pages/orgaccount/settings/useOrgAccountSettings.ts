@@ -1,6 +1,6 @@
 // The org settings screen's data: the org account and its stored my-org flag, and the switch's action.
 import { useCallback, useEffect } from 'react';
-import { useAppSelector, useModelDispatch } from '../../../app/hooks';
+import { useAppSelector, useModelDispatch } from '../../../models/hooks';
 import { orgaccountActions } from '../../../models/appActions';
 
 export function useOrgAccountSettings() {

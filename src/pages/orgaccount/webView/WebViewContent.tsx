@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Theme } from '../../../app/theme';
+import { Theme } from '../../../core/theme';
 import { REFUSED_ADDRESS_TEXT, isWebAddress } from './webAddress';
 import { WebFrame } from './WebFrame';
 

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { installHost } from '../../../app/host';
+import { installHost } from '../../../core/host';
 import { openRoute } from '../../../app/openRoute';
 import { createRoot } from '../../../app/root';
 import { createAppStore } from '../../../app/store';

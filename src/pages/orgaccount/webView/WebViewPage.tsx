@@ -1,6 +1,6 @@
 // A web page, titled with its address.
 import { useLayoutEffect } from 'react';
-import { useMainNavigation, useMainRoute } from '../../../app/navigation';
+import { useMainNavigation, useMainRoute } from '../../navigation';
 import { WebViewContent } from './WebViewContent';
 
 export function WebViewPage() {

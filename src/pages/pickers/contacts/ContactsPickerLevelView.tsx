@@ -1,7 +1,7 @@
 // The drawing of one contact picker level, from plain values.
 import { useCallback, useMemo } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
-import { Theme } from '../../../app/theme';
+import { Theme } from '../../../core/theme';
 import { ButtonCell, SearchBar, SectionHeader } from '../../../components';
 import { avatarOf, nameOf, pickableJid, type AddressbookItemWrap } from './contactWraps';
 import type { PickerSection } from './pickerSections';

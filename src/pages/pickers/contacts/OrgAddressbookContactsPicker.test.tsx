@@ -10,7 +10,7 @@ import {
   type queries,
 } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { addHardwareBackHandler, HARDWARE_BACK_EVENT } from '../../../app/hardwareBack.web';
+import { addHardwareBackHandler, HARDWARE_BACK_EVENT } from '../../../core/hardwareBack.web';
 import type { AddressbookEntry } from '../../../models/orgaccount/addressbookArrangement';
 import { checkIconLabel } from '../PickerRow';
 import { PICKER_BOOK } from '../pickerFixtures';

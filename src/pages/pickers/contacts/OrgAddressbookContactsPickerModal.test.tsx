@@ -2,7 +2,7 @@ import '../../../../testing/jsdomLayout';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { describe, expect, it } from 'vitest';
-import { ModuleWindowProvider } from '../../../app/moduleWindow';
+import { ModuleWindowProvider } from '../../../core/moduleWindow';
 import { createAppStore } from '../../../app/store';
 import { decodeAddressbook } from '../../../models/orgaccount/addressbookEntries';
 import { PICKER_BOOK_FROM_HOST } from '../pickerFixtures';

@@ -1,6 +1,6 @@
 // The contact picker over the org account's address book, as the model holds it.
 import { useMemo } from 'react';
-import { useAppSelector } from '../../../app/hooks';
+import { useAppSelector } from '../../../models/hooks';
 import {
   OrgAddressbookContactsPicker,
   type OrgAddressbookContactsPickerModalProps,

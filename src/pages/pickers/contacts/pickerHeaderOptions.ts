@@ -1,5 +1,5 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
-import { Theme } from '../../../app/theme';
+import { Theme } from '../../../core/theme';
 
 /** The main stack's header look; the picker's stack is a stack of its own inside a modal. */
 export const pickerHeaderOptions: StackNavigationOptions = {

@@ -1,7 +1,7 @@
 import '../../../../testing/jsdomLayout';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { addHardwareBackHandler, HARDWARE_BACK_EVENT } from '../../../app/hardwareBack.web';
+import { addHardwareBackHandler, HARDWARE_BACK_EVENT } from '../../../core/hardwareBack.web';
 import { checkIconLabel } from '../PickerRow';
 import { PICKER_MEMBERS } from '../pickerFixtures';
 import { MemberPickerModal, type MemberPickerModalProps } from './MemberPickerModal';

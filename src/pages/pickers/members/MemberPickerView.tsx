@@ -1,7 +1,7 @@
 // The drawing of the member picker, from plain values.
 import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { Theme } from '../../../app/theme';
+import { Theme } from '../../../core/theme';
 import { ButtonCell, NavBar, SearchBar } from '../../../components';
 import { PickerRow } from '../PickerRow';
 import { hasJid, memberName, type MemberWrap, type PickerMember } from './memberWraps';

@@ -3,8 +3,8 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { Animated, StyleSheet, View } from 'react-native';
-import { addHardwareBackHandler } from '../../../app/hardwareBack';
-import { useModuleWindow } from '../../../app/moduleWindow';
+import { addHardwareBackHandler } from '../../../core/hardwareBack';
+import { useModuleWindow } from '../../../core/moduleWindow';
 import type { PickerOverlayProps } from './overlayTypes';
 
 // The module area's view (src/app/moduleWindow.tsx); a picker drawn outside a root covers the page.

@@ -2,7 +2,7 @@
 // with the browser's date inputs as the picker and the member picker over the channel's members.
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installHost } from '../../../../app/host';
+import { installHost } from '../../../../core/host';
 import { openChannelWorld, type ChannelWorld } from '../../../../../testing/channelFixtures';
 import {
   onlyButton,

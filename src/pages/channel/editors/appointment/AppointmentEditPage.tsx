@@ -1,5 +1,5 @@
 // Writing an appointment; the chat screen that opened the editor publishes what it hands back.
-import { useMainRoute } from '../../../../app/navigation';
+import { useMainRoute } from '../../../navigation';
 import type { AppointmentDraft } from '../../../../models/news';
 import { EditorPickers } from '../EditorPickers';
 import { USER_TAKES_PART } from '../participants/participantRules';

@@ -1,6 +1,6 @@
 // The date-time picker on Android: the system's dialogs, the day first and then, for a time, the hour.
 import { useEffect, useRef } from 'react';
-import { log } from '../../../../app/log';
+import { log } from '../../../../core/log';
 import type { DateTimePickerModalProps } from './pickerTypes';
 
 // Loaded when a picker is first shown: the library reaches for its native half as it loads, and the

@@ -1,7 +1,7 @@
 // The sheet a date-time picker sits in: a bar with its title, "取消" and "确定" over the picker.
 import type { ReactNode } from 'react';
 import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { Theme } from '../../../../app/theme';
+import { Theme } from '../../../../core/theme';
 
 export interface PickerSheetProps {
   visible: boolean;

@@ -1,7 +1,7 @@
 // Naming a new label; the picker that opened the editor adds it to the org account's labels.
 import { useCallback, useState } from 'react';
 import { Keyboard } from 'react-native';
-import { useMainRoute } from '../../../../app/navigation';
+import { useMainRoute } from '../../../navigation';
 import { useHandBackHeader } from '../handBackHeader';
 import { refuseInput } from '../handBackOnce';
 import { LabelEditForm } from './LabelEditForm';

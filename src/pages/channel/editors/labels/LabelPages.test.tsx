@@ -1,7 +1,7 @@
 // The label picker and editor over the signed-in user's store, the labels in the host's real SQLite.
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installHost } from '../../../../app/host';
+import { installHost } from '../../../../core/host';
 import { openChannelWorld, type ChannelWorld } from '../../../../../testing/channelFixtures';
 import { renderEditorStack, shownToasts } from '../../../../../testing/editorStack';
 import { TEAM } from '../../../../../testing/orgSeeds';

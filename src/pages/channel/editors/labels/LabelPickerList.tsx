@@ -1,7 +1,7 @@
 // The org account's labels with their marks, the way to a new label, and a delete button per label.
 import { memo } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { Theme } from '../../../../app/theme';
+import { Theme } from '../../../../core/theme';
 import { hostImage, SectionHeader } from '../../../../components';
 
 export interface LabelPickerListProps {

@@ -1,7 +1,7 @@
 // Marking labels for an appointment or a task; the marks go back joined, in the order they were made.
 import { useCallback, useState } from 'react';
 import { Keyboard } from 'react-native';
-import { useMainRoute, useOpenRoute } from '../../../../app/navigation';
+import { useMainRoute, useOpenRoute } from '../../../navigation';
 import { useHandBackHeader } from '../handBackHeader';
 import { LabelPickerList } from './LabelPickerList';
 import { labelsOf, labelTextOf, toggledMarks } from './labelText';

@@ -1,6 +1,6 @@
 // The org account's labels and the two changes the label picker makes to them at once.
 import { useCallback } from 'react';
-import { useAppSelector, useModelDispatch } from '../../../../app/hooks';
+import { useAppSelector, useModelDispatch } from '../../../../models/hooks';
 import { orgaccountActions } from '../../../../models/appActions';
 
 export function useLabelList() {

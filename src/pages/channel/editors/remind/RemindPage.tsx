@@ -1,6 +1,6 @@
 // Choosing how long before the start a reminder comes; only a navigation request opens this screen.
 import { useCallback, useRef } from 'react';
-import { useMainRoute } from '../../../../app/navigation';
+import { useMainRoute } from '../../../navigation';
 import { useHandBackHeader } from '../handBackHeader';
 import { RemindOptions } from './RemindOptions';
 import { startingRemindIndex } from './remindOptions';

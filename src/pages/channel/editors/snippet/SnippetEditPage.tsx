@@ -1,6 +1,6 @@
 // Writing a snippet; the chat screen that opened the editor publishes what it hands back.
 import { useCallback, useState } from 'react';
-import { useMainRoute } from '../../../../app/navigation';
+import { useMainRoute } from '../../../navigation';
 import { useHandBackHeader } from '../handBackHeader';
 import { SnippetForm } from './SnippetForm';
 

@@ -1,6 +1,6 @@
 // A snippet of the feed, opened from its row.
 import { useLayoutEffect } from 'react';
-import { useMainNavigation, useMainRoute } from '../../../../app/navigation';
+import { useMainNavigation, useMainRoute } from '../../../navigation';
 import type { SnippetContent } from '../../../../models/news';
 import { SnippetView } from './SnippetView';
 

@@ -1,6 +1,6 @@
 // A snippet as the reader sees it: the subject, then the body exactly as it was written.
 import { StyleSheet, Text, View } from 'react-native';
-import { Theme } from '../../../../app/theme';
+import { Theme } from '../../../../core/theme';
 import { SectionHeader } from '../../../../components';
 import type { SnippetContent } from '../../../../models/news';
 

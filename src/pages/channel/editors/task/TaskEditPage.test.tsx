@@ -1,7 +1,7 @@
 // The task editor over the signed-in user's store, with the browser's date input as the picker.
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installHost } from '../../../../app/host';
+import { installHost } from '../../../../core/host';
 import { openChannelWorld, type ChannelWorld } from '../../../../../testing/channelFixtures';
 import {
   onlyButton,

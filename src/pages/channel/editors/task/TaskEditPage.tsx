@@ -1,5 +1,5 @@
 // Writing a task; the chat screen that opened the editor publishes what it hands back.
-import { useMainRoute } from '../../../../app/navigation';
+import { useMainRoute } from '../../../navigation';
 import type { TaskDraft } from '../../../../models/news';
 import { EditorPickers } from '../EditorPickers';
 import { CHOSEN_ONLY } from '../participants/participantRules';

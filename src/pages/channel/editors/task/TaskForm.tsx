@@ -1,6 +1,6 @@
 // The task being written: subject, content, due and reminder times, participants, labels.
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Theme } from '../../../../app/theme';
+import { Theme } from '../../../../core/theme';
 import { ArrowCell, InputCell, SectionHeader } from '../../../../components';
 import { ParticipantsGrid } from '../participants/ParticipantsGrid';
 import type { Participant } from '../participants/participants';

@@ -5,7 +5,7 @@ import {
   type ImagePickerResponse,
   type OptionsCommon,
 } from 'react-native-image-picker';
-import { log } from '../../../../app/log';
+import { log } from '../../../../core/log';
 import type { ImagePickerApi, ImagePickerOptions, PickedImagesHandler } from './imagePickerTypes';
 import { pickedImages } from './pickedAssets';
 

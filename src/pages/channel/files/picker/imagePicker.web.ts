@@ -1,7 +1,7 @@
 // The image picker in the browser: a file input. Each chosen picture is handed over by a local
 // address of its own (an object URL), with its pixel size read from its header and its size in bytes.
-import type { UploadImage } from '../../../../app/routeParams';
-import { log } from '../../../../app/log';
+import type { UploadImage } from '../../../routeParams';
+import { log } from '../../../../core/log';
 import { imageDimensions } from './imageDimensions';
 import type { ImagePickerApi, ImagePickerOptions, PickedImagesHandler } from './imagePickerTypes';
 

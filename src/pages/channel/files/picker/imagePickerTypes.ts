@@ -1,6 +1,6 @@
 // What the image picker offers on every platform: a picture from the camera, pictures from the
 // album, handed over as the upload screen takes them.
-import type { UploadImage } from '../../../../app/routeParams';
+import type { UploadImage } from '../../../routeParams';
 
 export interface ImagePickerOptions {
   /** Most pictures taken from the album at once; 0: no limit. The camera takes one. */

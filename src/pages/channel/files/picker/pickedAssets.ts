@@ -1,7 +1,7 @@
 // The native picker's answer as the upload screen takes it: each picture's local address, its
 // pixel size and its size in bytes.
 import type { Asset, ImagePickerResponse } from 'react-native-image-picker';
-import type { UploadImage } from '../../../../app/routeParams';
+import type { UploadImage } from '../../../routeParams';
 
 const whole = (value: number | undefined): number =>
   typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : 0;

@@ -1,6 +1,6 @@
 // Changing a channel's description; an empty description can be saved too.
 import { useCallback, useState } from 'react';
-import { useMainRoute } from '../../../../app/navigation';
+import { useMainRoute } from '../../../navigation';
 import { channelActions } from '../../../../models/appActions';
 import { TextPropertyEditor } from './TextPropertyEditor';
 import { useEditorHeader, usePropertySave } from './usePropertySave';

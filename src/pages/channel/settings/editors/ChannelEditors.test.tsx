@@ -8,7 +8,7 @@ import { openChannelWorld, type ChannelWorld } from '../../../../../testing/chan
 import { NEWS_ROOM } from '../../../../../testing/orgSeeds';
 import { openRoute } from '../../../../app/openRoute';
 import { createRoot } from '../../../../app/root';
-import type { MainStackParamList } from '../../../../app/routeParams';
+import type { MainStackParamList } from '../../../routeParams';
 import { until } from '../../../../../testing/untilOnRealClock';
 
 let world: ChannelWorld | undefined;

@@ -1,8 +1,8 @@
 // How people join the channel: without or only by invitation.
 import { useCallback, useState } from 'react';
-import { useMainRoute } from '../../../../app/navigation';
+import { useMainRoute } from '../../../navigation';
 import { channelActions } from '../../../../models/appActions';
-import { CHANNEL_JOINWAY_OPTIONS } from '../../../../models/constants';
+import { CHANNEL_JOINWAY_OPTIONS } from '../../../../core/constants';
 import { markedOptionIndex } from './markedOption';
 import { OptionPropertyEditor } from './OptionPropertyEditor';
 import { useEditorHeader, usePropertySave } from './usePropertySave';

@@ -1,6 +1,6 @@
 // Renaming a channel; "保存" only while the name is not empty.
 import { useCallback, useState } from 'react';
-import { useMainRoute } from '../../../../app/navigation';
+import { useMainRoute } from '../../../navigation';
 import { channelActions } from '../../../../models/appActions';
 import { TextPropertyEditor } from './TextPropertyEditor';
 import { useEditorHeader, usePropertySave } from './usePropertySave';

@@ -1,8 +1,8 @@
 // Who may manage the channel: its managers only, or every member.
 import { useCallback, useState } from 'react';
-import { useMainRoute } from '../../../../app/navigation';
+import { useMainRoute } from '../../../navigation';
 import { channelActions } from '../../../../models/appActions';
-import { CHANNEL_SETUPPERMISSION_OPTIONS } from '../../../../models/constants';
+import { CHANNEL_SETUPPERMISSION_OPTIONS } from '../../../../core/constants';
 import { markedOptionIndex } from './markedOption';
 import { OptionPropertyEditor } from './OptionPropertyEditor';
 import { useEditorHeader, usePropertySave } from './usePropertySave';

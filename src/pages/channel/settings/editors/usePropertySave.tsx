@@ -2,12 +2,12 @@
 // send the user straight back), one save per tap, the toasts, and back once the value is stored.
 import { useLayoutEffect } from 'react';
 import { Keyboard } from 'react-native';
-import { useModelDispatch } from '../../../../app/hooks';
-import { useMainNavigation } from '../../../../app/navigation';
+import { useModelDispatch } from '../../../../models/hooks';
+import { useMainNavigation } from '../../../navigation';
 import { HeaderButton } from '../../../../components';
 import { useDeferredSend, useOneSendPerTap, useProgressReaction } from '../../../../components/toast';
 import type { AppAction } from '../../../../models/appActions';
-import { EXECUTE_PROGRESS_CODE_ERROR, EXECUTE_PROGRESS_CODE_INIT } from '../../../../models/constants';
+import { EXECUTE_PROGRESS_CODE_ERROR, EXECUTE_PROGRESS_CODE_INIT } from '../../../../core/constants';
 import { useChannelOperation } from '../../useChannelOperation';
 import { PROPERTY_SAVE_RULES, type PropertyOperation } from './propertySaves';
 

@@ -1,14 +1,12 @@
 // The parameters each route of the main stack is opened with. Editors hand their result back to the
 // screen that opened them through the callback parameters (`onFinish`, `onAddCommentSuccess`).
-import type { TbChannelNewsCommentRecord } from '../db';
+import type { NewCommentRecord, NewsComment, UploadImage } from '../models/news';
 import type { AddressbookEntry } from '../models/orgaccount/addressbookArrangement';
-import type { EditorRouteParams } from '../pages/channel/editors/routeParams';
-import type { LetterRouteParams } from '../pages/channel/letters/routeParams';
-import type { ManagerRouteParams } from '../pages/channel/managers/routeParams';
-import type { ChannelSettingsRouteParams } from '../pages/channel/settings/routeParams';
-import type { ViewerRouteParams } from '../pages/channel/viewers/routeParams';
-
-import type { NewCommentRecord, UploadImage } from '../models/news';
+import type { EditorRouteParams } from './channel/editors/routeParams';
+import type { LetterRouteParams } from './channel/letters/routeParams';
+import type { ManagerRouteParams } from './channel/managers/routeParams';
+import type { ChannelSettingsRouteParams } from './channel/settings/routeParams';
+import type { ViewerRouteParams } from './channel/viewers/routeParams';
 
 export type {
   AppointmentDraft,
@@ -18,10 +16,10 @@ export type {
   TaskDraft,
   UploadImage,
 } from '../models/news';
-export type { QuestionnaireParams } from '../pages/channel/letters/letterTypes';
+export type { QuestionnaireParams } from './channel/letters/letterTypes';
 
 /** What the comment list shows of a comment, stored or just written. */
-export type ListedComment = Pick<TbChannelNewsCommentRecord, 'fromName' | 'commentText' | 'updateTime'>;
+export type ListedComment = Pick<NewsComment, 'fromName' | 'commentText' | 'updateTime'>;
 
 /** The routes of the main stack and their parameters; `undefined`: opened without parameters. */
 export type MainStackParamList = CoreRouteParams &

@@ -8,7 +8,7 @@ import {
 } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { useCallback } from 'react';
-import { log } from './log';
+import { log } from '../core/log';
 import type { MainRouteName, MainStackParamList, RouteRequest } from './routeParams';
 
 export type MainNavigation<Name extends MainRouteName = MainRouteName> = StackNavigationProp<

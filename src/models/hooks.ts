@@ -1,8 +1,8 @@
 // Screens read model state and send model actions through these.
 import { useCallback } from 'react';
 import { useDispatch, useSelector, useStore, type TypedUseSelectorHook } from 'react-redux';
-import type { AppAction } from '../models/appActions';
-import type { RootState } from '../models/rootState';
+import type { AppAction } from './appActions';
+import type { RootState } from './rootState';
 
 export const useAppSelector: TypedUseSelectorHook<RootState> = useSelector;
 

@@ -1,10 +1,12 @@
 // A browser has no back key of the device: the stand-in host raises "hardwareBackPress" on window
 // for its own back button, and handlers run newest first until one returns true, as on a phone.
+import { HARDWARE_BACK_EVENT } from './hardwareBackEvent';
+
+export { HARDWARE_BACK_EVENT };
+
 export interface BackSubscription {
   remove(): void;
 }
-
-export const HARDWARE_BACK_EVENT = 'hardwareBackPress';
 
 const handlers: Array<() => boolean> = [];
 let listening = false;

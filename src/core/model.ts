@@ -7,7 +7,7 @@
 // type or payload member is a compile error; a host that sends an unknown type at run time still
 // gets nothing done.
 import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
-import type { StoreLocals } from '../core/storeLocal';
+import type { StoreLocals } from './storeLocal';
 import { log } from './log';
 
 /** An action of type `T`: its payload may be left out exactly when `undefined` is a payload of it. */

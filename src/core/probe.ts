@@ -1,0 +1,2 @@
+import { channelActions } from '../models/appActions';
+export const probe = channelActions;
