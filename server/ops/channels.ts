@@ -22,6 +22,7 @@ import { findOrg, orgsOfUser } from '../db/orgs.ts';
 import { withSession, type Operation, type SessionContext } from './context.ts';
 import { ERRCODE, refuse } from './refusal.ts';
 import { channelOfRequest, requireAccessRight, requireOrgMember, requireSetupRight } from './rights.ts';
+import { trimmedChannelName } from './trimmedTexts.ts';
 
 const MAX_NAME_LENGTH = 64;
 const MAX_DESCRIPTION_LENGTH = 1000;
@@ -65,7 +66,7 @@ const isMember = withSession((ctx) => {
 });
 
 function channelName(ctx: SessionContext): string {
-  const name = ctx.fields.required('name');
+  const name = trimmedChannelName(ctx.fields.required('name'));
   if (name.length > MAX_NAME_LENGTH) refuse(ERRCODE.badRequest, `频道名称不能超过 ${MAX_NAME_LENGTH} 个字`);
   return name;
 }

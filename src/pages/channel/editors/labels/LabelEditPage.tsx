@@ -26,7 +26,7 @@ export function LabelEditPage() {
       showFailure(refusal, refusal, REFUSAL_SHOWN_MS);
       return false;
     }
-    onFinish?.(text);
+    onFinish?.(text.trim());
     return true;
   }, [text, optionList, onFinish]);
   const save = useHandBackOnce(handBack);
