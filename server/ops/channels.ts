@@ -60,6 +60,13 @@ const getChannelList = withSession((ctx) =>
   })),
 );
 
+// A private channel's profile is its members' to read, as the channel list shows it only to them.
+const getChannelProfile = withSession((ctx) => {
+  const channel = channelOfRequest(ctx, 'pubAccountJid');
+  if (!visibleTo(ctx, channel)) refuse(ERRCODE.forbidden, '您不是该频道的成员');
+  return channelEntry(channel);
+});
+
 const isMember = withSession((ctx) => {
   const channel = channelOfRequest(ctx);
   return findMember(ctx.db, channel.id, ctx.caller.jid) !== undefined;
@@ -168,6 +175,7 @@ const setupPermission = withSession((ctx) => {
 
 export const channelOperations: Record<string, Operation> = {
   '/channel/getChannelList': getChannelList,
+  '/channel/getChannelProfile': getChannelProfile,
   '/channel/isMember': isMember,
   '/channel/createChannel': createChannel,
   '/channel/updateChannelName': updateChannelName,
