@@ -109,6 +109,37 @@ describe('channel settings in the stand-in host', () => {
     await other.close();
   });
 
+  it('a manager saves a new description; another member’s settings show it when opened again', async () => {
+    const name = '描述变更频道';
+    await managedChannel(name);
+    const other = await signIn(WANGFANG);
+    const before = await openSettings(other, name);
+    await expect.poll(() => rowValue(before, '频道描述').textContent()).toContain('设置测试');
+    await backHome(other.page, name);
+
+    const phone = await signIn(ZHANGWEI);
+    const { page } = phone;
+    const screen = await openSettings(phone, name);
+    await rowValue(screen, '频道描述').click();
+    const input = moduleRoot(page).getByPlaceholder('输入频道描述').last();
+    await input.waitFor();
+    await input.fill('每周五下午例会');
+    await button(page, '保存').click();
+    await toast(page, '保存成功').waitFor();
+    await input.waitFor({ state: 'detached' });
+    await expect.poll(() => rowValue(settings(page), '频道描述').textContent()).toContain('每周五下午例会');
+
+    // No event tells the other phone of a description: its settings read the profile as they open.
+    await homeRow(other.page, name).click();
+    await button(other.page, '频道设置').click();
+    await settings(other.page).waitFor();
+    await expect
+      .poll(() => rowValue(settings(other.page), '频道描述').textContent())
+      .toContain('每周五下午例会');
+    await phone.close();
+    await other.close();
+  });
+
   it('a manager adds a member from the contact picker and removes one in remove mode', async () => {
     await managedChannel('成员变动频道');
     const phone = await signIn(ZHANGWEI);

@@ -243,7 +243,9 @@ describe('the editors in the stand-in host', () => {
 
     for (const [typed, refusal] of [
       ['', '标签名称不能为空'],
+      ['   ', '标签名称不能为空'],
       ['重要', '该标签已存在'],
+      [' 客户', '该标签已存在'],
       ['甲,乙', '标签名称不能包含“,”'],
     ]) {
       await input.fill(typed);
@@ -251,7 +253,8 @@ describe('the editors in the stand-in host', () => {
       await moduleRoot(page).getByText(refusal, { exact: true }).waitFor();
       await moduleRoot(page).getByText(refusal, { exact: true }).waitFor({ state: 'detached' });
     }
-    await input.fill(label);
+    // Kept without the blanks typed around it.
+    await input.fill(`  ${label} `);
     await headerButton(page, '保存').click();
 
     const picker = moduleRoot(page);
@@ -261,8 +264,15 @@ describe('the editors in the stand-in host', () => {
     await headerButton(page, '保存').click();
     await rowShowing(page, '标签', `客户,${label}`).waitFor();
     const subject = unique('标签评审');
-    await moduleRoot(page).getByPlaceholder('主题').fill(subject);
     await pickTime(page, '开始时间', '选择开始时间', '2027-01-06T10:00');
+    // A subject of blanks alone is no subject.
+    await moduleRoot(page).getByPlaceholder('主题').fill('   ');
+    await headerButton(page, '发送').click();
+    await moduleRoot(page).getByText('请填写完整的主题和时间', { exact: true }).waitFor();
+    await moduleRoot(page)
+      .getByText('请填写完整的主题和时间', { exact: true })
+      .waitFor({ state: 'detached' });
+    await moduleRoot(page).getByPlaceholder('主题').fill(subject);
     await headerButton(page, '发送').click();
     await confirmedRow(page, subject);
 

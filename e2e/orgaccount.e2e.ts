@@ -40,7 +40,7 @@ async function requestScreen(page: Page, route: string, params?: Record<string, 
 }
 
 describe('creating a channel', () => {
-  it('shows 创建 once a name is typed; a refused name keeps the input; a good one is created and listed', async () => {
+  it('shows 创建 once a name (more than blanks) is typed; a refused name keeps the input; a good one is created and listed', async () => {
     const phone = await openAs(CREATOR);
     const { page } = phone;
     await moduleRoot(page).getByRole('button', { name: '更多' }).click();
@@ -49,6 +49,11 @@ describe('creating a channel', () => {
     await nameInput.waitFor();
     const createButton = moduleRoot(page).getByRole('button', { name: '创建', exact: true });
     expect(await createButton.count()).toBe(0);
+    // Blanks alone are no name: 创建 goes again as they replace a name.
+    await nameInput.fill('读书');
+    await createButton.waitFor();
+    await nameInput.fill('   ');
+    await createButton.waitFor({ state: 'detached' });
 
     // The service refuses a name longer than it keeps: its own words, and the input stays.
     const tooLong = '很'.repeat(65);
@@ -65,7 +70,8 @@ describe('creating a channel', () => {
     const rooms = page.getByTestId('host-rooms');
     const roomsBefore = Number(/\((\d+)\)/.exec((await rooms.textContent()) ?? '')?.[1]);
     const name = `新频道${Date.now() % 100_000}`;
-    await nameInput.fill(name);
+    // Created under the name without the blanks typed around it.
+    await nameInput.fill(`  ${name} `);
     await createButton.click();
     await visibleText(page, '正在创建').waitFor();
     await visibleText(page, '创建成功').waitFor();

@@ -22,6 +22,7 @@ import { findOrg, orgsOfUser } from '../db/orgs.ts';
 import { withSession, type Operation, type SessionContext } from './context.ts';
 import { ERRCODE, refuse } from './refusal.ts';
 import { channelOfRequest, requireAccessRight, requireOrgMember, requireSetupRight } from './rights.ts';
+import { trimmedChannelName } from './trimmedTexts.ts';
 
 const MAX_NAME_LENGTH = 64;
 const MAX_DESCRIPTION_LENGTH = 1000;
@@ -59,13 +60,20 @@ const getChannelList = withSession((ctx) =>
   })),
 );
 
+// A private channel's profile is its members' to read, as the channel list shows it only to them.
+const getChannelProfile = withSession((ctx) => {
+  const channel = channelOfRequest(ctx, 'pubAccountJid');
+  if (!visibleTo(ctx, channel)) refuse(ERRCODE.forbidden, '您不是该频道的成员');
+  return channelEntry(channel);
+});
+
 const isMember = withSession((ctx) => {
   const channel = channelOfRequest(ctx);
   return findMember(ctx.db, channel.id, ctx.caller.jid) !== undefined;
 });
 
 function channelName(ctx: SessionContext): string {
-  const name = ctx.fields.required('name');
+  const name = trimmedChannelName(ctx.fields.required('name'));
   if (name.length > MAX_NAME_LENGTH) refuse(ERRCODE.badRequest, `频道名称不能超过 ${MAX_NAME_LENGTH} 个字`);
   return name;
 }
@@ -167,6 +175,7 @@ const setupPermission = withSession((ctx) => {
 
 export const channelOperations: Record<string, Operation> = {
   '/channel/getChannelList': getChannelList,
+  '/channel/getChannelProfile': getChannelProfile,
   '/channel/isMember': isMember,
   '/channel/createChannel': createChannel,
   '/channel/updateChannelName': updateChannelName,

@@ -26,6 +26,7 @@ import { channelToPublishIn, limitedText, publishNews } from './publish.ts';
 import { ERRCODE, refuse } from './refusal.ts';
 import { timeMember, timeSpan } from './scheduleTimes.ts';
 import { readableNews } from './rights.ts';
+import { trimmedLabels, trimmedSubject } from './trimmedTexts.ts';
 
 // Snippets, letters, questionnaires, appointments and tasks: the structured kinds of news.
 
@@ -111,7 +112,8 @@ const getAppointment = withSession((ctx) => {
 const addAppointment = withSession((ctx) => {
   const channel = channelToPublishIn(ctx, 'accountJid');
   const record = ctx.fields.record('appointment');
-  const subject = subjectOf(ctx, record);
+  const subject = limitedText(ctx, trimmedSubject(record), '主题');
+  const label = trimmedLabels(record);
   const { startDate, endDate } = timeSpan(record);
   const persons = personJids(record);
   const news = publishNews(ctx, channel, {
@@ -124,7 +126,7 @@ const addAppointment = withSession((ctx) => {
     newsId: news.id,
     subject,
     description: limitedText(ctx, member.text(record, 'description'), '描述'),
-    label: member.text(record, 'label'),
+    label,
     location: limitedText(ctx, member.text(record, 'location'), '地点'),
     startDate,
     endDate,
@@ -160,7 +162,8 @@ const getTask = withSession((ctx) => {
 const addTask = withSession((ctx) => {
   const channel = channelToPublishIn(ctx, 'accountJid');
   const record = ctx.fields.record('task');
-  const subject = subjectOf(ctx, record);
+  const subject = limitedText(ctx, trimmedSubject(record), '主题');
+  const label = trimmedLabels(record);
   const { startDate, endDate } = timeSpan(record);
   const rate = member.number(record, 'completionRate');
   const persons = personJids(record);
@@ -182,7 +185,7 @@ const addTask = withSession((ctx) => {
     finishedTime: '',
     createrJid: ctx.caller.jid,
     finisherJid: '',
-    label: member.text(record, 'label'),
+    label,
     priority: member.number(record, 'priority'),
     isMilestone: member.flag(record, 'isMilestone'),
     pretasks: member.text(record, 'pretasks'),

@@ -42,6 +42,8 @@ export interface ChannelEffectPayloads {
   changeDesc: ChannelRef & { description: string };
   changeJoinWay: ChannelRef & { joinWay: number };
   changeSetupPermission: ChannelRef & { permission: number };
+  /** Reads the channel's profile from the service into the store and the channel list. */
+  syncChannelProfile: ChannelRef;
 
   loadMemberList: ChannelRef;
   syncMemberList: ChannelRef;

@@ -7,12 +7,14 @@ import { hostEventEffects } from './hostEvents';
 import { membershipEffects } from './membership';
 import { newsFeedEffects } from './newsFeed';
 import { profileEffects } from './profile';
+import { profileSyncEffects } from './profileSync';
 import { publishEffects } from './publish';
 import { channelReducers } from './reducers';
 import { initialChannelState } from './state';
 
 const effects: EffectTable<ChannelEffectPayloads, ChannelEffectApi> = {
   ...profileEffects,
+  ...profileSyncEffects,
   ...membershipEffects,
   ...newsFeedEffects,
   ...publishEffects,

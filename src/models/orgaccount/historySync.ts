@@ -103,7 +103,16 @@ async function syncDay(channel: ChannelOfUser, day: string): Promise<void> {
   }
 }
 
-async function syncMonth(channel: ChannelOfUser, { month }: MonthDiffEntry): Promise<void> {
+/**
+ * `asked` holds the days of the channel asked for in this run. The request names no month: for a
+ * month the device holds nothing of, the service cannot tell which is meant and may answer days of
+ * other months too. Those are fetched like the rest, and a day answered under two months only once.
+ */
+async function syncMonth(
+  channel: ChannelOfUser,
+  { month }: MonthDiffEntry,
+  asked: Set<string>,
+): Promise<void> {
   const { myJid, sessionId, channelId } = channel;
   const dayList = await daySummary(myJid, channelId, month);
   const reply = await orSubstitute(
@@ -114,10 +123,8 @@ async function syncMonth(channel: ChannelOfUser, { month }: MonthDiffEntry): Pro
   const now = new Date();
   const days: DayDiffEntry[] = entriesOf(decodeDayDiffList(reply), 'the day differences', reply);
   for (const { day, diffId } of days) {
-    // The request does not name its month: for a month the device holds nothing of, a service may
-    // answer days of every month, which their own months' requests bring anyway.
-    if (!day.startsWith(month)) continue;
-    if (!isWithinSyncWindow(day, now) || !isFetchedDiff(diffId)) continue;
+    if (!isWithinSyncWindow(day, now) || !isFetchedDiff(diffId) || asked.has(day)) continue;
+    asked.add(day);
     await syncDay(channel, day);
   }
 }
@@ -130,8 +137,9 @@ async function syncChannel(channel: ChannelOfUser): Promise<void> {
     () => syncGetChannelNewsDiffMonths({ sessionId, channelId, monthList }),
     [],
   );
+  const asked = new Set<string>();
   for (const month of entriesOf(decodeMonthDiffList(reply), 'the month differences', reply)) {
-    await syncMonth(channel, month);
+    await syncMonth(channel, month, asked);
   }
 }
 

@@ -1,8 +1,12 @@
-// Replies about one channel: whether the user is a member, and the channel just created.
+// Replies about one channel: whether the user is a member, its profile, and the channel just created.
 import { flagOf, isFilledText, isReplyRecord } from './decode';
+import { decodeListedChannel, type ListedChannel } from './orgAccounts';
 
 /** "/channel/isMember": a set flag means the user is a member. */
 export const decodeIsMember = (reply: unknown): boolean => flagOf(reply);
+
+/** "/channel/getChannelProfile": the channel as the service holds it, read like a listed channel. */
+export const decodeChannelProfile = (reply: unknown): ListedChannel | undefined => decodeListedChannel(reply);
 
 export interface CreatedChannel {
   channelId: string;

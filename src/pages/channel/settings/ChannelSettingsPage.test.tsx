@@ -26,9 +26,13 @@ afterEach(async () => {
   world = undefined;
 });
 
-async function openSettings(channelId: string): Promise<ChannelWorld> {
+async function openSettings(
+  channelId: string,
+  beforeOpening?: (opened: ChannelWorld) => Promise<void>,
+): Promise<ChannelWorld> {
   world = await openChannelWorld({ seed });
   const opened = world;
+  await beforeOpening?.(opened);
   const Root = createRoot(() => opened.store);
   render(<Root jid={opened.me.jid} orgAccount={opened.org.jid} orgName={opened.org.orgName} sessionId="" />);
   await screen.findAllByTestId('channel-row');
@@ -214,5 +218,28 @@ describe('leaving the channel', { timeout: 30_000 }, () => {
     await opened.store.whenIdle();
     expect(settingsShown()).toBe(true);
     expect(opened.channel(TEAM)?.joined).toBe(1);
+  });
+});
+
+describe('the profile as the service holds it', { timeout: 30_000 }, () => {
+  const descriptionRow = () => within(settings()).getByRole('button', { name: /^频道描述/ });
+
+  it('shows the description another member saved since the launch, read with one request', async () => {
+    const opened = await openSettings(TEAM, async (launched) => {
+      const peer = await launched.as(PEER);
+      await peer.call('/channel/updateChannel', {
+        pubAccountJid: launched.org.jid,
+        channelId: TEAM,
+        description: '每周五下午例会',
+      });
+    });
+
+    await until(() => expect(descriptionRow().textContent).toContain('每周五下午例会'));
+    await opened.store.whenIdle();
+    expect(requests('/channel/getChannelProfile')).toHaveLength(1);
+    expect(opened.rows('Tb_Channel', { channelId: TEAM })[0]).toMatchObject({
+      description: '每周五下午例会',
+    });
+    expect(opened.channel(TEAM)?.description).toBe('每周五下午例会');
   });
 });

@@ -5,12 +5,14 @@ import { View, StyleSheet } from 'react-native';
 import { useMainNavigation, useMainRoute } from '../../navigation';
 import { OrgAddressbookContactsPickerModal } from '../../pickers';
 import { ChannelSettingsView } from './ChannelSettingsView';
+import { useChannelProfileOnOpen } from './useChannelProfileOnOpen';
 import { useChannelSettings } from './useChannelSettings';
 
 export function ChannelSettingsPage() {
   const navigation = useMainNavigation<'ChannelSettingsPage'>();
   const { channelId } = useMainRoute<'ChannelSettingsPage'>().params;
   const settings = useChannelSettings(channelId);
+  useChannelProfileOnOpen(channelId);
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: '频道设置' });

@@ -74,6 +74,8 @@ describe('CreateChannelPage header', () => {
     ['nothing typed', [], false],
     ['one character', ['新'], true],
     ['every character deleted again', ['新', '新项', '新', ''], false],
+    ['blanks alone', [' \u3000 '], false],
+    ['a name among blanks', ['  新 '], true],
   ])('with %s (typed %j) 创建 is shown: %s', async (_case, typings, shown) => {
     await openCreatePage();
     expect(screen.getByText('创建频道')).toBeTruthy();
@@ -111,6 +113,17 @@ describe('CreateChannelPage creating', () => {
     expect(progress()).toBe('init');
     expect(createRequests()).toHaveLength(1);
     expect(world.rows('Tb_Channel', { channelId: created?.channelId })).toHaveLength(1);
+  });
+
+  it('creates the channel under its name without the blanks around it', async () => {
+    await openCreatePage();
+    typeName('  新项目 ');
+    press();
+    wait(500);
+    await until(() => expect(shownToasts()).toEqual(['✓创建成功']));
+    await world.store.whenIdle();
+    const created = world.channel(world.store.getState().orgaccount.createChannelId);
+    expect(created).toMatchObject({ name: '新项目' });
   });
 
   it.each<[string, string, () => void, string]>([

@@ -11,15 +11,22 @@ export function CreateChannelPage() {
   const [description, setDescription] = useState('');
   const { create, busy } = useChannelCreation();
 
-  const onCreate = useCallback(() => create({ name, description }), [create, name, description]);
+  // A name of blanks is no name: "创建" waits for a letter, and the name goes trimmed.
+  const trimmedName = name.trim();
+  const onCreate = useCallback(
+    () => create({ name: trimmedName, description }),
+    [create, trimmedName, description],
+  );
 
   useLayoutEffect(() => {
     navigation.setOptions({
       title: '创建频道',
       headerRight:
-        name !== '' ? () => <HeaderButton title="创建" disabled={busy} onClick={onCreate} /> : () => null,
+        trimmedName !== ''
+          ? () => <HeaderButton title="创建" disabled={busy} onClick={onCreate} />
+          : () => null,
     });
-  }, [navigation, name, busy, onCreate]);
+  }, [navigation, trimmedName, busy, onCreate]);
 
   return (
     <CreateChannelForm

@@ -66,7 +66,10 @@ describe('the appointment record', () => {
     expect(appointmentDraftOf({ ...INPUT, ...change })).toBeUndefined();
   });
 
-  it('a subject of blanks is a subject (texts are not trimmed)', () => {
-    expect(appointmentDraftOf({ ...INPUT, subject: ' ' })?.subject).toBe(' ');
+  it.each([
+    ['blanks alone: no record', ' \u3000 ', undefined],
+    ['blanks around it: the subject trimmed', '  评审 会 ', '评审 会'],
+  ])('a subject of %s', (_case, subject, kept) => {
+    expect(appointmentDraftOf({ ...INPUT, subject })?.subject).toBe(kept);
   });
 });

@@ -24,12 +24,13 @@ export function effectiveEnd(startText: string, endText: string): string {
   return endText === '' || endText < startText ? startText : endText;
 }
 
-/** The record, or undefined when the subject or a time is missing (texts are taken as typed). */
+/** The record, or undefined when the subject (trimmed) or a time is missing; the subject goes trimmed. */
 export function appointmentDraftOf(input: AppointmentInput): AppointmentDraft | undefined {
   const endDate = effectiveEnd(input.startText, input.endText);
-  if (input.subject === '' || input.startText === '' || endDate === '') return undefined;
+  const subject = input.subject.trim();
+  if (subject === '' || input.startText === '' || endDate === '') return undefined;
   return {
-    subject: input.subject,
+    subject,
     location: input.location,
     startDate: input.startText,
     endDate,

@@ -19,7 +19,7 @@ export function LabelEditPage() {
     Keyboard.dismiss();
     const refusal = labelRefusal(text, optionList);
     if (refusal !== undefined) return refuseInput(refusal);
-    onFinish?.(text);
+    onFinish?.(text.trim());
     return true;
   }, [text, optionList, onFinish]);
   useHandBackHeader({ title: '添加标签', button: '保存', handBack });

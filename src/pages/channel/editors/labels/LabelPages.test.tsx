@@ -90,6 +90,8 @@ describe('LabelEditPage opened from the picker', () => {
     ['nothing typed', undefined, '标签名称不能为空'],
     ['an existing label', '客户', '该标签已存在'],
     ['a label holding ","', '合同,发票', '标签名称不能包含“,”'],
+    ['blanks alone', '  ', '标签名称不能为空'],
+    ['an existing label among blanks', ' 客户', '该标签已存在'],
   ])('refuses %s with a failure toast and stays open, storing nothing', async (_c, typed, refusal) => {
     const { stack } = await openEditor();
     if (typed !== undefined) typeLabel(typed);
@@ -113,6 +115,14 @@ describe('LabelEditPage opened from the picker', () => {
     expect(isMarked('供应商')).toBe(false);
     press('保存');
     expect(onFinish.mock.calls).toEqual([['']]);
+  });
+
+  it('a new label is stored without the blanks around it', async () => {
+    await openEditor();
+    typeLabel('  供应商 ');
+    press('保存');
+    await settle();
+    expect(storedLabels()).toEqual(['重要', '客户', '周会', '供应商']);
   });
 
   it('a label stored with "," earlier stays as it is', async () => {

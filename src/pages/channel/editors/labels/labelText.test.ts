@@ -23,8 +23,9 @@ describe('label text', () => {
     ['a label with the separator', '客户,重要', '标签名称不能包含“,”'],
     ['only the separator', ',', '标签名称不能包含“,”'],
     ['a new label', '供应商', undefined],
-    ['blanks, taken as typed', ' ', undefined],
-    ['an existing label with a blank', '客户 ', undefined],
+    ['blanks alone, judged trimmed', ' \u3000 ', '标签名称不能为空'],
+    ['an existing label with a blank, judged trimmed', '客户 ', '该标签已存在'],
+    ['a new label with blanks around it', ' 供应商 ', undefined],
     ['a full-width comma, which does not split', '客户，重要', undefined],
   ])('%s: %s', (_case, label, refusal) => {
     expect(labelRefusal(label, ['重要', '客户'])).toBe(refusal);

@@ -13,10 +13,11 @@ export function labelTextOf(labels: readonly string[]): string {
 }
 
 /**
- * Why a new label cannot be added, or undefined when it can. The text is checked as typed: a label
- * of blanks is a label. One holding the separator would come back as two labels, so it is refused.
+ * Why a new label cannot be added, or undefined when it can. The label is judged trimmed, as it is
+ * added: " 客户" is "客户". One holding the separator would come back as two labels, so it is refused.
  */
-export function labelRefusal(label: string, existing: readonly string[]): string | undefined {
+export function labelRefusal(typed: string, existing: readonly string[]): string | undefined {
+  const label = typed.trim();
   if (label === '') return '标签名称不能为空';
   if (label.includes(LABEL_SEPARATOR)) return '标签名称不能包含“,”';
   if (existing.includes(label)) return '该标签已存在';

@@ -54,6 +54,7 @@ describe('the task record', () => {
 
   it.each([
     ['no subject', { subject: '' }],
+    ['a subject of blanks alone', { subject: ' \u3000 ' }],
     ['no due time', { dueText: '' }],
     ['no due time though a reminder', { dueText: '', remindText: '2027-01-08 09:00' }],
   ])('%s: no record', (_case, change) => {

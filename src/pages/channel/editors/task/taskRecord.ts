@@ -19,12 +19,13 @@ export function effectiveRemind(dueText: string, remindText: string): string {
   return remindText === '' || remindText > dueText ? dueText : remindText;
 }
 
-/** The record, or undefined when the subject or a time is missing (texts are taken as typed). */
+/** The record, or undefined when the subject (trimmed) or a time is missing; the subject goes trimmed. */
 export function taskDraftOf(input: TaskInput): TaskDraft | undefined {
   const remindTime = effectiveRemind(input.dueText, input.remindText);
-  if (input.subject === '' || input.dueText === '' || remindTime === '') return undefined;
+  const subject = input.subject.trim();
+  if (subject === '' || input.dueText === '' || remindTime === '') return undefined;
   return {
-    subject: input.subject,
+    subject,
     task: input.content,
     startDate: input.dueText,
     endDate: input.dueText,

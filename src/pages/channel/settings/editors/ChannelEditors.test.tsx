@@ -55,6 +55,7 @@ describe('ChannelNamePage', { timeout: 30_000 }, () => {
     ['the current name', [], true],
     ['the name cleared', [''], false],
     ['a character typed again', ['', '新'], true],
+    ['blanks alone', [' \u3000 '], false],
   ])('with %s (typed %j) 保存 is shown: %s', async (_case, typings, shown) => {
     await openWorldAndRoot();
     await openEditor('ChannelNamePage', { channelId: NEWS_ROOM, name: '新闻' }, '设置频道名称');
@@ -80,6 +81,18 @@ describe('ChannelNamePage', { timeout: 30_000 }, () => {
     await until(() => expect(nameInput()).toBeUndefined());
     expect(opened.store.getState().channel.changeNameProgress).toBe('init');
     expect(requests('/channel/updateChannelName')).toHaveLength(1);
+  });
+
+  it('saves the name without the blanks around it', async () => {
+    const opened = await openWorldAndRoot();
+    await openEditor('ChannelNamePage', { channelId: NEWS_ROOM, name: '新闻' }, '设置频道名称');
+    fakeTimers();
+    fireEvent.change(nameInput()!, { target: { value: ' 新闻 中心  ' } });
+    save();
+    wait(1000);
+    await until(() => expect(shownToasts()).toEqual(['✓保存成功']));
+    expect(opened.channel(NEWS_ROOM)?.name).toBe('新闻 中心');
+    expect(opened.rows('Tb_Channel', { channelId: NEWS_ROOM })[0]).toMatchObject({ name: '新闻 中心' });
   });
 
   it('a failed save says 保存失败 whatever the service said, keeps the text, and saves again', async () => {

@@ -1,4 +1,4 @@
-// Renaming a channel; "保存" only while the name is not empty.
+// Renaming a channel; "保存" only while the name is not empty once trimmed, and the name goes trimmed.
 import { useCallback, useState } from 'react';
 import { useMainRoute } from '../../../navigation';
 import { channelActions } from '../../../../models/appActions';
@@ -10,10 +10,10 @@ export function ChannelNamePage() {
   const [text, setText] = useState(typeof name === 'string' ? name : '');
   const { save, busy } = usePropertySave('changeName');
   const onSave = useCallback(
-    () => save(channelActions.changeName({ channelId, name: text })),
+    () => save(channelActions.changeName({ channelId, name: text.trim() })),
     [save, channelId, text],
   );
-  useEditorHeader('设置频道名称', text !== '' ? onSave : undefined, busy);
+  useEditorHeader('设置频道名称', text.trim() !== '' ? onSave : undefined, busy);
   return (
     <TextPropertyEditor
       text={text}
