@@ -53,11 +53,14 @@ export function useImageUploads(images: readonly UploadImage[]): ImageUploads {
         failed,
       );
     }, UPLOAD_DELAY_MS);
-    // A user who leaves wants nothing sent, even while the screen is still sliding away.
-    const stopLeaving = navigation.addListener('beforeRemove', () => clearTimeout(timer));
-    return () => {
+    const close = () => {
       open.current = false;
       clearTimeout(timer);
+    };
+    // A user who leaves wants nothing more sent, even while the screen is still sliding away.
+    const stopLeaving = navigation.addListener('beforeRemove', close);
+    return () => {
+      close();
       stopLeaving();
       // The squares showed the local pictures; nothing reads them once the screen is gone.
       images.forEach((image) => ImagePicker.release(image.fileUrl));
