@@ -44,6 +44,41 @@ async function expectPictureShown(page: Page, path: string, width: number) {
     .toBe(width);
 }
 
+/** The stored paths the media service answers on `page`, in the order its answers arrive. */
+function recordStoredPaths(page: Page): string[] {
+  const storedPaths: string[] = [];
+  page.on('response', (response) => {
+    if (!response.url().endsWith('/tamselMedia/uploadFiles.htm')) return;
+    void response.text().then((xml) => {
+      const path = /<path>([^<]+)<\/path>/.exec(xml)?.[1];
+      if (path) storedPaths.push(path);
+    });
+  });
+  return storedPaths;
+}
+
+/** 发布 → 图片 in the open channel, and the demo pictures chosen in the file chooser. */
+async function pickPictures(page: Page) {
+  const root = moduleRoot(page);
+  await root.getByRole('button', { name: '发布' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await root.getByText('图片', { exact: true }).last().click();
+  await (await chooser).setFiles(PICTURES);
+}
+
+/**
+ * The stored paths of the demo pictures, in the order picked. Uploads run side by side and may
+ * answer in any order (and every part is named file.jpeg): each stored picture is told by the pixel
+ * width of the bytes the media service serves for it.
+ */
+async function pathsInPickedOrder(page: Page, storedPaths: readonly string[]): Promise<string[]> {
+  const widthOf = async (path: string) => pngWidth(await (await page.request.get(path)).body());
+  const servedWidths = new Map(
+    await Promise.all(storedPaths.map(async (path) => [await widthOf(path), path] as const)),
+  );
+  return PICTURE_WIDTHS.map((width) => servedWidths.get(width) ?? `no picture ${width} wide`);
+}
+
 describe('sending pictures in the stand-in host', () => {
   it('图片: picked in the file chooser, uploaded with their states, then in the feed and on a second phone', async () => {
     const { users } = await fetchDemo(baseUrl);
@@ -55,19 +90,8 @@ describe('sending pictures in the stand-in host', () => {
     const { page } = phone;
     const root = moduleRoot(page);
 
-    const storedPaths: string[] = [];
-    page.on('response', (response) => {
-      if (!response.url().endsWith('/tamselMedia/uploadFiles.htm')) return;
-      void response.text().then((xml) => {
-        const path = /<path>([^<]+)<\/path>/.exec(xml)?.[1];
-        if (path) storedPaths.push(path);
-      });
-    });
-
-    await root.getByRole('button', { name: '发布' }).click();
-    const chooser = page.waitForEvent('filechooser');
-    await root.getByText('图片', { exact: true }).last().click();
-    await (await chooser).setFiles(PICTURES);
+    const storedPaths = recordStoredPaths(page);
+    await pickPictures(page);
 
     // The upload screen waits before it sends anything: every picture shows as uploading first.
     await root.getByText('正在上传图片...', { exact: true }).waitFor();
@@ -82,15 +106,7 @@ describe('sending pictures in the stand-in host', () => {
     await root.getByRole('button', { name: '确定' }).click();
 
     // One image news holding both pictures, confirmed by the service.
-    // Uploads run side by side and may answer in any order (and every part is named file.jpeg): each
-    // stored picture is told by the pixel width of the bytes the media service serves for it.
-    const widthOf = async (path: string) => pngWidth(await (await page.request.get(path)).body());
-    const servedWidths = new Map(
-      await Promise.all(storedPaths.map(async (path) => [await widthOf(path), path] as const)),
-    );
-    const [first, second] = PICTURE_WIDTHS.map(
-      (width) => servedWidths.get(width) ?? `no picture ${width} wide`,
-    );
+    const [first, second] = await pathsInPickedOrder(page, storedPaths);
     const row = rowWithPicture(page, first);
     await row.waitFor({ timeout: 15_000 });
     expect(await row.locator(`img[src="${second}"]`).count()).toBe(1);
@@ -109,6 +125,52 @@ describe('sending pictures in the stand-in host', () => {
     await secondPhone.page.screenshot({ path: 'e2e/artifacts/image-second-phone.png' });
 
     await secondPhone.close();
+    await phone.close();
+  });
+
+  it('图片 when the network fails once: the failed picture is tapped, uploads, and both are sent', async () => {
+    const { users } = await fetchDemo(baseUrl);
+    const phone = await openPhone(browser(), baseUrl, users[0].name);
+    await openChannel(phone);
+    const { page } = phone;
+    const root = moduleRoot(page);
+    const storedPaths = recordStoredPaths(page);
+
+    // The first upload finds no network; the ones after it go through.
+    let uploads = 0;
+    await page.route('**/tamselMedia/uploadFiles.htm', async (route) => {
+      uploads += 1;
+      await (uploads === 1 ? route.abort('internetdisconnected') : route.continue());
+    });
+    await pickPictures(page);
+
+    // Every upload has ended, one of them failed: the title says so, and the screen can be left.
+    await root.getByText('有图片上传失败', { exact: true }).waitFor({ timeout: 15_000 });
+    expect(await root.getByText('上传失败', { exact: true }).count()).toBe(1);
+    expect(await root.getByText('上传成功', { exact: true }).count()).toBe(1);
+    expect(await root.getByText('正在上传图片...', { exact: true }).count()).toBe(0);
+    expect(await root.getByRole('button', { name: '确定' }).count()).toBe(1);
+    await page.screenshot({ path: 'e2e/artifacts/image-upload-failed.png' });
+
+    await root.getByText('上传失败', { exact: true }).click();
+    await root.getByText('图片已上传', { exact: true }).waitFor({ timeout: 15_000 });
+    expect(await root.getByText('上传成功', { exact: true }).count()).toBe(PICTURES.length);
+    expect(uploads).toBe(PICTURES.length + 1);
+    await expect.poll(() => storedPaths.length).toBe(PICTURES.length);
+    await page.screenshot({ path: 'e2e/artifacts/image-upload-retried.png' });
+    await root.getByRole('button', { name: '确定' }).click();
+
+    // Both pictures in one image news, confirmed by the service.
+    const [first, second] = await pathsInPickedOrder(page, storedPaths);
+    const row = rowWithPicture(page, first);
+    await row.waitFor({ timeout: 15_000 });
+    expect(await row.locator(`img[src="${second}"]`).count()).toBe(1);
+    await expect.poll(() => row.getByTestId('news-sending').count(), { timeout: 15_000 }).toBe(0);
+    expect(await row.getByTestId('news-send-failed').count()).toBe(0);
+    await expectPictureShown(page, first, 120);
+    await expectPictureShown(page, second, 64);
+
+    await page.unroute('**/tamselMedia/uploadFiles.htm');
     await phone.close();
   });
 });

@@ -58,4 +58,4 @@ export {
 } from './sends';
 export { publishComment } from './comments';
 export { fetchLetterReply } from './letters';
-export { mediaUrl, uploadImages } from './media';
+export { mediaUrl, uploadImage, uploadImages } from './media';

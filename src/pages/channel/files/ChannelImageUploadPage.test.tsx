@@ -7,6 +7,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { solidPng } from '../../../../server/seed/png';
 import { openWorld, type World } from '../../../../testing/world';
 import { installHost } from '../../../core/host';
+import { getServiceSettings } from '../../../core/settings';
 import { useMainNavigation } from '../../navigation';
 import { openRoute } from '../../../app/openRoute';
 import { createRoot } from '../../../app/root';
@@ -63,6 +64,12 @@ const statuses = () => screen.queryAllByTestId('upload-status').map((status) => 
 const readsOf = (addresses: readonly string[]) =>
   fetchSpy.mock.calls.filter(([input]) => addresses.includes(String(input))).length;
 const confirmButton = () => screen.queryByRole('button', { name: '确定' });
+const UPLOAD_PATH = '/tamselMedia/uploadFiles.htm';
+// The module's own uploads; the proxy between it and the service passes them on with a fetch of its own.
+const uploadRequests = () =>
+  fetchSpy.mock.calls.filter(
+    ([input]) => String(input) === `${getServiceSettings().mediaBaseUrl}${UPLOAD_PATH}`,
+  ).length;
 
 // Uploads finish on the real media service, in their own time.
 const SETTLED = { timeout: 15_000 };
@@ -160,14 +167,14 @@ describe('ChannelImageUploadPage', { timeout: 30_000 }, () => {
     for (const address of localAddresses) await expect(fetch(address)).rejects.toThrow();
   });
 
-  it('marks the picture whose upload failed by its place in the batch, and never becomes ready', async () => {
+  it('marks the picture whose upload failed by its place in the batch, and hands back the others on 确定', async () => {
     await renderRoot();
     const kept = pictureFile('kept.png', 20, 20);
     const gone = localAddress(pictureFile('gone.png', 20, 20));
     // The local file went away before the upload: reading it fails.
     URL.revokeObjectURL(gone);
     const shared = localAddress(kept);
-    const onFinish = vi.fn();
+    const onFinish = vi.fn<(images: UploadImage[]) => void>();
     // The same file twice, as the host's "open a screen" panel may ask: each place gets its own answer.
     const images = [shared, gone, shared].map((fileUrl) => ({
       fileUrl,
@@ -180,11 +187,89 @@ describe('ChannelImageUploadPage', { timeout: 30_000 }, () => {
     expect(await screen.findByText('正在上传图片...')).toBeTruthy();
 
     await waitFor(() => expect(statuses()).toEqual(['上传成功', '上传失败', '上传成功']), SETTLED);
-    expect(screen.getByText('正在上传图片...')).toBeTruthy();
+    expect(await screen.findByText('有图片上传失败')).toBeTruthy();
+    expect(screen.queryByText('正在上传图片...')).toBeNull();
     expect(screen.queryByText('图片已上传')).toBeNull();
-    expect(confirmButton()).toBeNull();
-    expect(onFinish).not.toHaveBeenCalled();
     expect(world!.warnings().some(([tag]) => tag === '[ChannelImageUploadPage]')).toBe(true);
+
+    fireEvent.click(await screen.findByRole('button', { name: '确定' }));
+    expect(onFinish).toHaveBeenCalledTimes(1);
+    const [handedBack] = onFinish.mock.calls[0];
+    expect(handedBack).toHaveLength(2);
+    for (const image of handedBack) {
+      expect(image.fileUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/tamselMedia\//);
+      const served = await fetch(image.fileUrl);
+      expect(new Uint8Array(await served.arrayBuffer())).toEqual(await fileBytes(kept));
+    }
+    await waitFor(() => expect(screen.queryByText('有图片上传失败')).toBeNull());
+  });
+
+  it('uploads a failed picture again on a tap of its square, one upload a tap', async () => {
+    await renderRoot();
+    const files = [pictureFile('first.png', 20, 10), pictureFile('second.png', 30, 10)];
+    const images = files.map((file) => ({
+      fileUrl: localAddress(file),
+      width: 20,
+      height: 10,
+      size: file.size,
+    }));
+    const onFinish = vi.fn<(images: UploadImage[]) => void>();
+    // The network fails once: whichever upload goes first gets no answer.
+    world!.tamper(UPLOAD_PATH, { drop: true }, 1);
+
+    act(() => openRoute('ChannelImageUploadPage', { images, channelId: 'c1', onFinish }));
+    expect(await screen.findByText('有图片上传失败', undefined, SETTLED)).toBeTruthy();
+    expect([...statuses()].sort()).toEqual(['上传失败', '上传成功']);
+    expect(confirmButton()).not.toBeNull();
+    expect(uploadRequests()).toBe(2);
+
+    // The upload tried again waits at the service until the test has seen it under way.
+    let release = () => {};
+    world!.tamper(UPLOAD_PATH, { passAfter: new Promise<void>((resolve) => (release = resolve)) }, 1);
+    const failed = screen.getByText('上传失败');
+    // Two taps before the square is drawn again: still one upload.
+    act(() => {
+      fireEvent.click(failed);
+      fireEvent.click(failed);
+    });
+    expect([...statuses()].sort()).toEqual(['上传成功', '正在上传...']);
+    expect(screen.getByText('正在上传图片...')).toBeTruthy();
+    expect(confirmButton()).toBeNull();
+    await waitFor(() => expect(uploadRequests()).toBe(3));
+    fireEvent.click(screen.getByText('正在上传...'));
+    release();
+
+    expect(await screen.findByText('图片已上传', undefined, SETTLED)).toBeTruthy();
+    expect(statuses()).toEqual(['上传成功', '上传成功']);
+    expect(uploadRequests()).toBe(3);
+    fireEvent.click(await screen.findByRole('button', { name: '确定' }));
+    expect(onFinish).toHaveBeenCalledTimes(1);
+    const [handedBack] = onFinish.mock.calls[0];
+    // Both, in the order picked, each the media service's copy of its own file.
+    expect(handedBack).toHaveLength(2);
+    for (const [index, image] of handedBack.entries()) {
+      const served = await fetch(image.fileUrl);
+      expect(new Uint8Array(await served.arrayBuffer())).toEqual(await fileBytes(files[index]));
+    }
+  });
+
+  it('with every upload failed, 确定 hands back nothing and leaves the screen', async () => {
+    await renderRoot();
+    const file = pictureFile('p.png', 8, 8);
+    const onFinish = vi.fn();
+    world!.tamper(UPLOAD_PATH, { drop: true });
+
+    act(() =>
+      openRoute('ChannelImageUploadPage', {
+        images: [{ fileUrl: localAddress(file), width: 8, height: 8, size: file.size }],
+        onFinish,
+      }),
+    );
+    expect(await screen.findByText('有图片上传失败', undefined, SETTLED)).toBeTruthy();
+    expect(statuses()).toEqual(['上传失败']);
+    fireEvent.click(await screen.findByRole('button', { name: '确定' }));
+    await waitFor(() => expect(screen.queryByText('有图片上传失败')).toBeNull());
+    expect(onFinish).not.toHaveBeenCalled();
   });
 
   it('reads nothing during the first two seconds, and nothing at all when closed before', async () => {

@@ -1,5 +1,5 @@
-import { render, screen, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { fireEvent, render, screen, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { ImageUploadGrid, squareSide } from './ImageUploadGrid';
 import { UPLOAD_FAILED, UPLOADED, UPLOADING, type UploadingImage } from './uploadStates';
 
@@ -47,5 +47,18 @@ describe('ImageUploadGrid', () => {
       .getAllByTestId('upload-square-picture')
       .map((picture) => getComputedStyle(picture).opacity || '1');
     expect(opacities).toEqual(['0.2', '1', '0.2', '0.2']);
+  });
+
+  it('lets only a failed square be tapped, and names it by its place in the batch', () => {
+    const onRetry = vi.fn<(index: number) => void>();
+    const images = [...FIXTURE, image('blob:e', UPLOAD_FAILED, 300)];
+    render(<ImageUploadGrid images={images} windowWidth={320} onRetry={onRetry} />);
+    for (const status of screen.getAllByTestId('upload-status')) fireEvent.click(status);
+    expect(onRetry.mock.calls).toEqual([[2], [4]]);
+    const buttons = screen.getAllByRole('button');
+    expect(buttons.map((button) => within(button).getByTestId('upload-status').textContent)).toEqual([
+      '上传失败',
+      '上传失败',
+    ]);
   });
 });

@@ -1,9 +1,9 @@
 // The pictures being uploaded, three to a row, each dimmed until it is uploaded, with its size and
-// upload state in its corner.
+// upload state in its corner; a tap on a failed one asks to upload it again.
 import { memo } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Theme } from '../../../core/theme';
-import { UPLOADED, UPLOAD_STATUS_TEXT, sizeText, type UploadingImage } from './uploadStates';
+import { UPLOADED, UPLOAD_FAILED, UPLOAD_STATUS_TEXT, sizeText, type UploadingImage } from './uploadStates';
 
 const PER_ROW = 3;
 const GAP = 5;
@@ -14,11 +14,27 @@ export const squareSide = (windowWidth: number): number => (windowWidth - 32) / 
 export interface ImageUploadGridProps {
   images: readonly UploadingImage[];
   windowWidth: number;
+  /** Called with the position of a failed picture the user tapped. */
+  onRetry?: (index: number) => void;
 }
 
-const UploadSquare = memo(function UploadSquare({ image, side }: { image: UploadingImage; side: number }) {
+interface UploadSquareProps {
+  image: UploadingImage;
+  index: number;
+  side: number;
+  onRetry?: (index: number) => void;
+}
+
+const UploadSquare = memo(function UploadSquare({ image, index, side, onRetry }: UploadSquareProps) {
+  const retryable = image.statusCode === UPLOAD_FAILED && onRetry !== undefined;
   return (
-    <View testID="upload-square" style={[styles.square, { width: side, height: side }]}>
+    <Pressable
+      testID="upload-square"
+      role={retryable ? 'button' : undefined}
+      disabled={!retryable}
+      onPress={() => onRetry?.(index)}
+      style={[styles.square, { width: side, height: side }]}
+    >
       <Image
         testID="upload-square-picture"
         source={{ uri: image.fileUrl }}
@@ -30,11 +46,11 @@ const UploadSquare = memo(function UploadSquare({ image, side }: { image: Upload
           {UPLOAD_STATUS_TEXT[image.statusCode]}
         </Text>
       </View>
-    </View>
+    </Pressable>
   );
 });
 
-export function ImageUploadGrid({ images, windowWidth }: ImageUploadGridProps) {
+export function ImageUploadGrid({ images, windowWidth, onRetry }: ImageUploadGridProps) {
   const side = squareSide(windowWidth);
   // Whole rows rather than a wrapping line: three squares fill a row exactly, so rounding must not
   // push the third onto the next line.
@@ -47,7 +63,13 @@ export function ImageUploadGrid({ images, windowWidth }: ImageUploadGridProps) {
         <View key={rowIndex} style={styles.row}>
           {row.map((image, column) => (
             // Positions are the pictures' identities: the same file may be picked twice.
-            <UploadSquare key={column} image={image} side={side} />
+            <UploadSquare
+              key={column}
+              image={image}
+              index={rowIndex * PER_ROW + column}
+              side={side}
+              onRetry={onRetry}
+            />
           ))}
         </View>
       ))}

@@ -4,12 +4,15 @@ import {
   UPLOAD_FAILED,
   UPLOADED,
   UPLOADING,
+  batchState,
   isReadyToSend,
   markFailed,
+  markRetrying,
   markUploaded,
   sizeText,
   startUploads,
   uploadedImages,
+  type BatchState,
   type UploadingImage,
   type UploadStatusCode,
 } from './uploadStates';
@@ -139,6 +142,116 @@ describe('upload states', () => {
     expect(settled.map((image) => image.statusCode)).toEqual(codes);
     expect(settled.map((image) => image.fileUrl)).toEqual(fileUrls);
     expect(isReadyToSend(settled)).toBe(ready);
+  });
+
+  // A step of the screen: a completion, or the user's tap on a square asking to upload it again.
+  type Step = Completion | [index: number, retry: 'retry'];
+  const step = (images: readonly UploadingImage[], next: Step) =>
+    next[1] === 'retry' ? markRetrying(images, next[0]) : complete(images, next);
+
+  it.each<[string, Step[], UploadStatusCode[], BatchState]>([
+    ['nothing ended yet', [], [UPLOADING, UPLOADING], 'uploading'],
+    ['one failed, the other still running', [[0, null]], [UPLOAD_FAILED, UPLOADING], 'uploading'],
+    [
+      'all ended, one failed',
+      [
+        [1, '/m/b'],
+        [0, null],
+      ],
+      [UPLOAD_FAILED, UPLOADED],
+      'someFailed',
+    ],
+    [
+      'all ended, all failed',
+      [
+        [0, null],
+        [1, null],
+      ],
+      [UPLOAD_FAILED, UPLOAD_FAILED],
+      'someFailed',
+    ],
+    [
+      'all uploaded',
+      [
+        [0, '/m/a'],
+        [1, '/m/b'],
+      ],
+      [UPLOADED, UPLOADED],
+      'uploaded',
+    ],
+    [
+      'a failed picture tried again runs again',
+      [
+        [0, null],
+        [1, '/m/b'],
+        [0, 'retry'],
+      ],
+      [UPLOADING, UPLOADED],
+      'uploading',
+    ],
+    [
+      'tried again and uploaded',
+      [
+        [0, null],
+        [1, '/m/b'],
+        [0, 'retry'],
+        [0, '/m/a'],
+      ],
+      [UPLOADED, UPLOADED],
+      'uploaded',
+    ],
+    [
+      'tried again and failed again',
+      [
+        [0, null],
+        [1, '/m/b'],
+        [0, 'retry'],
+        [0, null],
+      ],
+      [UPLOAD_FAILED, UPLOADED],
+      'someFailed',
+    ],
+    [
+      'a second tap while it runs again changes nothing',
+      [
+        [0, null],
+        [0, 'retry'],
+        [0, 'retry'],
+        [0, '/m/a'],
+      ],
+      [UPLOADED, UPLOADING],
+      'uploading',
+    ],
+  ])('%s', (_case, steps, codes, state) => {
+    const settled = steps.reduce(step, Object.freeze(startUploads([A, B])) as readonly UploadingImage[]);
+    expect(settled.map((image) => image.statusCode)).toEqual(codes);
+    expect(batchState(settled)).toBe(state);
+  });
+
+  it.each<[string, Step[], Step]>([
+    ['a picture still uploading', [], [0, 'retry']],
+    ['an uploaded picture', [[0, '/m/a']], [0, 'retry']],
+    ['a position outside the batch', [[0, null]], [2, 'retry']],
+  ])('a tap on %s changes nothing, the very same state', (_case, steps, tap) => {
+    const before = steps.reduce(step, Object.freeze(startUploads([A, B])) as readonly UploadingImage[]);
+    expect(step(before, tap)).toBe(before);
+  });
+
+  it('an empty batch is still uploading: nothing ever ends', () => {
+    expect(batchState([])).toBe('uploading');
+  });
+
+  it('hands back only the uploaded pictures, in the order picked', () => {
+    const settled = settle(
+      [A, B, C],
+      [
+        [2, '/m/c'],
+        [1, null],
+        [0, '/m/a'],
+      ],
+    );
+    expect(uploadedImages(settled).map((image) => image.fileUrl)).toEqual(['/m/a', '/m/c']);
+    expect(uploadedImages(settle([A], [[0, null]]))).toEqual([]);
   });
 
   it('hands back the pictures with their stored paths and nothing of the screen’s state', () => {

@@ -1,5 +1,5 @@
-// The upload screen's rules: each picture's state, how completions change it, when the batch is
-// ready to send. Completions arrive in any order and find their picture by its position in the
+// The upload screen's rules: each picture's state, how completions and retries change it, how the
+// batch stands. Completions arrive in any order and find their picture by its position in the
 // batch: two pictures may share a local address (the same file picked twice).
 import type { UploadImage } from '../../routeParams';
 
@@ -24,11 +24,11 @@ export const startUploads = (images: readonly UploadImage[]): UploadingImage[] =
 function changeAt(
   images: readonly UploadingImage[],
   index: number,
+  from: UploadStatusCode,
   change: (image: UploadingImage) => UploadingImage,
 ): readonly UploadingImage[] {
   const image = images[index];
-  // Each upload reports once; a report for no picture, or for one already settled, changes nothing.
-  if (image === undefined || image.statusCode !== UPLOADING) return images;
+  if (image === undefined || image.statusCode !== from) return images;
   const next = images.slice();
   next[index] = change(image);
   return next;
@@ -39,18 +39,39 @@ export const markUploaded = (
   index: number,
   storedPath: string,
 ): readonly UploadingImage[] =>
-  changeAt(images, index, (image) => ({ ...image, statusCode: UPLOADED, fileUrl: storedPath }));
+  // Each upload reports once; a report for no picture, or for one already settled, changes nothing.
+  changeAt(images, index, UPLOADING, (image) => ({ ...image, statusCode: UPLOADED, fileUrl: storedPath }));
 
 export const markFailed = (images: readonly UploadingImage[], index: number): readonly UploadingImage[] =>
-  changeAt(images, index, (image) => ({ ...image, statusCode: UPLOAD_FAILED }));
+  changeAt(images, index, UPLOADING, (image) => ({ ...image, statusCode: UPLOAD_FAILED }));
+
+/**
+ * A failed picture uploading again; any other changes nothing, so one upload at most runs per
+ * picture. A failed picture still holds its local address.
+ */
+export const markRetrying = (images: readonly UploadingImage[], index: number): readonly UploadingImage[] =>
+  changeAt(images, index, UPLOAD_FAILED, (image) => ({ ...image, statusCode: UPLOADING }));
 
 /** Ready once every picture is uploaded; an empty batch never is, as nothing ever completes. */
 export const isReadyToSend = (images: readonly UploadingImage[]): boolean =>
   images.length > 0 && images.every((image) => image.statusCode === UPLOADED);
 
-/** What the opener gets: the pictures with their stored paths, without the screen's own state. */
+/** How the batch stands: some upload still running, all uploaded, or all ended with some failed. */
+export type BatchState = 'uploading' | 'uploaded' | 'someFailed';
+
+export function batchState(images: readonly UploadingImage[]): BatchState {
+  if (images.length === 0 || images.some((image) => image.statusCode === UPLOADING)) return 'uploading';
+  return isReadyToSend(images) ? 'uploaded' : 'someFailed';
+}
+
+/**
+ * What the opener gets: the uploaded pictures in the order picked, with their stored paths and
+ * without the screen's own state. A failed picture has no stored path to send.
+ */
 export const uploadedImages = (images: readonly UploadingImage[]): UploadImage[] =>
-  images.map(({ fileUrl, width, height, size }) => ({ fileUrl, width, height, size }));
+  images
+    .filter((image) => image.statusCode === UPLOADED)
+    .map(({ fileUrl, width, height, size }) => ({ fileUrl, width, height, size }));
 
 /**
  * The square's size line. Both platform pickers give `size` in bytes; a picture of a few bytes still
