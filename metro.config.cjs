@@ -1,7 +1,8 @@
 const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
 
 // The native bundle must never pull in what only the stand-in web host has.
-const WEB_ONLY = /^(react-dom(\/.*)?|react-native-web(\/.*)?|sql\.js(\/.*)?)$/;
+const WEB_ONLY =
+  /^(react-dom(\/.*)?|react-native-web(\/.*)?|sql\.js(\/.*)?|@sqlite\.org\/sqlite-wasm(\/.*)?)$/;
 
 module.exports = mergeConfig(getDefaultConfig(__dirname), {
   resolver: {

@@ -1,115 +1,165 @@
-// The browser host's NativeSQLiteModule over sql.js: one database per signed-in user, with the
-// host's schema, kept in IndexedDB across page reloads.
-import initSqlJs, { type Database, type SqlJsStatic } from 'sql.js';
-import type { NativeSQLiteModuleShape } from '../src/core/host';
+// The browser host's NativeSQLiteModule: one database per signed-in user, kept by SQLite itself in
+// the origin-private file system, in a worker of its own (sqliteWorker.ts). A statement's answer
+// comes once it is committed there, so a reload or a closed tab loses nothing answered.
+import type { HostError, NativeSQLiteModuleShape, SQLiteRow, SQLiteValue } from '../src/core/host';
 import { PUT_USER_INFO_SQL, userInfoValues, type HostUserInfo } from './bridge';
-import { createSqlJsModule } from './sqlJsModule';
 import hostSchemaSql from './schema.sql?raw';
+import type { WorkerReply, WorkerRequest } from './sqliteWorkerProtocol';
 
 export type { HostUserInfo } from './bridge';
-export { createSqlJsModule } from './sqlJsModule';
-
-/** Where a user's database file is kept between visits. */
-export interface DatabaseFileStore {
-  load(name: string): Promise<Uint8Array | undefined>;
-  save(name: string, bytes: Uint8Array): Promise<void>;
-}
 
 export interface WebSQLiteOptions {
   userJid: string;
-  /** Address of sql.js's wasm file, served by the page itself. */
-  wasmUrl: string;
   /** The host schema's text; the stand-in host's own by default. */
   schemaSql?: string;
-  /** Where the database is kept; IndexedDB when the browser has it, `null` to keep nothing. */
-  fileStore?: DatabaseFileStore | null;
-  /** Quiet time after the last write before the file is saved. */
-  saveDelayMs?: number;
+  /** Told when another tab has the user's database open, and this one waits until it is let go. */
+  onWaiting?: () => void;
 }
 
 export interface WebSQLiteModule extends NativeSQLiteModuleShape {
-  /** Saves pending writes now. */
-  flush(): Promise<void>;
-  /** Saves pending writes and closes the database; the next open for the user reads it again. */
+  /** Closes the database and lets another tab open it; the next open here starts again. */
   close(): Promise<void>;
 }
 
-const DEFAULT_SAVE_DELAY_MS = 300;
-
-const engines = new Map<string, Promise<SqlJsStatic>>();
-const openModules = new Map<string, Promise<WebSQLiteModule>>();
-
-function engine(wasmUrl: string): Promise<SqlJsStatic> {
-  let started = engines.get(wasmUrl);
-  if (!started) {
-    started = initSqlJs({ locateFile: () => wasmUrl });
-    engines.set(wasmUrl, started);
-    started.catch(() => engines.delete(wasmUrl));
-  }
-  return started;
+interface Opening {
+  module: Promise<WebSQLiteModule>;
+  /** Whether another tab holds the database, and who is told when it does. */
+  waits: { waiting: boolean; listeners: Set<() => void> };
 }
+
+const openings = new Map<string, Opening>();
+let spareWorker: Worker | undefined;
+
+const startWorker = () => new Worker(new URL('./sqliteWorker.ts', import.meta.url), { type: 'module' });
+const post = (worker: Worker, request: WorkerRequest) => worker.postMessage(request);
 
 /**
- * Loads and compiles the engine ahead of the first database, and runs the schema once on a
- * scratch database so that the engine's code for it is compiled too: a page that signs a user in
- * opens the database the moment sign-in ends, and would otherwise wait for all of it then.
+ * Starts a database worker ahead of the first user, which loads and compiles the engine and runs
+ * the schema once on a scratch database, so that its code is compiled too: the page opens the
+ * user's database while the sign-in is checked, and would otherwise wait for all of it then.
  */
-export function prepareSQLiteEngine(wasmUrl: string, schemaSql: string = hostSchemaSql): Promise<void> {
-  return engine(wasmUrl).then((SQL) => {
-    const scratch = new SQL.Database();
-    try {
-      scratch.exec(schemaSql);
-    } finally {
-      scratch.close();
-    }
-  });
+export function prepareSQLiteEngine(schemaSql: string = hostSchemaSql): void {
+  if (spareWorker) return;
+  spareWorker = startWorker();
+  post(spareWorker, { kind: 'warm', schemaSql });
 }
-
-const fileName = (userJid: string) => `orgaccount-host:${userJid}`;
 
 /** The user's database, opened once per page and shared by every caller. */
-export function openWebSQLiteModule(options: WebSQLiteOptions): Promise<WebSQLiteModule> {
-  let opened = openModules.get(options.userJid);
-  if (!opened) {
-    opened = openDatabase(options);
-    openModules.set(options.userJid, opened);
-    opened.catch(() => openModules.delete(options.userJid));
+export function openWebSQLiteModule({
+  userJid,
+  schemaSql,
+  onWaiting,
+}: WebSQLiteOptions): Promise<WebSQLiteModule> {
+  let opening = openings.get(userJid);
+  if (!opening) {
+    const waits: Opening['waits'] = { waiting: false, listeners: new Set() };
+    const module = openInWorker(
+      userJid,
+      schemaSql ?? hostSchemaSql,
+      () => {
+        waits.waiting = true;
+        for (const listener of waits.listeners) listener();
+      },
+      () => {
+        if (openings.get(userJid) === created) openings.delete(userJid);
+      },
+    );
+    const created: Opening = { module, waits };
+    openings.set(userJid, created);
+    opening = created;
   }
-  return opened;
+  if (onWaiting) {
+    if (opening.waits.waiting) onWaiting();
+    else opening.waits.listeners.add(onWaiting);
+  }
+  return opening.module;
 }
 
-async function openDatabase(options: WebSQLiteOptions): Promise<WebSQLiteModule> {
-  const SQL = await engine(options.wasmUrl);
-  const fileStore = options.fileStore === undefined ? indexedDbFileStore() : options.fileStore;
-  const name = fileName(options.userJid);
-  const saved = fileStore ? await fileStore.load(name) : undefined;
-  const db = new SQL.Database(saved);
-  // The database file lives in the engine's memory and is kept by saving copies of it, so a
-  // rollback journal beside it on the same memory file system guards against nothing, and cost
-  // every write a journal file created, written and removed: a start-up's thousands of writes
-  // took about four times as long. The journal kept in memory still undoes a rolled-back write.
-  db.exec('PRAGMA journal_mode = MEMORY');
-  db.exec(options.schemaSql ?? hostSchemaSql);
-  const saver = fileStore
-    ? debouncedSaver(db, name, fileStore, options.saveDelayMs ?? DEFAULT_SAVE_DELAY_MS)
-    : undefined;
-  if (saver && !saved) saver.schedule();
-  // A write made just before the page goes away is saved rather than waiting for the quiet time.
-  const saveOnHide = () => void saver?.flush();
-  if (saver && typeof window !== 'undefined') window.addEventListener('pagehide', saveOnHide);
+/** Closes the user's database if this page has it open (or is opening it). */
+export async function closeWebSQLiteModule(userJid: string): Promise<void> {
+  const opening = openings.get(userJid);
+  if (!opening) return;
+  const module = await opening.module.catch(() => undefined);
+  await module?.close();
+}
 
-  const module = createSqlJsModule(db, () => saver?.schedule());
-  return {
-    ...module,
-    flush: async () => saver?.flush(),
-    close: async () => {
-      await saver?.flush();
-      if (typeof window !== 'undefined') window.removeEventListener('pagehide', saveOnHide);
-      openModules.delete(options.userJid);
-      module.release();
-      db.close();
-    },
-  };
+type Answer = { onDone: (rows: SQLiteRow[]) => void; onError: (error: HostError) => void };
+
+function openInWorker(
+  userJid: string,
+  schemaSql: string,
+  onWaiting: () => void,
+  forget: () => void,
+): Promise<WebSQLiteModule> {
+  const worker = spareWorker ?? startWorker();
+  spareWorker = undefined;
+  const answers = new Map<number, Answer>();
+  let nextId = 1;
+  let closed: Promise<void> | undefined;
+  let onClosed = () => {};
+
+  return new Promise((resolve, reject) => {
+    const fail = (message: string) => {
+      forget();
+      worker.terminate();
+      reject(new Error(message));
+    };
+    worker.addEventListener('error', (event) => fail(event.message || 'the database worker did not start'));
+    worker.addEventListener('message', (event: MessageEvent<WorkerReply>) => {
+      const reply = event.data;
+      switch (reply.kind) {
+        case 'waiting':
+          onWaiting();
+          return;
+        case 'opened':
+          resolve(module);
+          return;
+        case 'openFailed':
+          fail(reply.message);
+          return;
+        case 'answer':
+        case 'refused': {
+          const answer = answers.get(reply.id);
+          answers.delete(reply.id);
+          if (reply.kind === 'answer') answer?.onDone(reply.rows);
+          else answer?.onError(new Error(reply.message));
+          return;
+        }
+        case 'closed':
+          onClosed();
+      }
+    });
+    post(worker, { kind: 'open', name: userJid, schemaSql });
+
+    const send = (sql: string, values: SQLiteValue[], answer: Answer) => {
+      if (closed) {
+        queueMicrotask(() => answer.onError(new Error('the database is closed')));
+        return;
+      }
+      const id = nextId++;
+      answers.set(id, answer);
+      try {
+        post(worker, { kind: 'run', id, sql, values: Array.isArray(values) ? values : [] });
+      } catch (error) {
+        // Values that cannot be sent to the worker: refused as SQLite refuses a bad value.
+        answers.delete(id);
+        queueMicrotask(() => answer.onError(error));
+      }
+    };
+    const module: WebSQLiteModule = {
+      executeSQL: (sql, values, onDone, onError) => send(sql, values, { onDone: () => onDone(), onError }),
+      executeQuery: (sql, values, onDone, onError) => send(sql, values, { onDone, onError }),
+      close: () =>
+        (closed ??= new Promise<void>((done) => {
+          forget();
+          onClosed = () => {
+            worker.terminate();
+            done();
+          };
+          post(worker, { kind: 'close' });
+        })),
+    };
+  });
 }
 
 /** What the native host does at sign-in: keeps the user's session where the module reads it. */
@@ -117,65 +167,4 @@ export function putHostUserInfo(module: NativeSQLiteModuleShape, user: HostUserI
   return new Promise((resolve, reject) =>
     module.executeSQL(PUT_USER_INFO_SQL, userInfoValues(user), resolve, reject),
   );
-}
-
-function debouncedSaver(db: Database, name: string, fileStore: DatabaseFileStore, delayMs: number) {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  let saving: Promise<void> = Promise.resolve();
-
-  const save = () => {
-    timer = undefined;
-    const bytes = db.export();
-    // Saves run one after another, so an older file never overwrites a newer one.
-    saving = saving
-      .then(() => fileStore.save(name, bytes))
-      .catch((error: unknown) => console.warn('[host] the database of this user could not be saved', error));
-    return saving;
-  };
-
-  return {
-    schedule() {
-      if (timer !== undefined) clearTimeout(timer);
-      timer = setTimeout(save, delayMs);
-    },
-    flush(): Promise<void> {
-      if (timer === undefined) return saving;
-      clearTimeout(timer);
-      return save();
-    },
-  };
-}
-
-const IDB_NAME = 'orgaccount-host';
-const IDB_STORE = 'databases';
-
-/** Database files in the browser's IndexedDB, or undefined where there is none. */
-export function indexedDbFileStore(): DatabaseFileStore | undefined {
-  if (typeof indexedDB === 'undefined') return undefined;
-  let opened: Promise<IDBDatabase> | undefined;
-  const open = () =>
-    (opened ??= new Promise<IDBDatabase>((resolve, reject) => {
-      const request = indexedDB.open(IDB_NAME, 1);
-      request.onupgradeneeded = () => request.result.createObjectStore(IDB_STORE);
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-    }));
-  const inStore = <T>(mode: IDBTransactionMode, act: (store: IDBObjectStore) => IDBRequest<T>) =>
-    open().then(
-      (idb) =>
-        new Promise<T>((resolve, reject) => {
-          const request = act(idb.transaction(IDB_STORE, mode).objectStore(IDB_STORE));
-          request.onsuccess = () => resolve(request.result);
-          request.onerror = () => reject(request.error);
-        }),
-    );
-  return {
-    async load(name) {
-      const stored: unknown = await inStore('readonly', (store) => store.get(name));
-      return stored instanceof Uint8Array ? stored : undefined;
-    },
-    async save(name, bytes) {
-      await inStore('readwrite', (store) => store.put(bytes, name));
-    },
-  };
 }

@@ -1,6 +1,6 @@
 // The host's database for the signed-in user, and the user-info row the host keeps current.
-import wasmUrl from 'sql.js/dist/sql-wasm.wasm?url';
 import {
+  closeWebSQLiteModule,
   openWebSQLiteModule,
   prepareSQLiteEngine,
   putHostUserInfo,
@@ -9,32 +9,37 @@ import {
 import { seedDemoLabels } from './demoLabels';
 import type { SignedInUser } from './hostModules';
 
-// The user's stored database read and opened, once per page; a user without one gets an empty
-// one, as the sign-in would give them.
-const readUserDatabase = (userJid: string): Promise<WebSQLiteModule> =>
-  openWebSQLiteModule({ userJid, wasmUrl });
-
-export async function openUserDatabase(user: SignedInUser): Promise<WebSQLiteModule> {
-  const sqlite = await readUserDatabase(user.jid);
+/**
+ * Opens the user's database (once per page; a user without one gets an empty one, as the sign-in
+ * would give them) and writes the session into it. `onWaiting` is told when another tab of this
+ * browser has the user open: this one waits until that tab closes or signs out.
+ */
+export async function openUserDatabase(user: SignedInUser, onWaiting: () => void): Promise<WebSQLiteModule> {
+  const sqlite = await openWebSQLiteModule({ userJid: user.jid, onWaiting });
   await putHostUserInfo(sqlite, user);
   await seedDemoLabels(sqlite, user);
   return sqlite;
 }
 
 /**
- * Reads the database of the user whose sign-in was just sent, while the service checks the
- * password: the file is read from the device and opened, and nothing of it is shown, nor the
- * session written into it, until the sign-in succeeds (`openUserDatabase`).
+ * Opens the database of the user whose sign-in was just sent, while the service checks the
+ * password: nothing of it is shown, nor the session written into it, until the sign-in succeeds
+ * (`openUserDatabase`).
  */
 export function readUserDatabaseAhead(userJid: string): void {
-  readUserDatabase(userJid).catch(() => {
+  openWebSQLiteModule({ userJid }).catch(() => {
     // Told by openUserDatabase, which opens it again after the sign-in.
   });
 }
 
+/** At sign-out: the database is let go, so that another tab of the user may open it. */
+export function closeUserDatabase(userJid: string): void {
+  closeWebSQLiteModule(userJid).catch((failure: unknown) =>
+    console.warn('[host] the database of this user could not be closed', failure),
+  );
+}
+
 /** Readies the database engine while the page waits for a sign-in. */
 export function prepareUserDatabases(): void {
-  prepareSQLiteEngine(wasmUrl).catch((failure: unknown) =>
-    console.warn('[host] the database engine could not be prepared', failure),
-  );
+  prepareSQLiteEngine();
 }

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppRegistry } from 'react-native';
 import { APP_NAME, HARDWARE_BACK_EVENT, installHost, type NativeSQLiteModuleShape } from '../../src';
-import { openUserDatabase, prepareUserDatabases, readUserDatabaseAhead } from './database';
+import { closeUserDatabase, openUserDatabase, prepareUserDatabases, readUserDatabaseAhead } from './database';
 import { createEventSource, type RaisingEventSource } from './eventSource';
 import { HostAppPanel } from './HostAppPanel';
 import { EventPanel, HostLog, ModuleArea, OfflineSwitch, TabBar } from './HostChrome';
@@ -63,14 +63,19 @@ function StandInHost() {
   );
   const [sqlite, setSqlite] = useState<NativeSQLiteModuleShape | null>(null);
   const [databaseError, setDatabaseError] = useState('');
+  const [waitingForOtherTab, setWaitingForOtherTab] = useState(false);
 
   // The host opens the user's database and writes the user's session before it starts the module.
   useEffect(() => {
     if (!user) return;
     // A database that opens after its user signed out is not handed to the next user's module.
     let current = true;
-    openUserDatabase(user).then(
-      (opened) => current && setSqlite(opened),
+    openUserDatabase(user, () => current && setWaitingForOtherTab(true)).then(
+      (opened) => {
+        if (!current) return;
+        setWaitingForOtherTab(false);
+        setSqlite(opened);
+      },
       (failure: unknown) => current && setDatabaseError(String(failure)),
     );
     return () => {
@@ -98,6 +103,8 @@ function StandInHost() {
     setUser(null);
     setSqlite(null);
     setDatabaseError('');
+    setWaitingForOtherTab(false);
+    closeUserDatabase(user.jid);
     hostState.setBadge('');
     hostState.setTabBarVisible(true);
     hostState.setModuleOpen(true);
@@ -113,6 +120,12 @@ function StandInHost() {
         <ModuleArea>
           {sqlite ? <ModuleView user={user} events={events} sqlite={sqlite} /> : null}
           {databaseError ? <div className="error">{databaseError}</div> : null}
+          {waitingForOtherTab && !sqlite ? (
+            <div className="panel" data-testid="database-waiting">
+              {user.name} is open in another tab of this browser. This tab waits, and opens once that tab is
+              closed or signs out.
+            </div>
+          ) : null}
         </ModuleArea>
         <TabBar />
         <div className="phone-keys">
