@@ -74,41 +74,6 @@ async function pickMember(page: Page, name: string) {
   await moduleRoot(page).getByTestId('member-grid').getByText(name, { exact: true }).waitFor();
 }
 
-/**
- * Waits until the stand-in host has saved a database file holding `text`. The host page keeps its
- * database in the browser's IndexedDB a moment after the last write (a reload within that moment
- * may lose the write, as a phone's host, writing to its disk at once, would not); the reload comes
- * after it, as a person's would.
- */
-async function savedByHost(page: Page, text: string) {
-  await page.waitForFunction(
-    async (needle) => {
-      const wanted = new TextEncoder().encode(needle);
-      const holds = (file: Uint8Array) => {
-        for (let at = file.indexOf(wanted[0]); at !== -1; at = file.indexOf(wanted[0], at + 1)) {
-          if (wanted.every((byte, index) => file[at + index] === byte)) return true;
-        }
-        return false;
-      };
-      const files = await new Promise<unknown[]>((resolve, reject) => {
-        const opening = indexedDB.open('orgaccount-host', 1);
-        opening.onerror = () => reject(opening.error);
-        opening.onsuccess = () => {
-          const reading = opening.result
-            .transaction('databases', 'readonly')
-            .objectStore('databases')
-            .getAll();
-          reading.onerror = () => reject(reading.error);
-          reading.onsuccess = () => resolve(reading.result);
-        };
-      });
-      return files.some((file) => file instanceof Uint8Array && holds(file));
-    },
-    text,
-    { polling: 200, timeout: 15_000 },
-  );
-}
-
 const headerButton = (page: Page, name: string) =>
   moduleRoot(page).getByRole('button', { name, exact: true }).last();
 
@@ -276,8 +241,7 @@ describe('the editors in the stand-in host', () => {
     await headerButton(page, '发送').click();
     await confirmedRow(page, subject);
 
-    // After a reload: the appointment comes back with both labels, and the new label is offered.
-    await savedByHost(page, label);
+    // After a reload at once: the appointment comes back with both labels, and the new label is offered.
     await page.reload();
     await openSyncedChannel(phone, CHANNEL, subject);
     await newsRow(page, subject).getByTestId('news-appointment').click();

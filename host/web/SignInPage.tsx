@@ -6,11 +6,14 @@ import { fetchDemoDirectory, type DemoDirectory } from './signIn';
 export function SignInPage({
   serviceUrl,
   onSigningIn,
+  onSignInFailed,
   onSignedIn,
 }: {
   serviceUrl: string;
   /** The sign-in of this user is sent; its answer has not come yet. */
   onSigningIn?(jid: string): void;
+  /** The sign-in of this user was refused or did not get through. */
+  onSignInFailed?(jid: string): void;
   onSignedIn(user: SignedInUser): void;
 }) {
   const [directory, setDirectory] = useState<DemoDirectory | null>(null);
@@ -31,6 +34,7 @@ export function SignInPage({
       const sessionId = await signIn(serviceUrl, user.jid, password);
       onSignedIn({ ...user, sessionId, orgAccount: directory.orgAccount, orgName: directory.orgName });
     } catch (failure) {
+      onSignInFailed?.(user.jid);
       setError(failure instanceof Error ? failure.message : String(failure));
     }
   };

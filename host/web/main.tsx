@@ -88,6 +88,7 @@ function StandInHost() {
       <SignInPage
         serviceUrl={serviceUrl}
         onSigningIn={readUserDatabaseAhead}
+        onSignInFailed={closeUserDatabase}
         onSignedIn={(signedIn) => {
           signedInUserStore.save(signedIn);
           setUser(signedIn);
