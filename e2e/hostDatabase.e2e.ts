@@ -16,11 +16,12 @@ type Step = [sql: string, values: Array<string | number | null>];
 type StepResult = { rows: Array<Record<string, unknown>> } | { error: string };
 
 /**
- * Runs statements one after another in a database worker of the page's own, started from the
- * script the page runs it from, and ends the worker at once after the last answer, as a closed tab
- * would. Given as text: the page has none of the test's helpers.
+ * Runs statements in a database worker of the page's own, started from the script the page runs
+ * it from, each after the answer to the one before or (`together`) all sent at once, and ends the
+ * worker right after the last answer, as a closed tab would. Given as text: the page has none of
+ * the test's helpers.
  */
-const RUN_IN_WORKER = `(async ({ workerUrl, name, steps }) => {
+const RUN_IN_WORKER = `(async ({ workerUrl, name, steps, together }) => {
   const worker = new Worker(workerUrl, { type: 'module' });
   const answers = new Map();
   const opened = new Promise((resolve, reject) => {
@@ -33,21 +34,25 @@ const RUN_IN_WORKER = `(async ({ workerUrl, name, steps }) => {
   });
   worker.postMessage({ kind: 'open', name, schemaSql: 'CREATE TABLE IF NOT EXISTS Kept (k TEXT PRIMARY KEY, v TEXT)' });
   await opened;
-  const results = [];
+  const sent = [];
   for (const [id, [sql, values]] of steps.entries()) {
-    results.push(await new Promise((resolve) => {
+    sent.push(new Promise((resolve) => {
       answers.set(id, resolve);
       worker.postMessage({ kind: 'run', id, sql, values });
     }));
+    if (!together) await sent[id];
   }
+  const results = await Promise.all(sent);
   worker.terminate();
   return results;
 })`;
 
-async function runInWorker(page: Page, name: string, steps: Step[]): Promise<StepResult[]> {
+async function runInWorker(page: Page, name: string, steps: Step[], together = false): Promise<StepResult[]> {
   const worker = page.workers().find((candidate) => /\/sqliteWorker-[^/]+\.js$/.test(candidate.url()));
   if (!worker) throw new Error('the page has no database worker');
-  return page.evaluate(`${RUN_IN_WORKER}(${JSON.stringify({ workerUrl: worker.url(), name, steps })})`);
+  return page.evaluate(
+    `${RUN_IN_WORKER}(${JSON.stringify({ workerUrl: worker.url(), name, steps, together })})`,
+  );
 }
 
 const moduleRoot = (page: Page) => page.getByTestId('module-root');
@@ -143,12 +148,43 @@ describe("the host page's database", () => {
       ),
     ).toEqual(cases.map(([, result]) => result));
 
-    // The worker was ended right after its last answer: a new one finds every committed row.
+    // Statements sent at once are committed together: a refusal, even one that ends the whole
+    // transaction (a trigger's ROLLBACK), takes nothing of the others with it.
+    await runInWorker(page, name, [
+      [
+        "CREATE TRIGGER refuseBoom BEFORE INSERT ON Kept WHEN NEW.k = 'boom' BEGIN SELECT RAISE(ROLLBACK, 'boom refused'); END",
+        [],
+      ],
+    ]);
+    const together: Array<[Step, StepResult]> = [
+      [['INSERT INTO Kept (k, v) VALUES (?, ?)', ['c', null]], { rows: [] }],
+      [['DELETE FROM Tb_Nothing', []], { error: expect.stringMatching(/no such table/) as string }],
+      [['INSERT INTO Kept (k, v) VALUES (?, ?)', ['d', null]], { rows: [] }],
+      [
+        ['INSERT INTO Kept (k, v) VALUES (?, ?)', ['boom', null]],
+        { error: expect.stringMatching(/boom refused/) as string },
+      ],
+      [['INSERT INTO Kept (k, v) VALUES (?, ?)', ['e', null]], { rows: [] }],
+      [['SELECT COUNT(*) AS n FROM Kept', []], { rows: [{ n: 6 }] }],
+    ];
+    expect(
+      await runInWorker(
+        page,
+        name,
+        together.map(([step]) => step),
+        true,
+      ),
+    ).toEqual(together.map(([, result]) => result));
+
+    // Each worker was ended right after its last answer: a new one finds every committed row.
     expect(await runInWorker(page, name, [['SELECT k, v FROM Kept ORDER BY k', []]])).toEqual([
       {
         rows: [
           { k: 'a', v: "it's; <b>" },
           { k: 'b', v: 'second' },
+          { k: 'c', v: null },
+          { k: 'd', v: null },
+          { k: 'e', v: null },
           { k: 'kept', v: null },
         ],
       },

@@ -3,6 +3,7 @@
 // run one after another in the order the page sent them.
 import sqlite3InitModule, { type Database, type Sqlite3 } from '@sqlite.org/sqlite-wasm';
 import type { WorkerReply, WorkerRequest } from './sqliteWorkerProtocol';
+import { runTogether, type RunOutcome } from './groupCommit';
 import { takeLock } from './userLock';
 import { wasmStatementRunner } from './wasmStatements';
 
@@ -46,7 +47,7 @@ async function openDatabase(name: string, schemaSql: string): Promise<Open> {
   }
 }
 
-async function handle(request: WorkerRequest): Promise<void> {
+async function handle(request: Exclude<WorkerRequest, { kind: 'run' }>): Promise<void> {
   switch (request.kind) {
     case 'warm': {
       const scratch = new (await loadEngine()).oo1.DB(':memory:');
@@ -65,17 +66,6 @@ async function handle(request: WorkerRequest): Promise<void> {
         reply({ kind: 'openFailed', message: messageOf(error) });
       }
       return;
-    case 'run':
-      if (!open) {
-        reply({ kind: 'refused', id: request.id, message: 'the database is not open' });
-        return;
-      }
-      try {
-        reply({ kind: 'answer', id: request.id, rows: open.runner.run(request.sql, request.values) });
-      } catch (error) {
-        reply({ kind: 'refused', id: request.id, message: messageOf(error) });
-      }
-      return;
     case 'close':
       if (open) {
         open.runner.release();
@@ -87,9 +77,60 @@ async function handle(request: WorkerRequest): Promise<void> {
   }
 }
 
-// Opening waits for the engine and the lock; what comes meanwhile runs after it, in order.
-let queue: Promise<void> = Promise.resolve();
+type RunRequest = Extract<WorkerRequest, { kind: 'run' }>;
+
+function runAll(runs: RunRequest[]): void {
+  if (!open) {
+    for (const { id } of runs) reply({ kind: 'refused', id, message: 'the database is not open' });
+    return;
+  }
+  const { db, runner } = open;
+  const outcomes = runTogether(db, runs, (run): RunOutcome => {
+    try {
+      return { rows: runner.run(run.sql, run.values) };
+    } catch (error) {
+      return { error };
+    }
+  });
+  outcomes.forEach((outcome, index) => {
+    const { id } = runs[index];
+    reply(
+      'rows' in outcome
+        ? { kind: 'answer', id, rows: outcome.rows }
+        : { kind: 'refused', id, message: messageOf(outcome.error) },
+    );
+  });
+}
+
+// Requests are taken in the order they came. Statements that came one after another while the
+// worker was busy, or within one turn of the page, run together; opening waits for the engine and
+// the lock, and what comes meanwhile waits for it.
+const inbox: WorkerRequest[] = [];
+let draining = false;
+
+async function drain(): Promise<void> {
+  while (inbox.length > 0) {
+    const runs: RunRequest[] = [];
+    for (let next = inbox[0]; next?.kind === 'run'; next = inbox[0]) {
+      runs.push(next);
+      inbox.shift();
+    }
+    if (runs.length > 0) {
+      runAll(runs);
+      continue;
+    }
+    const next = inbox.shift();
+    if (next && next.kind !== 'run') {
+      await handle(next).catch((error: unknown) => console.warn('[host database]', error));
+    }
+  }
+  draining = false;
+}
+
 self.addEventListener('message', (event: MessageEvent<WorkerRequest>) => {
-  const request = event.data;
-  queue = queue.then(() => handle(request)).catch((error: unknown) => console.warn('[host database]', error));
+  inbox.push(event.data);
+  if (draining) return;
+  draining = true;
+  // After the messages already sent have arrived, so that they run together.
+  setTimeout(() => void drain(), 0);
 });
