@@ -4,8 +4,11 @@
 import sqlite3InitModule, { type Database, type Sqlite3 } from '@sqlite.org/sqlite-wasm';
 import type { WorkerReply, WorkerRequest } from './sqliteWorkerProtocol';
 import { runTogether, type RunOutcome } from './groupCommit';
+import { waitUntilFilesFree } from './opfsFileFree';
 import { takeLock } from './userLock';
 import { wasmStatementRunner } from './wasmStatements';
+
+const DIRECTORY = 'orgaccount-host';
 
 let engine: Promise<Sqlite3> | undefined;
 const loadEngine = () =>
@@ -34,7 +37,9 @@ async function openDatabase(name: string, schemaSql: string): Promise<Open> {
   }
   const release = await takeLock(`orgaccount-host:${name}`, () => reply({ kind: 'waiting' }));
   try {
-    const db = new OpfsDb(`/orgaccount-host/${encodeURIComponent(name)}.sqlite3`, 'c');
+    const fileName = `${encodeURIComponent(name)}.sqlite3`;
+    await waitUntilFilesFree(DIRECTORY, [fileName, `${fileName}-journal`]);
+    const db = new OpfsDb(`/${DIRECTORY}/${fileName}`, 'c');
     // This tab alone uses the file (the lock above), so SQLite keeps its file lock between
     // statements instead of taking it again for each; the journal is emptied rather than made and
     // removed for every write, which costs a file system round trip each time.
