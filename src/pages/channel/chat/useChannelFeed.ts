@@ -32,6 +32,7 @@ import {
   type NewsItem,
   type Send,
 } from '../../../models/news';
+import { useRecordChanges } from '../recordChanges';
 import { feedReducer } from './feedReducer';
 import { initialFeed, nextPageOffset, PAGE_SIZE, type FeedState } from './feedUpdates';
 
@@ -65,6 +66,7 @@ export function useChannelFeed(channelId: string): ChannelFeed {
   // Others confirm appointments and finish tasks, and nothing announces it: the records of the
   // recent ones a page shows are asked for again, once each while the screen is open.
   const refreshed = useRef(new Set<string>());
+  const { recordChanged } = useRecordChanges();
 
   const refreshRecords = useCallback(
     async (page: readonly NewsItem[]) => {
@@ -77,13 +79,16 @@ export function useChannelFeed(channelId: string): ChannelFeed {
         refreshed.current.add(newsId);
         try {
           const record = await refreshRecord({ myJid: jid, sessionId }, item);
-          if (record) apply({ type: 'recordRefreshed', newsId, record });
+          if (record) {
+            apply({ type: 'recordRefreshed', newsId, record });
+            recordChanged();
+          }
         } catch (failure) {
           log.warn(`[ChannelChatPage] the record of ${newsId} could not be read again`, failure);
         }
       }
     },
-    [store],
+    [recordChanged, store],
   );
 
   const readPage = useCallback(
