@@ -3,7 +3,8 @@ import { CHANNEL_JOINWAY_NO_INVITE } from '../../core/constants';
 import { jidsOf, openChannelWorld, type ChannelWorld } from '../../../testing/channelFixtures';
 import { daysAgo, ELSEWHERE, ME, modelOrg, OUTSIDER, PEER, TEAM, textNews } from '../../../testing/orgSeeds';
 
-// ELSEWHERE takes an applicant at once; the user is not in it and holds none of its news.
+// ELSEWHERE and CLUB take an applicant at once; the user is in neither and holds none of their news.
+const CLUB = 'ch-club';
 const seed = modelOrg({
   channels: [
     { id: TEAM, name: '团队', creator: PEER, members: [PEER, ME], createdAt: daysAgo(30) },
@@ -15,12 +16,21 @@ const seed = modelOrg({
       joinWay: CHANNEL_JOINWAY_NO_INVITE,
       createdAt: daysAgo(30),
     },
+    {
+      id: CLUB,
+      name: '俱乐部',
+      creator: PEER,
+      members: [PEER],
+      joinWay: CHANNEL_JOINWAY_NO_INVITE,
+      createdAt: daysAgo(30),
+    },
   ],
   news: [
     textNews(ELSEWHERE, daysAgo(3), '三天前的话'),
     textNews(ELSEWHERE, daysAgo(0, 8), '今天的话'),
     textNews(ELSEWHERE, daysAgo(12), '太久以前的话'),
     textNews(TEAM, daysAgo(1), '团队的话'),
+    textNews(CLUB, daysAgo(2), '俱乐部的话'),
   ],
 });
 
@@ -77,4 +87,25 @@ describe('a channel the user has just joined', () => {
       expect(monthRequestsOfTeam).toHaveLength(1);
     },
   );
+});
+
+it('two channels joined while the history of the account is being synchronised are both synchronised', async () => {
+  world = await openChannelWorld({ seed });
+  // The user applies from another device of theirs; this one hears the two invitations.
+  const elsewhere = await world.as(ME);
+  const invitations: Record<string, string>[] = [];
+  for (const channelId of [ELSEWHERE, CLUB]) {
+    await elsewhere.call('/channel/applyMember', { pubAccountJid: world.org.jid, channelId });
+    invitations.push(await world.nextEvent('ChannelInviteEvent'));
+  }
+
+  // A synchronisation of every joined channel starts first, reading the channels joined before.
+  world.store.dispatch({ type: 'orgaccount/syncHistoryNews', payload: { pubAccountJid: world.org.jid } });
+  for (const invitation of invitations)
+    world.store.dispatch({ type: 'channel/handleChannelInviteEvent', payload: invitation });
+  await world.store.whenIdle();
+
+  expect([...storedTexts(ELSEWHERE)].sort()).toEqual(['三天前的话', '今天的话'].sort());
+  expect(storedTexts(CLUB)).toEqual(['俱乐部的话']);
+  expect(world.channel(CLUB)?.lastNews?.newsText).toBe('俱乐部的话');
 });
