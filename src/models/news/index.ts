@@ -48,6 +48,12 @@ export {
 } from './statusChanges';
 export { fetchIncomingComment, fetchIncomingNews } from './incoming';
 export {
+  isRefreshedOnOpening,
+  refreshRecord,
+  withRefreshedRecord,
+  type RefreshedRecord,
+} from './recordRefresh';
+export {
   appointmentSend,
   imagesSend,
   snippetSend,

@@ -29,6 +29,7 @@ import { CHANNEL_NEWS_DIFFID_ADD, CHANNEL_NEWS_DIFFID_UPDATE } from '../../core/
 import { orSubstitute, runWithProgress } from '../effects';
 import { notePassedOver } from '../news/rules';
 import { signedIn } from '../signedIn';
+import { covers, foldScoped, scopeOf, type ScopedRequest } from './channelScope';
 import type { OrgAccountEffect, OrgAccountEffectApi } from './effectTypes';
 import { syncNewsItem, type ChannelOfUser } from './newsItemSync';
 
@@ -143,22 +144,27 @@ async function syncChannel(channel: ChannelOfUser): Promise<void> {
   }
 }
 
-// A request during a pass makes one more pass when this one ends; two side by side would compare the
-// same store and ask for the same items.
+interface HistoryRun extends ScopedRequest {
+  api: OrgAccountEffectApi;
+}
+
+// A request during a pass makes one more pass when this one ends, over every channel the requests
+// waiting meanwhile asked for; two side by side would compare the same store and ask for the same items.
 const historyRuns = storeLocal(() =>
-  oneRunAtATime<{ api: OrgAccountEffectApi; pubAccountJid: string }>(({ api, pubAccountJid }) =>
-    syncHistoryOnce(api, pubAccountJid),
-  ),
+  oneRunAtATime<HistoryRun>((run) => syncHistoryOnce(run), undefined, foldScoped),
 );
 
-export const syncHistoryNews: OrgAccountEffect<'syncHistoryNews'> = ({ payload: { pubAccountJid } }, api) =>
-  api.local(historyRuns).request({ api, pubAccountJid });
+export const syncHistoryNews: OrgAccountEffect<'syncHistoryNews'> = ({ payload }, api) =>
+  api
+    .local(historyRuns)
+    .request({ api, pubAccountJid: payload.pubAccountJid, channels: scopeOf(payload.channelId) });
 
-const syncHistoryOnce = (api: OrgAccountEffectApi, pubAccountJid: string): Promise<boolean> =>
+const syncHistoryOnce = ({ api, pubAccountJid, channels }: HistoryRun): Promise<boolean> =>
   runWithProgress(api, 'syncHistoryNews', async () => {
     const { jid: myJid, sessionId } = signedIn(api.select());
     const joined = await selectTbChannelRecordsByJoined({ myJid, accountJid: pubAccountJid, joined: true });
     for (const { channelId } of joined) {
+      if (!covers(channels, channelId)) continue;
       await syncChannel({ myJid, sessionId, pubAccountJid, channelId });
       // Last news and unread counts of this channel show at once; the other channels are as they were.
       api.put({ type: 'loadChannelListEntry', payload: { pubAccountJid, channelId } });

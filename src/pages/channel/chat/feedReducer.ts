@@ -1,5 +1,5 @@
 // The feed's changes as actions of one reducer, so the screen applies each to the latest feed.
-import type { NewsComment, NewsItem } from '../../../models/news';
+import type { NewsComment, NewsItem, RefreshedRecord } from '../../../models/news';
 import {
   commentAdded,
   itemArrived,
@@ -11,6 +11,7 @@ import {
   sendRetried,
   type FeedState,
 } from './feedUpdates';
+import { recordRefreshed } from './recordRefreshed';
 
 export type FeedAction =
   | { type: 'pageStarted' }
@@ -21,6 +22,8 @@ export type FeedAction =
   | { type: 'sendFailed'; _id: string }
   | { type: 'sendRetried'; _id: string }
   | { type: 'commentAdded'; newsId: string; comment: NewsComment }
+  /** The service's record of an appointment or task differs from the one shown. */
+  | { type: 'recordRefreshed'; newsId: string; record: RefreshedRecord }
   /** The channel is not in the list: nothing to read. */
   | { type: 'noChannel' };
 
@@ -42,6 +45,8 @@ export function feedReducer(feed: FeedState, action: FeedAction): FeedState {
       return sendRetried(feed, action._id);
     case 'commentAdded':
       return commentAdded(feed, action.newsId, action.comment);
+    case 'recordRefreshed':
+      return recordRefreshed(feed, action.newsId, action.record);
     case 'noChannel':
       return { ...feed, loadEarlier: false, isLoadingEarlier: false };
   }

@@ -22,13 +22,17 @@ import {
   fetchIncomingComment,
   fetchIncomingNews,
   imagesSend,
+  isRefreshedOnOpening,
   readNewsPage,
+  refreshRecord,
   snippetSend,
   taskSend,
   textSend,
   type ComposerMessage,
+  type NewsItem,
   type Send,
 } from '../../../models/news';
+import { useRecordChanges } from '../recordChanges';
 import { feedReducer } from './feedReducer';
 import { initialFeed, nextPageOffset, PAGE_SIZE, type FeedState } from './feedUpdates';
 
@@ -58,6 +62,34 @@ export function useChannelFeed(channelId: string): ChannelFeed {
   // Set before a read starts, cleared when it ends: one page read at a time.
   const reading = useRef(true);
   const sends = useRef(new Map<string, Send>());
+  const open = useRef(true);
+  // Others confirm appointments and finish tasks, and nothing announces it: the records of the
+  // recent ones a page shows are asked for again, once each while the screen is open.
+  const refreshed = useRef(new Set<string>());
+  const { recordChanged } = useRecordChanges();
+
+  const refreshRecords = useCallback(
+    async (page: readonly NewsItem[]) => {
+      const now = new Date();
+      const { jid, sessionId } = signedIn(store.getState());
+      for (const item of page) {
+        const { newsId } = item;
+        if (!open.current) return;
+        if (!newsId || refreshed.current.has(newsId) || !isRefreshedOnOpening(item, now)) continue;
+        refreshed.current.add(newsId);
+        try {
+          const record = await refreshRecord({ myJid: jid, sessionId }, item);
+          if (record) {
+            apply({ type: 'recordRefreshed', newsId, record });
+            recordChanged();
+          }
+        } catch (failure) {
+          log.warn(`[ChannelChatPage] the record of ${newsId} could not be read again`, failure);
+        }
+      }
+    },
+    [recordChanged, store],
+  );
 
   const readPage = useCallback(
     (first: boolean) => {
@@ -69,6 +101,7 @@ export function useChannelFeed(channelId: string): ChannelFeed {
         (page) => {
           reading.current = false;
           apply({ type: 'pageLoaded', page, first });
+          void refreshRecords(page);
         },
         (failure: unknown) => {
           reading.current = false;
@@ -77,7 +110,7 @@ export function useChannelFeed(channelId: string): ChannelFeed {
         },
       );
     },
-    [channelId, store],
+    [channelId, refreshRecords, store],
   );
 
   const loadEarlier = useCallback(() => {
@@ -87,6 +120,7 @@ export function useChannelFeed(channelId: string): ChannelFeed {
 
   // Opening: the first page, the read mark, and the two host events while the screen lives.
   useEffect(() => {
+    open.current = true;
     const state = store.getState();
     if (findChannelById(state.orgaccount.channelList, channelId)) readPage(true);
     else {
@@ -123,6 +157,7 @@ export function useChannelFeed(channelId: string): ChannelFeed {
       );
     });
     return () => {
+      open.current = false;
       HostEventBus.remove(newsEvents);
       HostEventBus.remove(commentEvents);
       for (const timer of timers) clearTimeout(timer);

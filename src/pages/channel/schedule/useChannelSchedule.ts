@@ -25,6 +25,7 @@ import {
   type ScheduleTask,
   type StatusChangeRef,
 } from '../../../models/news';
+import { useRecordChanges } from '../recordChanges';
 import { initialSchedule, scheduleReducer, type ScheduleState } from './scheduleState';
 import { todayKey } from './scheduleTimes';
 
@@ -75,6 +76,7 @@ export function useChannelSchedule(channelId: string): ChannelSchedule {
   const store = useAppStore();
   const myJid = useAppSelector((state) => state.user.jid);
   const itemsVersion = useAppSelector((state) => itemsVersionOf(state, channelId));
+  const { version: recordsVersion } = useRecordChanges();
   const [state, apply] = useReducer(scheduleReducer, undefined, () => initialSchedule(todayKey()));
   const selected = useRef(state.selected);
   selected.current = state.selected;
@@ -121,12 +123,13 @@ export function useChannelSchedule(channelId: string): ChannelSchedule {
     };
   }, []);
 
-  // On creation, and whenever the channel's items change (a publication, a news event), so that a
-  // new appointment gets its dot and shows in its day without opening the channel again.
+  // On creation, and whenever the channel's items change (a publication, a news event, a record
+  // the chat read again), so that a new appointment gets its dot and shows in its day, and a task
+  // another member finished shows finished, without opening the channel again.
   useEffect(() => {
     readMarks();
     readDay(selected.current);
-  }, [itemsVersion, readDay, readMarks]);
+  }, [itemsVersion, recordsVersion, readDay, readMarks]);
 
   const change = useCallback(
     <R extends ScheduleAppointment | ScheduleTask>(
