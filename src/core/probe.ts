@@ -1,2 +1,0 @@
-import { channelActions } from '../models/appActions';
-export const probe = channelActions;
