@@ -35,6 +35,7 @@ export {
   type ScheduleTask,
 } from './dayItems';
 export { FEED_USER } from './feedUser';
+export { newestFirst, newerNews, type OrderedNews } from './newsOrder';
 export { commentOfNew } from './newsItems';
 export { sendTagOf } from './feedValues';
 export { readNewsPage, type NewsPageQuery } from './storedNews';
@@ -56,6 +57,7 @@ export {
   type ComposerMessage,
   type Send,
 } from './sends';
+export type { ServiceTimes } from './serviceTimes';
 export { publishComment } from './comments';
 export { fetchLetterReply } from './letters';
 export { mediaUrl, uploadImages } from './media';

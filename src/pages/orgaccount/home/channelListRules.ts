@@ -2,6 +2,7 @@
 import { format, isValid, parse } from 'date-fns';
 import { STORED_TIME_PATTERN } from '../../../core/storedValues';
 import { CHANNEL_NEWS_TYPE_TEXT } from '../../../core/constants';
+import { newestFirst } from '../../../models/news';
 import type { ChannelRecord } from '../../../models/records';
 
 const STORED_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
@@ -49,7 +50,14 @@ export function orderHomeChannels(channelList: readonly ChannelRecord[]): Channe
       channel,
       time: readStoredTime(channel.lastNews?.updateTime)?.getTime() ?? -Infinity,
     }))
-    .sort((a, b) => (b.time === a.time ? 0 : b.time > a.time ? 1 : -1))
+    // Last news of one second stand in the order the service made them, as in each channel's feed.
+    .sort((a, b) =>
+      b.time === a.time
+        ? newestFirst(a.channel.lastNews ?? {}, b.channel.lastNews ?? {})
+        : b.time > a.time
+          ? 1
+          : -1,
+    )
     .map(({ channel }) => channel);
   const withoutNews = channelList.filter((channel) => channel.joined && !hasLastNewsTime(channel));
   return [...withNews, ...withoutNews];
