@@ -35,7 +35,7 @@ export {
   type ScheduleTask,
 } from './dayItems';
 export { FEED_USER } from './feedUser';
-export { newestFirst, newerNews, type OrderedNews } from './newsOrder';
+export { newestFirst } from './newsOrder';
 export { commentOfNew } from './newsItems';
 export { sendTagOf } from './feedValues';
 export { readNewsPage, type NewsPageQuery } from './storedNews';

@@ -2,7 +2,6 @@
 import { format, isValid, parse } from 'date-fns';
 import { STORED_TIME_PATTERN } from '../../../core/storedValues';
 import { CHANNEL_NEWS_TYPE_TEXT } from '../../../core/constants';
-import { newestFirst } from '../../../models/news';
 import type { ChannelRecord } from '../../../models/records';
 
 const STORED_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
@@ -41,6 +40,10 @@ export function readStoredTime(text: string | undefined): Date | null {
 const hasLastNewsTime = (channel: ChannelRecord): boolean =>
   channel.lastNews?.updateTime !== undefined && channel.lastNews.updateTime !== '';
 
+// A send the service has not confirmed yet has no id: it is the newest of its second.
+const laterIdFirst = (a: string, b: string): number =>
+  a === b ? 0 : a === '' ? -1 : b === '' ? 1 : a < b ? 1 : -1;
+
 /** Joined channels: those with a last news, newest first, then the rest in list order. */
 export function orderHomeChannels(channelList: readonly ChannelRecord[]): ChannelRecord[] {
   // Each time is read once per sort, not once per comparison.
@@ -49,15 +52,10 @@ export function orderHomeChannels(channelList: readonly ChannelRecord[]): Channe
     .map((channel) => ({
       channel,
       time: readStoredTime(channel.lastNews?.updateTime)?.getTime() ?? -Infinity,
+      newsId: channel.lastNews?.newsId ?? '',
     }))
-    // Last news of one second stand in the order the service made them, as in each channel's feed.
-    .sort((a, b) =>
-      b.time === a.time
-        ? newestFirst(a.channel.lastNews ?? {}, b.channel.lastNews ?? {})
-        : b.time > a.time
-          ? 1
-          : -1,
-    )
+    // Last news of one second stand as the service made them, later ids first, as in the feeds.
+    .sort((a, b) => (b.time === a.time ? laterIdFirst(a.newsId, b.newsId) : b.time > a.time ? 1 : -1))
     .map(({ channel }) => channel);
   const withoutNews = channelList.filter((channel) => channel.joined && !hasLastNewsTime(channel));
   return [...withNews, ...withoutNews];
