@@ -4,8 +4,8 @@ import { chromiumForTests } from './support/chromium';
 import { DEMO_ORG } from '../server/index';
 import { PRODUCT_CHANNEL_ID } from '../server/seed/demoProductChannel';
 import { fetchDemo } from './support/demoSettings';
-import { waitForHistorySync } from './support/historySync';
-import { callService, sessionOf } from './support/service';
+import { openSyncedChannel, waitForHistorySync } from './support/historySync';
+import { callService, channelAtService, jidOf, sessionOf } from './support/service';
 import { openPhone, type Phone } from './support/session';
 
 // A user's day in a channel: open it, read its feed page by page, send, see the send confirmed and
@@ -180,6 +180,73 @@ describe('the channel chat', () => {
     await other.close();
   });
 
+  it('shows three texts sent within one second in the sent order after leaving and reopening, on both phones', async () => {
+    // Two members of a channel of this test's own, whom no other test signs in.
+    const [myName, otherName] = ['周杰', '吴婷'];
+    const name = `同一秒${Date.now().toString(36)}`;
+    const channelId = await channelAtService(baseUrl, {
+      creator: myName,
+      name,
+      members: [otherName],
+      firstNews: { from: otherName, text: '开始' },
+    });
+    const me = await openPhone(browser(), baseUrl, myName);
+    const other = await openPhone(browser(), baseUrl, otherName);
+    for (const phone of [me, other]) await openSyncedChannel(phone, name, '开始');
+
+    // The service's times have whole seconds: three texts are sent again until they share one.
+    const sessionId = await sessionOf(baseUrl, await jidOf(baseUrl, myName));
+    const serviceTimeOf = async (newsId: string) => {
+      const news = (await callService(baseUrl, '/channel/getOneNews', {
+        sessionId,
+        accountJid: DEMO_ORG.jid,
+        channelId,
+        newsId,
+      })) as { newsText: string; updateTime: string };
+      return news;
+    };
+    let sent: string[] = [];
+    for (let round = 1; round <= 5 && sent.length === 0; round++) {
+      const texts = ['一', '二', '三'].map((text) => `${text}-${round}`);
+      for (const text of texts) await sendText(me.page, text);
+      const ids = (await callService(baseUrl, '/channel/getNewsByDays', {
+        sessionId,
+        accountJid: DEMO_ORG.jid,
+        channelId,
+        dayStart: '20000101',
+        dayEnd: '29991231',
+      })) as string[];
+      const news = await Promise.all(ids.map(serviceTimeOf));
+      const times = new Set(
+        news.filter((item) => texts.includes(item.newsText)).map((item) => item.updateTime),
+      );
+      if (times.size === 1) sent = texts;
+    }
+    expect(sent).toHaveLength(3);
+
+    /** The rows of the texts from the top of the feed down: the newest is drawn at the bottom. */
+    const drawnOrder = async (page: Page) => {
+      const placed = [];
+      for (const text of sent) {
+        const box = await newsRows(page).filter({ hasText: text }).boundingBox();
+        placed.push({ text, y: box?.y ?? Number.NaN });
+      }
+      return placed.sort((a, b) => a.y - b.y).map(({ text }) => text);
+    };
+    await newsRows(other.page).filter({ hasText: sent[2] }).waitFor({ timeout: 15_000 });
+    for (const phone of [me, other]) {
+      await phone.page.getByTestId('back-key').click();
+      const row = moduleRoot(phone.page).getByTestId('channel-row').filter({ hasText: name });
+      await row.getByText(sent[2]).waitFor({ timeout: 15_000 });
+      await row.click();
+      await newsRows(phone.page).filter({ hasText: sent[0] }).waitFor({ timeout: 15_000 });
+      expect(await drawnOrder(phone.page)).toEqual(sent);
+    }
+    await me.page.screenshot({ path: 'e2e/artifacts/chat-same-second.png' });
+    await me.close();
+    await other.close();
+  });
+
   it('marks a send the service cannot be reached for, and 重新发送 sends it again once online', async () => {
     const phone = await openPhone(browser(), baseUrl, '陈静');
     const { page } = phone;
@@ -200,5 +267,47 @@ describe('the channel chat', () => {
     expect(await newsRows(page).filter({ hasText: text }).count()).toBe(1);
     await page.screenshot({ path: 'e2e/artifacts/chat-resent.png' });
     await phone.close();
+  });
+
+  it('shows a text sent again after 重新发送 at one time, the service’s, on the sender’s phone as on the other', async () => {
+    const [myName, otherName] = ['曾琳', '张丽'];
+    const name = `重发时间${Date.now().toString(36)}`;
+    await channelAtService(baseUrl, {
+      creator: myName,
+      name,
+      members: [otherName],
+      firstNews: { from: otherName, text: '开始' },
+    });
+    const me = await openPhone(browser(), baseUrl, myName);
+    const other = await openPhone(browser(), baseUrl, otherName);
+    for (const phone of [me, other]) await openSyncedChannel(phone, name, '开始');
+    const { page } = me;
+    const offline = page.getByLabel('offline');
+    await offline.check();
+    const text = `断网后重发 ${Date.now()}`;
+    await moduleRoot(page).getByPlaceholder('写点什么...').fill(text);
+    await moduleRoot(page).getByText('发送', { exact: true }).click();
+    const row = newsRows(page).filter({ hasText: text });
+    await row.getByTestId('news-send-failed').waitFor({ timeout: 15_000 });
+    const firstAttempt = await row.getByTestId('news-time').textContent();
+    // The retry is made in a later second than the first attempt, as the row shows seconds.
+    await page.waitForFunction(
+      (shown) => !new Date().toTimeString().startsWith((shown ?? '').slice(-8)),
+      firstAttempt,
+    );
+
+    await offline.uncheck();
+    await row.getByTestId('news-send-failed').click();
+    await moduleRoot(page).getByText('重新发送', { exact: true }).click();
+    await row.getByTestId('news-menu').waitFor({ timeout: 15_000 });
+    const otherRow = newsRows(other.page).filter({ hasText: text });
+    await otherRow.waitFor({ timeout: 15_000 });
+    const serviceTime = await otherRow.getByTestId('news-time').textContent();
+    await expect
+      .poll(() => row.getByTestId('news-time').textContent(), { timeout: 15_000 })
+      .toBe(serviceTime);
+    expect(serviceTime).not.toBe(firstAttempt);
+    await me.close();
+    await other.close();
   });
 });

@@ -11,6 +11,8 @@
  *   `{ sessionId, jid, name }`; `/manage/endUserSession` ends a session, `/manage/pingUserSession` checks one.
  *   Passwords are hashed off the request thread; repeated failures of an account from an address (or of
  *   many accounts from one address) lock it for a doubling while, refused with errcode "4290".
+ *   Times have whole seconds; the ids of news and comments sort as texts in the order they were made
+ *   (server/ids.ts), which is how a client tells apart the items of one second.
  * - `POST /tamselMedia/uploadFiles.htm` (one file part "file"): stores the file under `dataDir` and answers
  *   `<fileList><file><path>…</path></file></fileList>`; a `GET` of that path serves the file.
  * - `GET /standin/demo`: `{ orgAccount, orgName, users: [{ jid, name }] }` of the demo org, first user first.

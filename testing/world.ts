@@ -5,6 +5,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { applyHostSchema, createNodeSQLiteModule, putHostUserInfo } from '../host/sqliteNode';
+import type { Clock } from '../server/clock';
 import { DEMO_ORG, startServer, type RunningServer, type SeedData } from '../server/index';
 import { installHost, type HostModules, type SQLiteRow } from '../src/core/host';
 import { setLogSink } from '../src/core/log';
@@ -27,6 +28,8 @@ export interface WorldOptions {
   seed?: boolean | SeedData | readonly SeedData[];
   /** Host modules that replace the recording ones (a failing SQLite, no NativeBizModule, ...). */
   host?: HostModules;
+  /** The service's clock, where the test sets the times the service gives (the wall clock else). */
+  clock?: Clock;
 }
 
 export interface SignedInUser {
@@ -94,6 +97,7 @@ export async function openWorld(options: WorldOptions = {}): Promise<World> {
     seed,
     demoSettings: { password: WORLD_PASSWORD },
     onWarn: () => undefined,
+    ...(options.clock ? { clock: options.clock } : {}),
   });
   const proxy = await startServiceProxy(service.url);
   configureServices({ serviceBaseUrl: proxy.url, mediaBaseUrl: proxy.url });

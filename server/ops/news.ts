@@ -5,6 +5,7 @@ import {
   MIME_IMAGE_JPEG,
 } from '../../src/core/constants.ts';
 import { localTime } from '../clock.ts';
+import { orderedId } from '../ids.ts';
 import { channelMembers } from '../db/channels.ts';
 import {
   commentsOfNews,
@@ -101,7 +102,7 @@ const addComment = withSession((ctx) => {
   const text = limitedText(ctx, ctx.fields.required('comment'), '评论');
   const now = localTime(ctx.now);
   const comment: CommentRow = {
-    id: randomUUID(),
+    id: orderedId(),
     newsId: news.id,
     channelId: channel.id,
     fromJid: ctx.caller.jid,

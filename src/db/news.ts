@@ -126,8 +126,12 @@ export const updateTbChannelNewsRecordSetIsReadByChannelId = updateColumns(
 // say), which would keep equal rows apart and reach the records.
 const NEWS_COLUMNS = columnNames(Tb_Channel_News).join(', ');
 
-// Latest first by time; the news id orders items of the same time, so that pages neither repeat nor
-// skip one. Each statement reads one part of the feed (see timeOrder.ts), bound last.
+// Latest first by time. Times have whole seconds only; within one second the service's news id
+// orders the items, later ids first, for the service makes ids that sort in the order it made the
+// items. That order is the same on every phone, and pages neither repeat nor skip one. The row id
+// would not do: a phone stores items in the order their fetches end (live events are fetched side
+// by side, a synchronisation may store an item of the same second after a live one), so it differs
+// from phone to phone. Each statement reads one part of the feed (see timeOrder.ts), bound last.
 const NEWS_LATEST_FIRST = 'ORDER BY updateTime DESC, newsId DESC';
 const CHANNEL_PART = `myJid = ? AND channelId = ? AND ${storedTimeForm('updateTime')} = ?`;
 
@@ -389,7 +393,8 @@ export const selectNewsCommentRecords = defineOperation<
 >('selectNewsCommentRecords', { required: newsOfUser, uses: ['executeQuery'] }, async (params, db) => {
   const rows = await db.query(
     `SELECT DISTINCT ${COMMENT_COLUMNS} FROM Tb_Channel_News_Comment WHERE myJid = ? AND newsId = ? ` +
-      // A news item's comments are few: one sort puts those with a broken time last (see timeOrder.ts).
+      // A news item's comments are few: one sort puts those with a broken time last (see timeOrder.ts);
+      // within one second the service's ids keep the order it took them in, as for the news above.
       `ORDER BY ${storedTimeForm('updateTime')} DESC, updateTime DESC, commentId DESC`,
     boundValues(Tb_Channel_News_Comment, newsOfUser, params),
   );

@@ -35,6 +35,7 @@ export {
   type ScheduleTask,
 } from './dayItems';
 export { FEED_USER } from './feedUser';
+export { newestFirst } from './newsOrder';
 export { commentOfNew } from './newsItems';
 export { sendTagOf } from './feedValues';
 export { readNewsPage, type NewsPageQuery } from './storedNews';
@@ -62,6 +63,7 @@ export {
   type ComposerMessage,
   type Send,
 } from './sends';
+export type { ServiceTimes } from './serviceTimes';
 export { publishComment } from './comments';
 export { fetchLetterReply } from './letters';
 export { mediaUrl, uploadImage, uploadImages } from './media';

@@ -25,11 +25,14 @@ import {
   type Publisher,
 } from './publishing';
 import type { CarriedBy, NewsBase, NewsItem } from './records';
+import { fetchServiceTimes, type ServiceTimes } from './serviceTimes';
 
 export interface Send {
   echo: NewsItem;
   /** Resolves with the new news's id; fails when the service refuses, cannot be reached or gives none. */
   publish(): Promise<string>;
+  /** The times the service gave the published news, asked for by its id (one request). */
+  serviceTimes(newsId: string): Promise<ServiceTimes | undefined>;
 }
 
 /** The composer's message, as the chat list view hands it over. */
@@ -45,6 +48,16 @@ const publisherOf = (sender: SignedIn, channelId: string): Publisher => ({
   channelId,
   threadId: '',
 });
+
+const timesAsked =
+  (sender: SignedIn, channelId: string) =>
+  (newsId: string): Promise<ServiceTimes | undefined> =>
+    fetchServiceTimes({
+      sessionId: sender.sessionId,
+      pubAccountJid: sender.pubAccountJid,
+      channelId,
+      newsId,
+    });
 
 function echoOf(
   sender: SignedIn,
@@ -93,6 +106,7 @@ export function textSend(sender: SignedIn, channelId: string, message: ComposerM
       },
     ),
     publish: () => publishText(publisherOf(sender, channelId), text),
+    serviceTimes: timesAsked(sender, channelId),
   };
 }
 
@@ -102,6 +116,7 @@ export function snippetSend(sender: SignedIn, channelId: string, { subject, xhtm
       snippet: { subject, xhtml },
     }),
     publish: () => publishSnippet(publisherOf(sender, channelId), { subject, xhtml }, ''),
+    serviceTimes: timesAsked(sender, channelId),
   };
 }
 
@@ -111,6 +126,7 @@ export function appointmentSend(sender: SignedIn, channelId: string, appointment
       appointment: appointmentOfDraft(appointment),
     }),
     publish: () => publishAppointment(publisherOf(sender, channelId), appointment),
+    serviceTimes: timesAsked(sender, channelId),
   };
 }
 
@@ -120,6 +136,7 @@ export function taskSend(sender: SignedIn, channelId: string, task: TaskDraft): 
       task: taskOfDraft(task),
     }),
     publish: () => publishTask(publisherOf(sender, channelId), task),
+    serviceTimes: timesAsked(sender, channelId),
   };
 }
 
@@ -130,5 +147,6 @@ export function imagesSend(sender: SignedIn, channelId: string, images: readonly
       files,
     }),
     publish: () => publishImages(publisherOf(sender, channelId), '', files),
+    serviceTimes: timesAsked(sender, channelId),
   };
 }

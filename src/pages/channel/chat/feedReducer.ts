@@ -1,5 +1,5 @@
 // The feed's changes as actions of one reducer, so the screen applies each to the latest feed.
-import type { NewsComment, NewsItem, RefreshedRecord } from '../../../models/news';
+import type { NewsComment, NewsItem, RefreshedRecord, ServiceTimes } from '../../../models/news';
 import {
   commentAdded,
   itemArrived,
@@ -9,6 +9,7 @@ import {
   sendConfirmed,
   sendFailed,
   sendRetried,
+  sendTimed,
   type FeedState,
 } from './feedUpdates';
 import { recordRefreshed } from './recordRefreshed';
@@ -19,6 +20,7 @@ export type FeedAction =
   | { type: 'pageFailed' }
   | { type: 'itemArrived'; item: NewsItem }
   | { type: 'sendConfirmed'; _id: string; newsId: string }
+  | { type: 'sendTimed'; _id: string; times: ServiceTimes }
   | { type: 'sendFailed'; _id: string }
   | { type: 'sendRetried'; _id: string }
   | { type: 'commentAdded'; newsId: string; comment: NewsComment }
@@ -39,6 +41,8 @@ export function feedReducer(feed: FeedState, action: FeedAction): FeedState {
       return itemArrived(feed, action.item);
     case 'sendConfirmed':
       return sendConfirmed(feed, action._id, action.newsId);
+    case 'sendTimed':
+      return sendTimed(feed, action._id, action.times);
     case 'sendFailed':
       return sendFailed(feed, action._id);
     case 'sendRetried':

@@ -3,6 +3,8 @@ import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openChannelWorld, type ChannelWorld } from '../../../../testing/channelFixtures';
 import { daysAgo, ELSEWHERE, modelOrg, PEER, TEAM, textNews } from '../../../../testing/orgSeeds';
+import type { Clock } from '../../../../server/clock';
+import { storedTime } from '../../../core/storedValues';
 import type { NewsItem } from '../../../models/news';
 import { useChannelFeed, type ChannelFeed } from './useChannelFeed';
 
@@ -20,8 +22,8 @@ afterEach(async () => {
   world = undefined;
 });
 
-async function openFeed(channelId = TEAM) {
-  world = await openChannelWorld({ seed: modelOrg({ news }) });
+async function openFeed(channelId = TEAM, serviceClock?: Clock) {
+  world = await openChannelWorld({ seed: modelOrg({ news }), clock: serviceClock });
   const opened = world;
   const sentBefore = opened.sent.length;
   const chat: { current?: ChannelFeed } = {};
@@ -132,6 +134,38 @@ describe('useChannelFeed sends', () => {
     await waitFor(() => expect(messages()[0].sendOrRecvTag).toBe('sent'));
     expect(messages().filter((item) => item.newsText === '再试')).toHaveLength(1);
     expect(opened.requestedPaths().filter((path) => path === '/channel/addText')).toHaveLength(2);
+  });
+
+  it('shows a send confirmed after a retry at the service’s time, not its first attempt’s, everywhere', async () => {
+    // The service's clock stands a few minutes behind the phone's.
+    const serviceNow = new Date(Date.now() - 3 * 60_000);
+    const serviceTime = storedTime(serviceNow);
+    const { world: opened, feed, messages } = await openFeed(TEAM, () => serviceNow);
+    opened.tamper('/channel/addText', { errmsg: '服务暂停' }, 1);
+    await sendText(feed(), '重发');
+    await waitFor(() => expect(messages()[0].sendOrRecvTag).toBe('senderror'));
+    expect(messages()[0].updateTime).not.toBe(serviceTime);
+    const asked = opened.requestedPaths().length;
+
+    act(() => feed().retry('composer-重发'));
+    await waitFor(() =>
+      expect(messages()[0]).toMatchObject({ sendOrRecvTag: 'sent', updateTime: serviceTime }),
+    );
+    expect(messages()[0]).toMatchObject({ insertTime: serviceTime, createdAt: serviceTime });
+    // The times come with the news asked for by its id, once.
+    expect(opened.requestedPaths().slice(asked)).toEqual(['/channel/addText', '/channel/getOneNews']);
+    await waitFor(() =>
+      expect(opened.channel(TEAM)?.lastNews).toMatchObject({ newsText: '重发', updateTime: serviceTime }),
+    );
+    // What the channel model stores of it, and so every phone, holds the same time.
+    await opened.dispatchRaw({
+      type: 'channel/handleChannelNewsAddEvent',
+      payload: await opened.nextEvent('ChannelNewsAddEvent'),
+    });
+    expect(opened.rows('Tb_Channel_News', { newsId: messages()[0].newsId })).toEqual([
+      expect.objectContaining({ updateTime: serviceTime }),
+    ]);
+    expect(opened.channel(TEAM)?.lastNews?.updateTime).toBe(serviceTime);
   });
 
   it('ignores an empty text', async () => {

@@ -167,13 +167,27 @@ export function useChannelFeed(channelId: string): ChannelFeed {
   }, []);
 
   const publish = useCallback(
-    ({ echo, publish: request }: Send) => {
+    ({ echo, publish: request, serviceTimes }: Send) => {
       request().then(
-        (newsId) => {
+        async (newsId) => {
           sends.current.delete(echo._id);
           apply({ type: 'sendConfirmed', _id: echo._id, newsId });
-          // The echo as it was built, as the home list shows a last news.
-          dispatch(orgaccountActions['channelList/updateChannelLastNews']({ channelId, lastNews: echo }));
+          // The phone's time is the first attempt's; the service's is the one every phone shows.
+          const times = await serviceTimes(newsId).catch((failure: unknown) => {
+            log.warn(
+              `[ChannelChatPage] the times of the sent news ${newsId} could not be asked for`,
+              failure,
+            );
+            return undefined;
+          });
+          if (times) apply({ type: 'sendTimed', _id: echo._id, times });
+          // The echo as it was built, as the home list shows a last news, with the service's times.
+          dispatch(
+            orgaccountActions['channelList/updateChannelLastNews']({
+              channelId,
+              lastNews: { ...echo, newsId, ...times },
+            }),
+          );
         },
         (failure: unknown) => {
           log.warn(`[ChannelChatPage] sending ${echo.type} ${echo._id} failed`, failure);

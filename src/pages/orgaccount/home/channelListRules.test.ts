@@ -106,3 +106,17 @@ describe('tab badge total', () => {
     expect(unreadBadgeTotal([])).toBe(0);
   });
 });
+
+describe('home list order within one second', () => {
+  it.each([
+    ['listed as made', ['a', 'b', 'c']],
+    ['listed the other way round', ['c', 'b', 'a']],
+  ])('puts the channel whose last news the service made last first, %s', (_case, listed) => {
+    // The service's ids sort in the order it made the news.
+    const ids: Record<string, string> = { a: 'id-1', b: 'id-2', c: 'id-3' };
+    const list = listed.map((channelId) =>
+      channel({ channelId, lastNews: news('2027-01-01 12:00:00', { newsId: ids[channelId] }) }),
+    );
+    expect(orderHomeChannels(list).map((c) => c.channelId)).toEqual(['c', 'b', 'a']);
+  });
+});

@@ -40,6 +40,10 @@ export function readStoredTime(text: string | undefined): Date | null {
 const hasLastNewsTime = (channel: ChannelRecord): boolean =>
   channel.lastNews?.updateTime !== undefined && channel.lastNews.updateTime !== '';
 
+// A send the service has not confirmed yet has no id: it is the newest of its second.
+const laterIdFirst = (a: string, b: string): number =>
+  a === b ? 0 : a === '' ? -1 : b === '' ? 1 : a < b ? 1 : -1;
+
 /** Joined channels: those with a last news, newest first, then the rest in list order. */
 export function orderHomeChannels(channelList: readonly ChannelRecord[]): ChannelRecord[] {
   // Each time is read once per sort, not once per comparison.
@@ -48,8 +52,10 @@ export function orderHomeChannels(channelList: readonly ChannelRecord[]): Channe
     .map((channel) => ({
       channel,
       time: readStoredTime(channel.lastNews?.updateTime)?.getTime() ?? -Infinity,
+      newsId: channel.lastNews?.newsId ?? '',
     }))
-    .sort((a, b) => (b.time === a.time ? 0 : b.time > a.time ? 1 : -1))
+    // Last news of one second stand as the service made them, later ids first, as in the feeds.
+    .sort((a, b) => (b.time === a.time ? laterIdFirst(a.newsId, b.newsId) : b.time > a.time ? 1 : -1))
     .map(({ channel }) => channel);
   const withoutNews = channelList.filter((channel) => channel.joined && !hasLastNewsTime(channel));
   return [...withNews, ...withoutNews];
