@@ -58,10 +58,17 @@ const UNFINISH: StatusChange<ScheduleTask> = {
 };
 const FAILURE_SHOWN_MS = 2000;
 
-/** Changes as the schedule sees them: the channel's newest news, which every publication moves. */
+/**
+ * Changes as the schedule sees them: the channel's newest news, which every publication moves. Its
+ * send tag counts too: the chat names the user's own news as the last one (id and the service's
+ * time, still "sending") before the store holds its appointment or task, and the stored row that
+ * follows differs only in that tag.
+ */
 const itemsVersionOf = (state: RootState, channelId: string): string => {
   const lastNews = findChannelById(state.orgaccount.channelList, channelId)?.lastNews;
-  return lastNews ? `${lastNews.newsId ?? ''} ${lastNews.updateTime ?? ''}` : '';
+  return lastNews
+    ? `${lastNews.newsId ?? ''} ${lastNews.updateTime ?? ''} ${lastNews.sendOrRecvTag ?? ''}`
+    : '';
 };
 
 export interface ChannelSchedule extends ScheduleState {
