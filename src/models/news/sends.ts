@@ -105,7 +105,8 @@ export function textSend(sender: SignedIn, channelId: string, message: ComposerM
         createdAt: message.createdAt,
       },
     ),
-    publish: () => publishText(publisherOf(sender, channelId), text),
+    // The echo's key names the add, so a retry of it is the same add to the service.
+    publish: () => publishText(publisherOf(sender, channelId), text, String(message._id)),
     serviceTimes: timesAsked(sender, channelId),
   };
 }
@@ -142,11 +143,18 @@ export function taskSend(sender: SignedIn, channelId: string, task: TaskDraft): 
 
 export function imagesSend(sender: SignedIn, channelId: string, images: readonly UploadImage[]): Send {
   const files = images.map((image) => ({ ...image, contentType: MIME_IMAGE_JPEG, createrJid: sender.jid }));
-  return {
-    echo: echoOf(sender, channelId, CHANNEL_NEWS_TYPE_IMAGE, `${sender.name}发了${images.length}张照片`, {
+  const echo = echoOf(
+    sender,
+    channelId,
+    CHANNEL_NEWS_TYPE_IMAGE,
+    `${sender.name}发了${images.length}张照片`,
+    {
       files,
-    }),
-    publish: () => publishImages(publisherOf(sender, channelId), '', files),
+    },
+  );
+  return {
+    echo,
+    publish: () => publishImages(publisherOf(sender, channelId), '', files, echo._id),
     serviceTimes: timesAsked(sender, channelId),
   };
 }
