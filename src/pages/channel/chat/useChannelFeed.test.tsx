@@ -32,11 +32,13 @@ async function openFeed(channelId = TEAM, serviceClock?: Clock) {
     chat.current = useChannelFeed(channelId);
     return null;
   }
-  const view = render(
-    <Provider store={opened.store.reduxStore}>
-      <Probe />
-    </Provider>,
-  );
+  const mount = () =>
+    render(
+      <Provider store={opened.store.reduxStore}>
+        <Probe />
+      </Provider>,
+    );
+  let view = mount();
   const feed = () => {
     if (!chat.current) throw new Error('the feed is not shown');
     return chat.current;
@@ -49,8 +51,24 @@ async function openFeed(channelId = TEAM, serviceClock?: Clock) {
   const messages = () => feed().feed.messages;
   /** The feed's page reads sent to the host's database since the feed opened. */
   const pageReads = () => opened.sent.slice(sentBefore).filter(({ sql }) => NEWS_PAGE_READ.test(sql));
+  /** The chat left and opened again: a new feed, read from the store. */
+  const reopen = async () => {
+    view.unmount();
+    chat.current = undefined;
+    view = mount();
+    await settled();
+  };
   await settled();
-  return { world: opened, feed, messages, loadEarlier, settled, pageReads, unmount: view.unmount };
+  return {
+    world: opened,
+    feed,
+    messages,
+    loadEarlier,
+    settled,
+    pageReads,
+    reopen,
+    unmount: () => view.unmount(),
+  };
 }
 
 const BROKEN_REPLIES: readonly BrokenReply[] = ['drop', 'truncated', 'error500'];
@@ -186,6 +204,31 @@ describe('useChannelFeed sends', () => {
       expect.objectContaining({ updateTime: serviceTime }),
     ]);
     expect(opened.channel(TEAM)?.lastNews?.updateTime).toBe(serviceTime);
+  });
+
+  it('keeps a failed text over leaving and opening the chat again, and sends it once from there', async () => {
+    const serviceNow = daysAgo(0, 12);
+    const { world: opened, feed, messages, reopen } = await openFeed(TEAM, () => serviceNow);
+    opened.tamper('/channel/addText', { drop: true }, 1);
+    await sendText(feed(), '留着');
+    await waitFor(() => expect(messages()[0].sendOrRecvTag).toBe('senderror'));
+    await waitFor(() => expect(opened.rows('Tb_Channel_News', { newsText: '留着' })).toHaveLength(1));
+
+    await reopen();
+    expect(messages()[0]).toMatchObject({ newsText: '留着', sendOrRecvTag: 'senderror' });
+    expect(messages()).toHaveLength(20);
+    act(() => feed().retry(messages()[0]._id));
+    await waitFor(() => expect(messages()[0].sendOrRecvTag).toBe('sent'));
+    const held = await newsOfDay(opened, serviceNow);
+    expect(held.filter((item) => item.fromJid === ME)).toEqual([
+      expect.objectContaining({ newsId: messages()[0].newsId }),
+    ]);
+    // The kept row goes; the service's news, stored by its own event, stands for it.
+    await waitFor(() =>
+      expect(opened.rows('Tb_Channel_News', { newsText: '留着', sendOrRecvTag: 'senderror' })).toEqual([]),
+    );
+    await reopen();
+    expect(messages().filter((item) => item.sendOrRecvTag === 'senderror')).toEqual([]);
   });
 
   describe.each(BROKEN_REPLIES)('after the service applied a send and its reply %s', (broken) => {
