@@ -33,9 +33,16 @@ import {
   type NewsItem,
   type Send,
 } from '../../../models/news';
+import { DEFAULT_OUTCOME_DELAY_MS, showFailure } from '../../../components/toast';
 import { useRecordChanges } from '../recordChanges';
 import { feedReducer } from './feedReducer';
 import { initialFeed, nextPageOffset, PAGE_SIZE, type FeedState } from './feedUpdates';
+
+/** Shown for a refusal that gives no reason. */
+export const SEND_FAILED = '发送失败';
+
+/** The service refuses with its text (empty when it gives none); a transport failure is an error. */
+const isRefusal = (failure: unknown): failure is string => typeof failure === 'string';
 
 /** An accepted news event counts as read this long after it came, while the feed is open. */
 export const READ_MARK_DELAY_MS = 1000;
@@ -198,6 +205,8 @@ export function useChannelFeed(channelId: string): ChannelFeed {
         (failure: unknown) => {
           log.warn(`[ChannelChatPage] sending ${echo.type} ${echo._id} failed`, failure);
           apply({ type: 'sendFailed', _id: echo._id });
+          // A refusal says why (内容过长, say); a send that did not get through has its mark only.
+          if (isRefusal(failure) && open.current) showFailure(failure, SEND_FAILED, DEFAULT_OUTCOME_DELAY_MS);
           // Kept, so that it is still offered for sending again after the chat is left.
           kept
             ?.keep()
