@@ -310,4 +310,117 @@ describe('the channel chat', () => {
     await me.close();
     await other.close();
   });
+  describe('a send is kept until it is sent, and never doubled', () => {
+    /** A channel of this test's own, its first news from the other member, opened on the user's phone. */
+    async function ownChannel(myName: string, otherName: string, label: string) {
+      const name = `${label}${Date.now().toString(36)}`;
+      const channelId = await channelAtService(baseUrl, {
+        creator: myName,
+        name,
+        members: [otherName],
+        firstNews: { from: otherName, text: '开始' },
+      });
+      const phone = await openPhone(browser(), baseUrl, myName);
+      await openSyncedChannel(phone, name, '开始');
+      const sessionId = await sessionOf(baseUrl, await jidOf(baseUrl, otherName));
+      /** How many news of this text the service holds in the channel. */
+      const heldAtService = async (text: string) => {
+        const ids = (await callService(baseUrl, '/channel/getNewsByDays', {
+          sessionId,
+          accountJid: DEMO_ORG.jid,
+          channelId,
+          dayStart: '20000101',
+          dayEnd: '29991231',
+        })) as string[];
+        const news = await Promise.all(
+          ids.map(
+            async (newsId) =>
+              (await callService(baseUrl, '/channel/getOneNews', {
+                sessionId,
+                accountJid: DEMO_ORG.jid,
+                channelId,
+                newsId,
+              })) as { newsText: string },
+          ),
+        );
+        return news.filter((item) => item.newsText === text).length;
+      };
+      const reopen = async () => {
+        await phone.page.getByTestId('back-key').click();
+        await moduleRoot(phone.page).getByTestId('channel-row').filter({ hasText: name }).click();
+        await newsRows(phone.page).filter({ hasText: '开始' }).waitFor({ timeout: 15_000 });
+      };
+      return { phone, heldAtService, reopen };
+    }
+
+    const typeAndSend = async (page: Page, text: string) => {
+      await moduleRoot(page).getByPlaceholder('写点什么...').fill(text);
+      await moduleRoot(page).getByText('发送', { exact: true }).click();
+    };
+
+    const sendAgain = async (page: Page, row: Locator) => {
+      await row.getByTestId('news-send-failed').click();
+      await moduleRoot(page).getByText('重新发送', { exact: true }).click();
+      await row.getByTestId('news-menu').waitFor({ timeout: 15_000 });
+    };
+
+    it('a text failed offline is still there with 重新发送 after leaving and reopening, and is sent once', async () => {
+      const { phone, heldAtService, reopen } = await ownChannel('单晓东', '吴婷', '留着');
+      const { page } = phone;
+      const offline = page.getByLabel('offline');
+      await offline.check();
+      const text = `断网留着 ${Date.now()}`;
+      await typeAndSend(page, text);
+      const row = newsRows(page).filter({ hasText: text });
+      await row.getByTestId('news-send-failed').waitFor({ timeout: 15_000 });
+      await offline.uncheck();
+
+      await reopen();
+      await row.getByTestId('news-send-failed').waitFor({ timeout: 15_000 });
+      await sendAgain(page, row);
+      expect(await newsRows(page).filter({ hasText: text }).count()).toBe(1);
+      expect(await heldAtService(text)).toBe(1);
+      await reopen();
+      await row.getByTestId('news-menu').waitFor({ timeout: 15_000 });
+      expect(await newsRows(page).filter({ hasText: text }).count()).toBe(1);
+      await page.screenshot({ path: 'e2e/artifacts/chat-kept-send.png' });
+      await phone.close();
+    });
+
+    it('a text whose reply was lost after the service made it is confirmed by 重新发送, not sent twice', async () => {
+      const { phone, heldAtService } = await ownChannel('单晓东', '周杰', '丢回复');
+      const { page } = phone;
+      // The service makes the news, and its reply never reaches the page.
+      await page.route(
+        '**/tamselWs/channel/addText',
+        async (route) => {
+          await route.fetch();
+          await route.abort('connectionreset');
+        },
+        { times: 1 },
+      );
+      const text = `丢了回复 ${Date.now()}`;
+      await typeAndSend(page, text);
+      const row = newsRows(page).filter({ hasText: text });
+      await row.getByTestId('news-send-failed').waitFor({ timeout: 15_000 });
+      expect(await heldAtService(text)).toBe(1);
+
+      await sendAgain(page, row);
+      expect(await row.getByTestId('news-send-failed').count()).toBe(0);
+      expect(await heldAtService(text)).toBe(1);
+      await phone.close();
+    });
+
+    it('a text the service refuses as too long says why, and keeps its red mark', async () => {
+      const { phone, heldAtService } = await ownChannel('单晓东', '张丽', '过长');
+      const { page } = phone;
+      const text = `过长${'字'.repeat(100_000)}`;
+      await typeAndSend(page, text);
+      await moduleRoot(page).getByText('内容过长', { exact: true }).waitFor({ timeout: 15_000 });
+      await newsRows(page).filter({ hasText: '过长字字' }).getByTestId('news-send-failed').waitFor();
+      expect(await heldAtService(text)).toBe(0);
+      await page.screenshot({ path: 'e2e/artifacts/chat-refused-too-long.png' });
+      await phone.close();
+    });
+  });
 });

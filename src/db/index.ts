@@ -32,6 +32,7 @@ export type {
 
 export {
   insertOrUpdateTbChannelNewsRecord,
+  deleteTbChannelNewsRecordByNewsId,
   updateTbChannelNewsRecordSetIsReadByChannelId,
   selectTbChannelNewsRecords,
   selectTbChannelNewsRecordsLimitOffset,

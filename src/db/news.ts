@@ -17,7 +17,8 @@ import {
   type Table,
 } from './conventions';
 import { ACCOUNT_CHANNEL_IDS, Tb_Channel } from './account';
-import { insertIfAbsent, selectList, selectOne, updateColumns } from './tableOperations';
+import { CHANNEL_NEWS_SENDORRECVTAG_SENDERROR } from '../core/constants';
+import { deleteRows, insertIfAbsent, selectList, selectOne, updateColumns } from './tableOperations';
 import {
   OTHER_TIMES,
   REAL_TIMES,
@@ -114,6 +115,15 @@ export type TbChannelNewsSnippetRecord = RecordOf<typeof Tb_Channel_News_Snippet
 export const insertOrUpdateTbChannelNewsRecord = insertIfAbsent(
   'insertOrUpdateTbChannelNewsRecord',
   Tb_Channel_News,
+);
+
+// A send kept after it failed goes once it is sent or confirmed.
+export const deleteTbChannelNewsRecordByNewsId = deleteRows(
+  'deleteTbChannelNewsRecordByNewsId',
+  Tb_Channel_News,
+  {
+    by: ['myJid', 'channelId', 'newsId'],
+  },
 );
 
 export const updateTbChannelNewsRecordSetIsReadByChannelId = updateColumns(
@@ -326,7 +336,8 @@ interface SummaryParams {
 
 /**
  * A per-month or per-day count of one channel's rows, keyed by STRFTIME of `updateTime`; the rows
- * go out as the host gives them, their member names being the ones the service expects.
+ * go out as the host gives them, their member names being the ones the service expects. Sends kept
+ * after they failed are the phone's own, not the service's, and are not counted.
  */
 function summary<Row, Period extends keyof typeof PERIODS>(
   operation: string,
@@ -339,13 +350,19 @@ function summary<Row, Period extends keyof typeof PERIODS>(
     `SELECT ${group} AS ${shape.period}, MAX(STRFTIME('%Y%m%d%H%M%S', t.updateTime)) AS ${shape.timeMember}, ` +
     `COUNT(DISTINCT t.${shape.counted}) AS ${shape.countMember} FROM ${table.name} AS t ` +
     `WHERE t.myJid = ? AND t.channelId = ?${within.length ? ` AND STRFTIME('%Y%m', t.updateTime) = ?` : ''} ` +
+    `AND t.sendOrRecvTag IS NOT ? ` +
     `GROUP BY ${group}`;
   const required = within.length ? [...channelNews, anyText('month')] : channelNews;
   return defineOperation<SummaryParams[Period], Row[]>(
     operation,
     { required, uses: ['executeQuery'] },
     async (params, db) => {
-      const values = [params.myJid, params.channelId, ...within.map((name) => params[name])] as string[];
+      const values = [
+        params.myJid,
+        params.channelId,
+        ...within.map((name) => params[name]),
+        CHANNEL_NEWS_SENDORRECVTAG_SENDERROR,
+      ] as string[];
       return (await db.query(sql, values)) as Row[];
     },
   );

@@ -57,6 +57,7 @@ export {
 export {
   appointmentSend,
   imagesSend,
+  keptTextSend,
   snippetSend,
   taskSend,
   textSend,
@@ -64,6 +65,7 @@ export {
   type Send,
 } from './sends';
 export type { ServiceTimes } from './serviceTimes';
+export { isKeptWhenFailed } from './keptSends';
 export { publishComment } from './comments';
 export { fetchLetterReply } from './letters';
 export { mediaUrl, uploadImage, uploadImages } from './media';

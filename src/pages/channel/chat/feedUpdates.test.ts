@@ -83,12 +83,17 @@ describe('page reads', () => {
     expect(nextPageOffset(second)).toBe(40);
   });
 
-  it('counts sends and received items in the offset, failed sends not', () => {
+  it('counts sends and received items in the offset, and of failed sends the kept texts only', () => {
     let feed = pageLoaded(initialFeed, page(0, 20), true);
     feed = itemArrived(feed, echo('a'));
     feed = itemArrived(feed, echo('b'));
-    expect(nextPageOffset(feed)).toBe(22);
-    expect(nextPageOffset(sendFailed(feed, 'b'))).toBe(21);
+    feed = itemArrived(
+      feed,
+      item('c', { _id: 'c', newsId: undefined, type: 'image', sendOrRecvTag: 'sending' }),
+    );
+    expect(nextPageOffset(feed)).toBe(23);
+    expect(nextPageOffset(sendFailed(feed, 'b'))).toBe(23);
+    expect(nextPageOffset(sendFailed(feed, 'c'))).toBe(22);
   });
 
   it('leaves the marker pressable after a failed read', () => {

@@ -6,7 +6,13 @@ import {
   CHANNEL_NEWS_SENDORRECVTAG_SENDING,
   CHANNEL_NEWS_SENDORRECVTAG_SENT,
 } from '../../../core/constants';
-import { newestFirst, type NewsComment, type NewsItem, type ServiceTimes } from '../../../models/news';
+import {
+  isKeptWhenFailed,
+  newestFirst,
+  type NewsComment,
+  type NewsItem,
+  type ServiceTimes,
+} from '../../../models/news';
 
 export const PAGE_SIZE = 20;
 
@@ -42,11 +48,12 @@ const heldNewsIds = (messages: readonly NewsItem[]): Set<string> => {
 
 /**
  * Where the next page starts in the store: every item the feed holds that is or will be stored.
- * A failed send is never stored, so it is not counted.
+ * Of the failed sends only the kept ones are stored.
  */
 export const nextPageOffset = (feed: FeedState): number =>
-  feed.messages.filter((item) => item.sendOrRecvTag !== CHANNEL_NEWS_SENDORRECVTAG_SENDERROR).length +
-  feed.storeShift;
+  feed.messages.filter(
+    (item) => item.sendOrRecvTag !== CHANNEL_NEWS_SENDORRECVTAG_SENDERROR || isKeptWhenFailed(item),
+  ).length + feed.storeShift;
 
 export const pageStarted = (feed: FeedState): FeedState =>
   feed.isLoadingEarlier ? feed : { ...feed, isLoadingEarlier: true };

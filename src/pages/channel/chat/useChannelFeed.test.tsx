@@ -2,7 +2,8 @@ import { act, render, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openChannelWorld, type ChannelWorld } from '../../../../testing/channelFixtures';
-import { daysAgo, ELSEWHERE, modelOrg, PEER, TEAM, textNews } from '../../../../testing/orgSeeds';
+import { daysAgo, ELSEWHERE, ME, modelOrg, PEER, TEAM, textNews } from '../../../../testing/orgSeeds';
+import type { BrokenReply } from '../../../../testing/serviceProxy';
 import type { Clock } from '../../../../server/clock';
 import { storedTime } from '../../../core/storedValues';
 import type { NewsItem } from '../../../models/news';
@@ -31,11 +32,13 @@ async function openFeed(channelId = TEAM, serviceClock?: Clock) {
     chat.current = useChannelFeed(channelId);
     return null;
   }
-  const view = render(
-    <Provider store={opened.store.reduxStore}>
-      <Probe />
-    </Provider>,
-  );
+  const mount = () =>
+    render(
+      <Provider store={opened.store.reduxStore}>
+        <Probe />
+      </Provider>,
+    );
+  let view = mount();
   const feed = () => {
     if (!chat.current) throw new Error('the feed is not shown');
     return chat.current;
@@ -48,8 +51,43 @@ async function openFeed(channelId = TEAM, serviceClock?: Clock) {
   const messages = () => feed().feed.messages;
   /** The feed's page reads sent to the host's database since the feed opened. */
   const pageReads = () => opened.sent.slice(sentBefore).filter(({ sql }) => NEWS_PAGE_READ.test(sql));
+  /** The chat left and opened again: a new feed, read from the store. */
+  const reopen = async () => {
+    view.unmount();
+    chat.current = undefined;
+    view = mount();
+    await settled();
+  };
   await settled();
-  return { world: opened, feed, messages, loadEarlier, settled, pageReads, unmount: view.unmount };
+  return {
+    world: opened,
+    feed,
+    messages,
+    loadEarlier,
+    settled,
+    pageReads,
+    reopen,
+    unmount: () => view.unmount(),
+  };
+}
+
+const BROKEN_REPLIES: readonly BrokenReply[] = ['drop', 'truncated', 'error500'];
+const PICTURE = { fileUrl: '/media/picture.jpg', width: 40, height: 30, size: 1200 };
+
+/** The news the service holds in the team channel on the service's day of `at`, as a member reads them. */
+async function newsOfDay(opened: ChannelWorld, at: Date): Promise<{ newsId: string; fromJid: string }[]> {
+  const peer = await opened.as(PEER);
+  const day = storedTime(at).slice(0, 10).replaceAll('-', '');
+  const ids = (await peer.call('/channel/getNewsByDays', { channelId: TEAM, dayStart: day })) as string[];
+  return Promise.all(
+    ids.map(
+      async (newsId) =>
+        (await peer.call('/channel/getOneNews', { channelId: TEAM, newsId })) as {
+          newsId: string;
+          fromJid: string;
+        },
+    ),
+  );
 }
 
 const texts = (items: readonly NewsItem[]) => items.map((item) => item.newsText);
@@ -166,6 +204,59 @@ describe('useChannelFeed sends', () => {
       expect.objectContaining({ updateTime: serviceTime }),
     ]);
     expect(opened.channel(TEAM)?.lastNews?.updateTime).toBe(serviceTime);
+  });
+
+  it('keeps a failed text over leaving and opening the chat again, and sends it once from there', async () => {
+    const serviceNow = daysAgo(0, 12);
+    const { world: opened, feed, messages, reopen } = await openFeed(TEAM, () => serviceNow);
+    opened.tamper('/channel/addText', { drop: true }, 1);
+    await sendText(feed(), '留着');
+    await waitFor(() => expect(messages()[0].sendOrRecvTag).toBe('senderror'));
+    await waitFor(() => expect(opened.rows('Tb_Channel_News', { newsText: '留着' })).toHaveLength(1));
+
+    await reopen();
+    expect(messages()[0]).toMatchObject({ newsText: '留着', sendOrRecvTag: 'senderror' });
+    expect(messages()).toHaveLength(20);
+    act(() => feed().retry(messages()[0]._id));
+    await waitFor(() => expect(messages()[0].sendOrRecvTag).toBe('sent'));
+    const held = await newsOfDay(opened, serviceNow);
+    expect(held.filter((item) => item.fromJid === ME)).toEqual([
+      expect.objectContaining({ newsId: messages()[0].newsId }),
+    ]);
+    // The kept row goes; the service's news, stored by its own event, stands for it.
+    await waitFor(() =>
+      expect(opened.rows('Tb_Channel_News', { newsText: '留着', sendOrRecvTag: 'senderror' })).toEqual([]),
+    );
+    await reopen();
+    expect(messages().filter((item) => item.sendOrRecvTag === 'senderror')).toEqual([]);
+  });
+
+  describe.each(BROKEN_REPLIES)('after the service applied a send and its reply %s', (broken) => {
+    it.each([
+      [
+        'a text',
+        '/channel/addText',
+        (feed: ChannelFeed) =>
+          feed.sendText([{ _id: 'composer-once', text: '只发一次', createdAt: new Date() }]),
+      ],
+      ['an image news', '/channel/addFile', (feed: ChannelFeed) => feed.sendImages([PICTURE])],
+    ] as const)(
+      '%s tried again is confirmed as the one news the service holds',
+      async (_kind, path, make) => {
+        const serviceNow = daysAgo(0, 12);
+        const { world: opened, feed, messages } = await openFeed(TEAM, () => serviceNow);
+        opened.tamper(path, { appliedThen: broken }, 1);
+        act(() => make(feed()));
+        await waitFor(() => expect(messages()[0].sendOrRecvTag).toBe('senderror'));
+
+        act(() => feed().retry(messages()[0]._id));
+        await waitFor(() => expect(messages()[0].sendOrRecvTag).toBe('sent'));
+        const held = await newsOfDay(opened, serviceNow);
+        expect(held.filter((item) => item.fromJid === ME)).toEqual([
+          expect.objectContaining({ newsId: messages()[0].newsId }),
+        ]);
+      },
+    );
   });
 
   it('ignores an empty text', async () => {

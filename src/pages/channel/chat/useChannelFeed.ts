@@ -23,6 +23,7 @@ import {
   fetchIncomingNews,
   imagesSend,
   isRefreshedOnOpening,
+  keptTextSend,
   readNewsPage,
   refreshRecord,
   snippetSend,
@@ -32,9 +33,16 @@ import {
   type NewsItem,
   type Send,
 } from '../../../models/news';
+import { DEFAULT_OUTCOME_DELAY_MS, showFailure } from '../../../components/toast';
 import { useRecordChanges } from '../recordChanges';
 import { feedReducer } from './feedReducer';
 import { initialFeed, nextPageOffset, PAGE_SIZE, type FeedState } from './feedUpdates';
+
+/** Shown for a refusal that gives no reason. */
+export const SEND_FAILED = '发送失败';
+
+/** The service refuses with its text (empty when it gives none); a transport failure is an error. */
+const isRefusal = (failure: unknown): failure is string => typeof failure === 'string';
 
 /** An accepted news event counts as read this long after it came, while the feed is open. */
 export const READ_MARK_DELAY_MS = 1000;
@@ -167,11 +175,16 @@ export function useChannelFeed(channelId: string): ChannelFeed {
   }, []);
 
   const publish = useCallback(
-    ({ echo, publish: request, serviceTimes }: Send) => {
+    ({ echo, publish: request, serviceTimes, kept }: Send) => {
       request().then(
         async (newsId) => {
           sends.current.delete(echo._id);
           apply({ type: 'sendConfirmed', _id: echo._id, newsId });
+          kept
+            ?.forget()
+            .catch((failure: unknown) =>
+              log.warn(`[ChannelChatPage] the kept send ${echo._id} could not be dropped`, failure),
+            );
           // The phone's time is the first attempt's; the service's is the one every phone shows.
           const times = await serviceTimes(newsId).catch((failure: unknown) => {
             log.warn(
@@ -192,6 +205,14 @@ export function useChannelFeed(channelId: string): ChannelFeed {
         (failure: unknown) => {
           log.warn(`[ChannelChatPage] sending ${echo.type} ${echo._id} failed`, failure);
           apply({ type: 'sendFailed', _id: echo._id });
+          // A refusal says why (内容过长, say); a send that did not get through has its mark only.
+          if (isRefusal(failure) && open.current) showFailure(failure, SEND_FAILED, DEFAULT_OUTCOME_DELAY_MS);
+          // Kept, so that it is still offered for sending again after the chat is left.
+          kept
+            ?.keep()
+            .catch((failure: unknown) =>
+              log.warn(`[ChannelChatPage] the failed send ${echo._id} could not be kept`, failure),
+            );
         },
       );
     },
@@ -235,13 +256,16 @@ export function useChannelFeed(channelId: string): ChannelFeed {
 
   const retry = useCallback(
     (_id: string) => {
-      const operation = sends.current.get(_id);
       const item = latest.current.messages.find((held) => held._id === _id);
-      if (!operation || item?.sendOrRecvTag !== CHANNEL_NEWS_SENDORRECVTAG_SENDERROR) return;
+      if (item?.sendOrRecvTag !== CHANNEL_NEWS_SENDORRECVTAG_SENDERROR) return;
+      // A failed text of an earlier visit comes from the store, with its send's key.
+      const operation = sends.current.get(_id) ?? keptTextSend(signedIn(store.getState()), channelId, item);
+      if (!operation) return;
+      sends.current.set(_id, operation);
       apply({ type: 'sendRetried', _id });
       publish(operation);
     },
-    [publish],
+    [channelId, publish, store],
   );
 
   const addComment = useCallback(
