@@ -1,6 +1,7 @@
 // What the home list shows, derived from the channel list on every render.
 import { format, isValid, parse } from 'date-fns';
 import { STORED_TIME_PATTERN } from '../../../core/storedValues';
+import { isolated } from '../../../core/bidiIsolate';
 import { CHANNEL_NEWS_TYPE_TEXT } from '../../../core/constants';
 import type { ChannelRecord } from '../../../models/records';
 
@@ -66,14 +67,17 @@ export function homeFooterText(joinedCount: number): string {
 }
 
 export function channelTitle({ name, memberList }: ChannelRecord): string {
-  return memberList.length > 0 ? `${name}（${memberList.length}人）` : name;
+  return memberList.length > 0 ? `${isolated(name)}（${memberList.length}人）` : name;
 }
 
 export function lastNewsLine({ lastNews }: ChannelRecord): string {
   if (!lastNews) return '';
   const { type, fromName = '', newsText = '' } = lastNews;
-  // The texts of other kinds already name their sender.
-  return type === CHANNEL_NEWS_TYPE_TEXT ? `${fromName}: ${newsText}` : newsText;
+  if (type === CHANNEL_NEWS_TYPE_TEXT) return `${isolated(fromName)}: ${isolated(newsText)}`;
+  // The texts of other kinds already name their sender ("王芳发了一个约会"), the service's as ours.
+  if (fromName !== '' && newsText.startsWith(fromName))
+    return isolated(fromName) + isolated(newsText.slice(fromName.length));
+  return newsText;
 }
 
 /** "HH:mm" for a news of today, "M月d日" otherwise; empty when there is none or it cannot be read. */
