@@ -122,6 +122,21 @@ export function commentsOfNews(db: ServiceDatabase, newsId: string): CommentRow[
   ]);
 }
 
+/** The comments of a channel made on the days from `dayStart` to `dayEnd` ("yyyyMMdd"), oldest first. */
+export function commentsByDays(
+  db: ServiceDatabase,
+  channelId: string,
+  dayStart: string,
+  dayEnd: string,
+): CommentRow[] {
+  return queryAll<CommentRow>(
+    db,
+    `SELECT * FROM comments WHERE channelId = ? AND STRFTIME('%Y%m%d', updateTime) BETWEEN ? AND ?
+     ORDER BY updateTime, rowid`,
+    [channelId, dayStart, dayEnd],
+  );
+}
+
 export function findComment(db: ServiceDatabase, id: string): CommentRow | undefined {
   return queryOne<CommentRow>(db, 'SELECT * FROM comments WHERE id = ?', [id]);
 }

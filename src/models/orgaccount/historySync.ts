@@ -1,6 +1,7 @@
-// Fetches, for every joined channel, the news items of the last seven days that the local store
-// lacks. The service is sent what the store holds per month, then per day of each month that
-// differs, and answers with the periods that differ; only those days are asked for.
+// Fetches, for every joined channel, the news items and comments of the last seven days that the
+// local store lacks, and the attachments earlier runs could not get. The service is sent what the
+// store holds per month, then per day of each month that differs, and answers with the periods
+// that differ; only those days are asked for.
 import { oneRunAtATime } from '../../core/oneRunAtATime';
 import { storeLocal } from '../../core/storeLocal';
 import {
@@ -31,6 +32,8 @@ import { notePassedOver } from '../news/rules';
 import { signedIn } from '../signedIn';
 import { covers, foldScoped, scopeOf, type ScopedRequest } from './channelScope';
 import type { OrgAccountEffect, OrgAccountEffectApi } from './effectTypes';
+import { healAttachments } from './attachmentHealing';
+import { syncDayComments } from './dayComments';
 import { syncNewsItem, type ChannelOfUser } from './newsItemSync';
 
 const TAG = 'orgaccount/syncHistoryNews';
@@ -88,8 +91,11 @@ async function daySummary(myJid: string, channelId: string, month: string): Prom
   return JSON.stringify(summary);
 }
 
-/** A failure of the day's id request is not taken here: it ends the whole synchronisation. */
-async function syncDay(channel: ChannelOfUser, day: string): Promise<void> {
+/**
+ * The day's news the store lacks, then the comments it lacks, also those on news it held already.
+ * A failure of the day's id request is not taken here: it ends the whole synchronisation.
+ */
+async function syncDay(channel: ChannelOfUser, { day, commentCount }: DayDiffEntry): Promise<void> {
   const { sessionId, pubAccountJid, channelId } = channel;
   const reply = await channelGetNewsByDays({
     sessionId,
@@ -102,6 +108,7 @@ async function syncDay(channel: ChannelOfUser, day: string): Promise<void> {
     // A failing item is left for the next run, which finds it missing again.
     await orSubstitute(`${TAG}: news ${newsId} not stored`, () => syncNewsItem(channel, newsId), false);
   }
+  await syncDayComments(channel, day, commentCount);
 }
 
 /**
@@ -123,15 +130,18 @@ async function syncMonth(
   );
   const now = new Date();
   const days: DayDiffEntry[] = entriesOf(decodeDayDiffList(reply), 'the day differences', reply);
-  for (const { day, diffId } of days) {
+  for (const entry of days) {
+    const { day, diffId } = entry;
     if (!isWithinSyncWindow(day, now) || !isFetchedDiff(diffId) || asked.has(day)) continue;
     asked.add(day);
-    await syncDay(channel, day);
+    await syncDay(channel, entry);
   }
 }
 
 async function syncChannel(channel: ChannelOfUser): Promise<void> {
   const { myJid, sessionId, channelId } = channel;
+  // Before the differences: an item whose attachment failed in an earlier run is asked for it now.
+  await healAttachments(channel);
   const monthList = await monthSummary(myJid, channelId);
   const reply = await orSubstitute(
     `${TAG}: month differences of ${channelId}`,

@@ -91,6 +91,19 @@ export function decodeNewsComment(entry: unknown): NewsCommentEntry | undefined 
   };
 }
 
+/** A comment of a day's list, which names its news; one without its news id cannot be stored. */
+export interface DayCommentEntry extends NewsCommentEntry {
+  newsId: string;
+}
+
+export const decodeDayCommentList = (reply: unknown): DecodedList<DayCommentEntry> | undefined =>
+  decodeList(reply, (entry) => {
+    const comment = decodeNewsComment(entry);
+    return comment && isReplyRecord(entry) && isFilledText(entry.newsId)
+      ? { ...comment, newsId: entry.newsId }
+      : undefined;
+  });
+
 /** Undefined for a reply that is not a news item (nothing, a text, a list). */
 export function decodeOneNews(reply: unknown): NewsEntry | undefined {
   if (!isReplyRecord(reply)) return undefined;
@@ -224,6 +237,8 @@ export interface MonthDiffEntry {
 export interface DayDiffEntry {
   day: string;
   diffId: number | undefined;
+  /** The service's number of comments made on the day; undefined when it does not say. */
+  commentCount: number | undefined;
 }
 
 export const decodeMonthDiffList = (reply: unknown): DecodedList<MonthDiffEntry> | undefined =>
@@ -234,6 +249,10 @@ export const decodeMonthDiffList = (reply: unknown): DecodedList<MonthDiffEntry>
 export const decodeDayDiffList = (reply: unknown): DecodedList<DayDiffEntry> | undefined =>
   decodeList(reply, (entry) =>
     isReplyRecord(entry) && typeof entry.day === 'string'
-      ? { day: entry.day, diffId: optionalNumber(entry.diffId) }
+      ? {
+          day: entry.day,
+          diffId: optionalNumber(entry.diffId),
+          commentCount: optionalNumber(entry.commentCount),
+        }
       : undefined,
   );
