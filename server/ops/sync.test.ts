@@ -191,3 +191,25 @@ describe('malformed summaries', () => {
     expect(reply).toEqual({ errcode: '4000', errmsg: '缺少参数 dayList' });
   });
 });
+
+describe("a day's comments", () => {
+  const commentsOf = (dayStart: string, dayEnd = dayStart) =>
+    service.call('/sync/getChannelCommentsByDays', { sessionId, channelId: CHANNEL, dayStart, dayEnd });
+
+  it('answers the comments made on the days asked, with the news each is on', async () => {
+    expect((await commentsOf('20250617')).result).toEqual([
+      expect.objectContaining({
+        newsId: 'june-17',
+        comment: '评论',
+        fromJid: MEMBER,
+        id: expect.any(String),
+      }),
+    ]);
+    expect((await commentsOf('20250618')).result).toEqual([]);
+    expect((await commentsOf('20250601', '20250630')).result).toHaveLength(1);
+  });
+
+  it('refuses a day that is not eight digits', async () => {
+    expect(await commentsOf('2025-06-17')).toEqual({ errcode: '4000', errmsg: '日期格式应为 yyyyMMdd' });
+  });
+});

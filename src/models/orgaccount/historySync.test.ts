@@ -273,8 +273,8 @@ describe('syncHistoryNews', () => {
     expect(requests('/channel/getNewsByDays').map((fields) => fields.dayStart)).not.toContain(dayOf(6));
   });
 
-  it('stores an appointment item without its appointment when that request fails, and does not ask again', async () => {
-    world.tamper('/channel/getAppointment', { errmsg: '约会不存在' });
+  it('stores an appointment item without its appointment when that request fails, and asks again at the next run', async () => {
+    world.tamper('/channel/getAppointment', { errmsg: '约会不存在' }, 1);
 
     await syncHistoryNews();
     expect(world.rows('Tb_Channel_News', { newsId: ids.appointment })).toHaveLength(1);
@@ -283,7 +283,8 @@ describe('syncHistoryNews', () => {
 
     world.log.length = 0;
     await syncHistoryNews();
-    expect(requests('/channel/getAppointment')).toEqual([]);
+    expect(requests('/channel/getAppointment')).toHaveLength(1);
+    expect(world.rows('Tb_Channel_News_Appointment', { newsId: ids.appointment })).toHaveLength(1);
   });
 
   it.each<[string, Parameters<World['tamper']>[1]]>([
