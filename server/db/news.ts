@@ -235,7 +235,12 @@ function summaries(
     params,
   );
   const commentsByPeriod = new Map(comments.map((row) => [row.period, row]));
-  return news.map((row) => {
+  const newsPeriods = new Set(news.map((row) => row.period));
+  // A period with comments and no news is summarised too (no news, no time), as the device does.
+  const commentsOnly = comments
+    .filter((row) => !newsPeriods.has(row.period))
+    .map((row) => ({ period: row.period, updateTime: '', count: 0 }));
+  return [...news, ...commentsOnly].map((row) => {
     const comment = commentsByPeriod.get(row.period);
     return {
       period: row.period,

@@ -209,6 +209,19 @@ describe("a day's comments", () => {
     expect((await commentsOf('20250601', '20250630')).result).toHaveLength(1);
   });
 
+  it('summarises a day on which only comments were made, so that a device lacking them is told', async () => {
+    service.advanceClock(24 * 60 * 60 * 1000);
+    await service.call('/channel/addComment', {
+      sessionId,
+      channelId: CHANNEL,
+      newsId: 'june-18',
+      comment: '次日',
+    });
+    const [entry] = (await diffDays([DAY_17, DAY_18])).result as Record<string, unknown>[];
+    expect(entry).toMatchObject({ day: '20250619', diffId: ADD, count: 0, commentCount: 1 });
+    expect((await commentsOf('20250619')).result).toEqual([expect.objectContaining({ comment: '次日' })]);
+  });
+
   it('refuses a day that is not eight digits', async () => {
     expect(await commentsOf('2025-06-17')).toEqual({ errcode: '4000', errmsg: '日期格式应为 yyyyMMdd' });
   });

@@ -50,11 +50,13 @@ describe('comments made while the phone was away', () => {
     await world.close();
   });
 
+  const withoutToday = NEWS.filter((news) => news.id !== 'n-today');
   it.each([
-    ['a news of today', 'n-today'],
-    ['a news of yesterday', 'n-yesterday'],
-  ])('arrive at the next synchronisation, on %s the phone holds already', async (_case, newsId) => {
-    world = await openChannelWorld({ seed: modelOrg({ news: NEWS }) });
+    ['a news of today', 'n-today', NEWS],
+    ['a news of yesterday', 'n-yesterday', NEWS],
+    ['a news of yesterday, on a day with no news', 'n-yesterday', withoutToday],
+  ])('arrive at the next synchronisation, on %s the phone holds already', async (_case, newsId, news) => {
+    world = await openChannelWorld({ seed: modelOrg({ news }) });
     const commentTexts = () =>
       world
         .rows('Tb_Channel_News_Comment', { myJid: ME, newsId })

@@ -186,7 +186,7 @@ describe('syncHistoryNews', () => {
 
   it('summarises the stored months as the store counts them, with comment counts merged', async () => {
     await syncHistoryNews();
-    // A comment in a month without news is left out of the summary.
+    // A comment in a month without news is summarised after the news months, with no news.
     world.db
       .prepare(
         'INSERT INTO Tb_Channel_News_Comment (myJid, channelId, newsId, commentId, updateTime) VALUES (?, ?, ?, ?, ?)',
@@ -199,6 +199,13 @@ describe('syncHistoryNews', () => {
     const [monthList] = requests('/sync/getChannelNewsDiffMonths')
       .filter((fields) => fields.channelId === TEAM)
       .map((fields) => JSON.parse(String(fields.monthList)) as Record<string, unknown>[]);
+    expect(monthList.pop()).toEqual({
+      month: '202001',
+      updateTime: null,
+      count: 0,
+      commentUpdateTime: '20200105100000',
+      commentCount: 1,
+    });
     const stored = world.rows('Tb_Channel_News', { myJid: ME, channelId: TEAM });
     const storedMonths = new Set(stored.map((row) => String(row.updateTime).slice(0, 7).replace('-', '')));
     expect(monthList.map((entry) => entry.month).sort()).toEqual([...storedMonths].sort());
