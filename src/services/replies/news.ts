@@ -214,6 +214,8 @@ const COMMENT_REPLY_FIELDS = {
   fromName: 'text',
   updateTime: 'text',
   comment: 'text',
+  // Tells where a comment belongs when its news is not stored yet.
+  channelId: 'text',
 } as const;
 
 export type CommentReply = FieldsOf<typeof COMMENT_REPLY_FIELDS>;
