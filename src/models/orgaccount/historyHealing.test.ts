@@ -78,8 +78,8 @@ describe('comments made while the phone was away', () => {
       fromJid: PEER,
       sendOrRecvTag: 'recv',
     });
-    // The held news itself is not fetched again.
-    expect(requestsTo(world, ['/channel/getOneNews'])).toEqual([]);
+    // Only the comments differ: the day's comments are asked for, its news not.
+    expect(requestsTo(world, ITEM_PATHS)).toEqual(['/sync/getChannelCommentsByDays']);
 
     world.log.length = 0;
     await syncHistoryNews(world);

@@ -17,6 +17,7 @@ import {
   channelGetNewsByDays,
   syncGetChannelNewsDiffDays,
   syncGetChannelNewsDiffMonths,
+  type DaySummaryEntry,
 } from '../../services';
 import {
   decodeDayDiffList,
@@ -78,8 +79,8 @@ async function monthSummary(myJid: string, channelId: string): Promise<string> {
   return JSON.stringify(summary);
 }
 
-async function daySummary(myJid: string, channelId: string, month: string): Promise<string> {
-  const summary = await orSubstitute(
+async function daySummary(myJid: string, channelId: string, month: string): Promise<DaySummaryEntry[]> {
+  return orSubstitute(
     `${TAG}: day summary of ${channelId} in ${month}`,
     async () =>
       buildDaySummary(
@@ -88,14 +89,30 @@ async function daySummary(myJid: string, channelId: string, month: string): Prom
       ),
     [],
   );
-  return JSON.stringify(summary);
 }
+
+/**
+ * Whether the service counts the day's news as the store does: then only its comments differ and
+ * no news is asked for. A day with comments and no news (held or not) has no time on either side.
+ */
+const sameNews = (held: DaySummaryEntry | undefined, { count, updateTime }: DayDiffEntry): boolean =>
+  count !== undefined && (held?.count ?? 0) === count && (held?.updateTime ?? '') === (updateTime ?? '');
 
 /**
  * The day's news the store lacks, then the comments it lacks, also those on news it held already.
  * A failure of the day's id request is not taken here: it ends the whole synchronisation.
  */
-async function syncDay(channel: ChannelOfUser, { day, commentCount }: DayDiffEntry): Promise<void> {
+async function syncDay(
+  channel: ChannelOfUser,
+  entry: DayDiffEntry,
+  held: DaySummaryEntry | undefined,
+): Promise<void> {
+  const { day, commentCount } = entry;
+  if (!sameNews(held, entry)) await syncDayNews(channel, day);
+  await syncDayComments(channel, day, commentCount);
+}
+
+async function syncDayNews(channel: ChannelOfUser, day: string): Promise<void> {
   const { sessionId, pubAccountJid, channelId } = channel;
   const reply = await channelGetNewsByDays({
     sessionId,
@@ -108,7 +125,6 @@ async function syncDay(channel: ChannelOfUser, { day, commentCount }: DayDiffEnt
     // A failing item is left for the next run, which finds it missing again.
     await orSubstitute(`${TAG}: news ${newsId} not stored`, () => syncNewsItem(channel, newsId), false);
   }
-  await syncDayComments(channel, day, commentCount);
 }
 
 /**
@@ -122,7 +138,8 @@ async function syncMonth(
   asked: Set<string>,
 ): Promise<void> {
   const { myJid, sessionId, channelId } = channel;
-  const dayList = await daySummary(myJid, channelId, month);
+  const summary = await daySummary(myJid, channelId, month);
+  const dayList = JSON.stringify(summary);
   const reply = await orSubstitute(
     `${TAG}: day differences of ${channelId} in ${month}`,
     () => syncGetChannelNewsDiffDays({ sessionId, channelId, dayList }),
@@ -134,7 +151,13 @@ async function syncMonth(
     const { day, diffId } = entry;
     if (!isWithinSyncWindow(day, now) || !isFetchedDiff(diffId) || asked.has(day)) continue;
     asked.add(day);
-    await syncDay(channel, entry);
+    // A day of another month (see above) is compared with that month's summary.
+    const held = day.startsWith(month) ? summary : await daySummary(myJid, channelId, day.slice(0, 6));
+    await syncDay(
+      channel,
+      entry,
+      held.find((entryHeld) => entryHeld.day === day),
+    );
   }
 }
 

@@ -239,6 +239,9 @@ export interface MonthDiffEntry {
 export interface DayDiffEntry {
   day: string;
   diffId: number | undefined;
+  /** The service's count and latest time of the day's news; undefined when it does not say. */
+  count: number | undefined;
+  updateTime: string | undefined;
   /** The service's number of comments made on the day; undefined when it does not say. */
   commentCount: number | undefined;
 }
@@ -254,6 +257,8 @@ export const decodeDayDiffList = (reply: unknown): DecodedList<DayDiffEntry> | u
       ? {
           day: entry.day,
           diffId: optionalNumber(entry.diffId),
+          count: optionalNumber(entry.count),
+          updateTime: optionalText(entry.updateTime),
           commentCount: optionalNumber(entry.commentCount),
         }
       : undefined,
