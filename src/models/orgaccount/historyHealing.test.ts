@@ -133,3 +133,21 @@ describe('an attachment whose request failed', () => {
     },
   );
 });
+
+describe('a synchronisation over an unchanged copy', () => {
+  it('asks for no item, attachment or comment, on the demo org', async () => {
+    const world = await openWorld();
+    try {
+      const me = await world.signIn('zhangwei@standin.local');
+      await world.launch(me);
+      expect(world.rows('Tb_Channel_News').length).toBeGreaterThan(0);
+      world.log.length = 0;
+
+      await world.dispatch({ type: 'orgaccount/syncHistoryNews', payload: { pubAccountJid: world.org.jid } });
+
+      expect(requestsTo(world, ITEM_PATHS)).toEqual([]);
+    } finally {
+      await world.close();
+    }
+  });
+});
