@@ -13,6 +13,10 @@
  *   many accounts from one address) lock it for a doubling while, refused with errcode "4290".
  *   Times have whole seconds; the ids of news and comments sort as texts in the order they were made
  *   (server/ids.ts), which is how a client tells apart the items of one second.
+ *   The sync summaries count a channel's comments by the day (month) they were made, whichever news they
+ *   are on, and give a day with comments and no news an entry too (count 0, no time); a day's differing
+ *   comments are asked with `/sync/getChannelCommentsByDays` (`channelId`, `dayStart`, `dayEnd`), which
+ *   answers them, each naming its `newsId`.
  * - `POST /tamselMedia/uploadFiles.htm` (one file part "file"): stores the file under `dataDir` and answers
  *   `<fileList><file><path>…</path></file></fileList>`; a `GET` of that path serves the file.
  * - `GET /standin/demo`: `{ orgAccount, orgName, users: [{ jid, name }] }` of the demo org, first user first.
