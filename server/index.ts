@@ -16,6 +16,10 @@
  *   `/channel/addText`, `/channel/addComment` and `/channel/addFile` take an optional `clientKey`: an add
  *   that repeats a key its caller used before makes nothing and answers with the id of the item that
  *   first add made, so a client's retry after a lost reply (or a browser's re-send on a reset) is safe.
+ *   The sync summaries count a channel's comments by the day (month) they were made, whichever news they
+ *   are on, and give a day with comments and no news an entry too (count 0, no time); a day's differing
+ *   comments are asked with `/sync/getChannelCommentsByDays` (`channelId`, `dayStart`, `dayEnd`), which
+ *   answers them, each naming its `newsId`.
  * - `POST /tamselMedia/uploadFiles.htm` (one file part "file"): stores the file under `dataDir` and answers
  *   `<fileList><file><path>…</path></file></fileList>`; a `GET` of that path serves the file.
  * - `GET /standin/demo`: `{ orgAccount, orgName, users: [{ jid, name }] }` of the demo org, first user first.

@@ -74,6 +74,7 @@ const REQUIRED: Record<string, readonly string[]> = {
   insertTbAccountLabelRecord: ['myJid', 'accountJid'],
   deleteTbAccountLabelRecordByLabel: ['myJid', 'accountJid'],
   selectTbAccountLabelRecords: ['myJid', 'accountJid'],
+  selectNewsRecordsLackingAttachment: ['myJid', 'channelId'],
   deleteAllRecords: [],
 };
 

@@ -88,5 +88,8 @@ export type {
   ScheduleDayRecord,
 } from './schedule';
 
+export { selectNewsRecordsLackingAttachment } from './attachmentGaps';
+export type { NewsLackingAttachmentRow } from './attachmentGaps';
+
 export { HOST_MODULE_MISSING } from './conventions';
 export type { ParamsOf, StoreInput, StoreRecord, StoreOperation } from './conventions';

@@ -243,14 +243,14 @@ describe('handleChannelCommentEvent', () => {
     ]);
   });
 
-  it('stores nothing for news the store does not hold', async () => {
+  it('stores a comment on news the store does not hold (yet) under the channel the service names', async () => {
     const newsId = storedNewsId();
     const event = await commented(peer, newsId, '同意');
     world.db.prepare('DELETE FROM Tb_Channel_News WHERE newsId = ?').run(newsId);
 
     await world.dispatch({ type: 'channel/handleChannelCommentEvent', payload: event });
 
-    expect(comments(newsId)).toEqual([]);
+    expect(comments(newsId)).toEqual([expect.objectContaining({ channelId: TEAM, commentText: '同意' })]);
   });
 
   it.each([

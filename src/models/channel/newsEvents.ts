@@ -66,11 +66,14 @@ export const newsEventEffects: ChannelEffects<'handleChannelNewsAddEvent' | 'han
         log.warn(`[channel] handleChannelCommentEvent: the service gave no comment ${commentId}`);
         return;
       }
+      // A comment made just after its news may come before the news is stored (its attachment is
+      // still being fetched): it is stored under the channel the service names, and found with it.
       const news = await selectTbChannelNewsRecordByNewsId({ myJid: jid, newsId });
-      if (!news) return;
+      const channelId = news?.channelId ?? comment.channelId;
+      if (!isFilledText(channelId)) return;
       await insertOrUpdateTbChannelNewsCommentRecord({
         myJid: jid,
-        channelId: news.channelId,
+        channelId,
         newsId,
         commentId,
         fromJid: comment.fromJid,
