@@ -95,6 +95,8 @@ describe('ChannelHomePage with a task another member finished', { timeout: 30_00
       seed,
     );
     fireEvent.click(screen.getByRole('tab', { name: '日程' }));
-    expect(await screen.findByRole('checkbox', { name: '标记为未完成' })).toBeTruthy();
+    // The chat's read of the record, the store's write and the schedule's read again come one after
+    // another: a busy machine takes more than the default second for them.
+    expect(await screen.findByRole('checkbox', { name: '标记为未完成' }, { timeout: 10_000 })).toBeTruthy();
   });
 });
