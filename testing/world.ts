@@ -17,6 +17,7 @@ import { toRecord } from '../src/db/conventions';
 import { manageUserLoginByJid } from '../src/services';
 import { recordStatements, type SentStatement } from './dbHost';
 import { createRecordingHost } from './recordingHost';
+import { countRequestsInFlight } from './requestsInFlight';
 import { startServiceProxy, type TamperedAnswer } from './serviceProxy';
 import { fetchServiceAddressbook } from '../host/addressbook';
 
@@ -57,6 +58,8 @@ export interface World {
    * Answers given for one path are used in the order given.
    */
   tamper(path: string, answer: TamperedAnswer, times?: number): void;
+  /** The most requests the module had under way at once since the last call (or the world opened). */
+  mostRequestsInFlight(): number;
   /** From now on, statements whose text matches fail with the host's database error (null: none). */
   failStatements(pattern: RegExp | null): void;
   /**
@@ -101,6 +104,7 @@ export async function openWorld(options: WorldOptions = {}): Promise<World> {
   });
   const proxy = await startServiceProxy(service.url);
   configureServices({ serviceBaseUrl: proxy.url, mediaBaseUrl: proxy.url });
+  const inFlight = countRequestsInFlight(proxy.url);
 
   const db = new Database(':memory:');
   applyHostSchema(db);
@@ -157,6 +161,7 @@ export async function openWorld(options: WorldOptions = {}): Promise<World> {
     log,
     sent,
     tamper: (path, answer, times) => proxy.tamper(path, answer, times),
+    mostRequestsInFlight: () => inFlight.most(),
     failStatements(pattern) {
       failing = pattern;
     },
@@ -198,6 +203,7 @@ export async function openWorld(options: WorldOptions = {}): Promise<World> {
       await store.whenIdle();
       await proxy.close();
       await service.close();
+      inFlight.restore();
       db.close();
       restoreLog();
       rmSync(dataDir, { recursive: true, force: true });

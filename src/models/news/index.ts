@@ -48,6 +48,7 @@ export {
   type StatusChangeRef,
 } from './statusChanges';
 export { fetchIncomingComment, fetchIncomingNews } from './incoming';
+export { eventFetches, EVENT_REQUESTS_IN_FLIGHT, type EventFetches } from './eventFetches';
 export {
   isRefreshedOnOpening,
   refreshRecord,

@@ -153,6 +153,29 @@ describe('received items and comments', () => {
     expect(keys(itemArrived(feed, item('new')))).toEqual(['new', 'n0', 'n1', 'n2']);
   });
 
+  it.each<[string, boolean, string, string[] | 'unchanged']>([
+    ['within the pages read stands in its place', true, '2027-01-01 10:30:00', ['n0', 'old', 'n1', 'n2']],
+    [
+      'beyond them, with earlier pages unread, leaves the feed alone',
+      true,
+      '2027-01-01 08:00:00',
+      'unchanged',
+    ],
+    [
+      'beyond them, with every page read, takes the oldest end',
+      false,
+      '2027-01-01 08:00:00',
+      ['n0', 'n1', 'n2', 'old'],
+    ],
+  ])('an old news announced again %s', (_case, loadEarlier, updateTime, expected) => {
+    const timed = (key: string, hour: number) =>
+      item(key, { updateTime: `2027-01-01 ${String(hour).padStart(2, '0')}:00:00` });
+    const feed = feedOf([timed('n0', 11), timed('n1', 10), timed('n2', 9)], { loadEarlier });
+    const after = itemArrived(feed, item('old', { updateTime }));
+    if (expected === 'unchanged') expect(after).toBe(feed);
+    else expect(keys(after)).toEqual(expected);
+  });
+
   const comment = (commentId: string): NewsComment => ({
     commentId,
     fromName: '王芳',

@@ -102,12 +102,22 @@ function placed(messages: readonly NewsItem[], item: NewsItem): NewsItem[] {
 }
 
 /**
+ * Older than every item the feed holds while earlier pages remain unread: the item belongs to one
+ * of those pages (an old news announced again), which reads it from the store when it is reached.
+ */
+function beyondLoadedPages(feed: FeedState, item: NewsItem): boolean {
+  const oldest = feed.messages.at(-1);
+  return feed.loadEarlier && oldest !== undefined && newestFirst(item, oldest) > 0;
+}
+
+/**
  * A sent echo at the newest end, where the user looks for it; a received item in its place by the
- * store's order, or dropped where the feed holds it already.
+ * store's order, or dropped where the feed holds it already or its place lies beyond the pages read.
  */
 export function itemArrived(feed: FeedState, item: NewsItem): FeedState {
   if (!item.newsId) return { ...feed, messages: [item, ...feed.messages] };
   if (feed.messages.some((held) => held.newsId === item.newsId)) return feed;
+  if (beyondLoadedPages(feed, item)) return feed;
   return { ...feed, messages: placed(feed.messages, item) };
 }
 

@@ -302,6 +302,63 @@ describe('useChannelFeed host events', () => {
     );
   });
 
+  it('puts an old news announced again in its place with its own text, or leaves the page alone when it lies beyond', async () => {
+    // Three news the phone missed: one within the first page, one beyond it, the oldest of all.
+    const opened = await openChannelWorld({ seed: modelOrg({ news }) });
+    world = opened;
+    const missed = [5, 30, 44].map((n) => {
+      const [row] = opened.rows('Tb_Channel_News', { channelId: TEAM, newsText: `第 ${n} 条` });
+      opened.db.prepare('DELETE FROM Tb_Channel_News WHERE newsId = ?').run(row.newsId);
+      return row;
+    });
+    const chat: { current?: ChannelFeed } = {};
+    function Probe() {
+      chat.current = useChannelFeed(TEAM);
+      return null;
+    }
+    render(
+      <Provider store={opened.store.reduxStore}>
+        <Probe />
+      </Provider>,
+    );
+    const feed = () => chat.current!.feed;
+    const settled = () => waitFor(() => expect(feed().isLoadingEarlier).toBe(false));
+    await settled();
+    const roomJid = String(opened.channel(TEAM)?.roomJid);
+    // The chat hears the event, and the home screen forwards it to the channel model, which stores it.
+    const announce = async (row: Record<string, unknown>) => {
+      const payload = { roomJid, channelId: TEAM, byJid: PEER, newsId: row.newsId, newsSummary: '[摘要]' };
+      act(() => opened.host.raise('ChannelNewsAddEvent', payload));
+      await opened.dispatchRaw({ type: 'channel/handleChannelNewsAddEvent', payload });
+    };
+    const shown = (...numbers: number[]) => numbers.map((n) => `第 ${n} 条`);
+    const upTo = (last: number, ...without: number[]) =>
+      Array.from({ length: last + 1 }, (_, n) => n).filter((n) => !without.includes(n));
+    expect(texts(feed().messages)).toEqual(shown(...upTo(20, 5)));
+
+    await announce(missed[0]);
+    await waitFor(() => expect(feed().messages).toHaveLength(21));
+    expect(texts(feed().messages)).toEqual(shown(...upTo(20)));
+    // Under its own day, as a page read would show it.
+    expect(feed().messages[5]).toMatchObject({ text: '第 5 条', createdAt: missed[0].updateTime });
+
+    const before = feed().messages;
+    await announce(missed[1]);
+    expect(opened.rows('Tb_Channel_News', { newsId: missed[1].newsId })).toHaveLength(1);
+    expect(feed().messages).toBe(before);
+    // Its page shows it in place.
+    while (feed().loadEarlier) {
+      act(() => chat.current!.loadEarlier());
+      await settled();
+    }
+    expect(texts(feed().messages)).toEqual(shown(...upTo(43)));
+
+    // Every page read: the oldest of all takes its place at the end.
+    await announce(missed[2]);
+    await waitFor(() => expect(feed().messages).toHaveLength(45));
+    expect(texts(feed().messages)).toEqual(shown(...upTo(44)));
+  });
+
   it.each<[string, (payload: Record<string, string>, me: string) => Record<string, string>]>([
     ['another channel', (payload) => ({ ...payload, channelId: ELSEWHERE })],
     ['the user themself', (payload, me) => ({ ...payload, byJid: me })],

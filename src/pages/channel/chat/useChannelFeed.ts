@@ -19,6 +19,7 @@ import { isFilledText } from '../../../core/outsideInput';
 import {
   appointmentSend,
   commentOfNew,
+  eventFetches,
   fetchIncomingComment,
   fetchIncomingNews,
   imagesSend,
@@ -138,9 +139,11 @@ export function useChannelFeed(channelId: string): ChannelFeed {
     dispatch(channelActions.readAllNews({ channelId }));
 
     const { jid, sessionId, pubAccountJid } = signedIn(state);
+    // Shared with the channel model, which hears the same events.
+    const fetches = eventFetches.of(store);
     const timers = new Set<ReturnType<typeof setTimeout>>();
     const newsEvents = HostEventBus.subscribe('ChannelNewsAddEvent', (payload) => {
-      const { roomJid, byJid, newsId, newsSummary } = payload;
+      const { roomJid, byJid, newsId } = payload;
       if (!isFilledText(roomJid) || !isFilledText(byJid) || !isFilledText(newsId)) return;
       if (payload.channelId !== channelId || byJid === jid) return;
       const timer = setTimeout(() => {
@@ -148,7 +151,7 @@ export function useChannelFeed(channelId: string): ChannelFeed {
         dispatch(channelActions.readAllNews({ channelId }));
       }, READ_MARK_DELAY_MS);
       timers.add(timer);
-      fetchIncomingNews({ myJid: jid, sessionId, pubAccountJid, channelId, newsId }, newsSummary).then(
+      fetchIncomingNews(fetches, { myJid: jid, sessionId, pubAccountJid, channelId, newsId }).then(
         (item) => item && apply({ type: 'itemArrived', item }),
         (failure: unknown) =>
           log.warn(`[ChannelChatPage] the announced news ${newsId} could not be fetched`, failure),
@@ -158,7 +161,7 @@ export function useChannelFeed(channelId: string): ChannelFeed {
       const { newsId, commentId, byJid } = payload;
       // The user's own comments come back from the comment screen.
       if (byJid === jid || !isFilledText(newsId) || !isFilledText(commentId)) return;
-      fetchIncomingComment({ sessionId, newsId, commentId }).then(
+      fetchIncomingComment(fetches, { sessionId, newsId, commentId }).then(
         (comment) => comment && apply({ type: 'commentAdded', newsId, comment }),
         (failure: unknown) =>
           log.warn(`[ChannelChatPage] the announced comment ${commentId} could not be fetched`, failure),
