@@ -36,6 +36,27 @@ async function openChannel(phone: Phone) {
   await newsRows(phone.page).first().waitFor({ timeout: 15_000 });
 }
 
+/** A channel of the test's own, made at the service, whose first news 开始 is the member's. */
+async function ownChannelAtService(creator: string, member: string, label: string) {
+  const name = `${label}${Date.now().toString(36)}`;
+  const channelId = await channelAtService(baseUrl, {
+    creator,
+    name,
+    members: [member],
+    firstNews: { from: member, text: '开始' },
+  });
+  return { name, channelId };
+}
+
+/** Such a channel opened on both members' phones once each has synchronised it. */
+async function ownChannelOnTwoPhones(myName: string, otherName: string, label: string) {
+  const channel = await ownChannelAtService(myName, otherName, label);
+  const me = await openPhone(browser(), baseUrl, myName);
+  const other = await openPhone(browser(), baseUrl, otherName);
+  for (const phone of [me, other]) await openSyncedChannel(phone, channel.name, '开始');
+  return { ...channel, me, other };
+}
+
 /** Sends a text from the composer; resolves once its row shows it sent. */
 async function sendText(page: Page, text: string) {
   await moduleRoot(page).getByPlaceholder('写点什么...').fill(text);
@@ -183,16 +204,7 @@ describe('the channel chat', () => {
   it('shows three texts sent within one second in the sent order after leaving and reopening, on both phones', async () => {
     // Two members of a channel of this test's own, whom no other test signs in.
     const [myName, otherName] = ['周杰', '吴婷'];
-    const name = `同一秒${Date.now().toString(36)}`;
-    const channelId = await channelAtService(baseUrl, {
-      creator: myName,
-      name,
-      members: [otherName],
-      firstNews: { from: otherName, text: '开始' },
-    });
-    const me = await openPhone(browser(), baseUrl, myName);
-    const other = await openPhone(browser(), baseUrl, otherName);
-    for (const phone of [me, other]) await openSyncedChannel(phone, name, '开始');
+    const { name, channelId, me, other } = await ownChannelOnTwoPhones(myName, otherName, '同一秒');
 
     // The service's times have whole seconds: three texts are sent again until they share one.
     const sessionId = await sessionOf(baseUrl, await jidOf(baseUrl, myName));
@@ -271,16 +283,7 @@ describe('the channel chat', () => {
 
   it('shows a text sent again after 重新发送 at one time, the service’s, on the sender’s phone as on the other', async () => {
     const [myName, otherName] = ['曾琳', '张丽'];
-    const name = `重发时间${Date.now().toString(36)}`;
-    await channelAtService(baseUrl, {
-      creator: myName,
-      name,
-      members: [otherName],
-      firstNews: { from: otherName, text: '开始' },
-    });
-    const me = await openPhone(browser(), baseUrl, myName);
-    const other = await openPhone(browser(), baseUrl, otherName);
-    for (const phone of [me, other]) await openSyncedChannel(phone, name, '开始');
+    const { me, other } = await ownChannelOnTwoPhones(myName, otherName, '重发时间');
     const { page } = me;
     const offline = page.getByLabel('offline');
     await offline.check();
@@ -313,13 +316,7 @@ describe('the channel chat', () => {
   describe('a send is kept until it is sent, and never doubled', () => {
     /** A channel of this test's own, its first news from the other member, opened on the user's phone. */
     async function ownChannel(myName: string, otherName: string, label: string) {
-      const name = `${label}${Date.now().toString(36)}`;
-      const channelId = await channelAtService(baseUrl, {
-        creator: myName,
-        name,
-        members: [otherName],
-        firstNews: { from: otherName, text: '开始' },
-      });
+      const { name, channelId } = await ownChannelAtService(myName, otherName, label);
       const phone = await openPhone(browser(), baseUrl, myName);
       await openSyncedChannel(phone, name, '开始');
       const sessionId = await sessionOf(baseUrl, await jidOf(baseUrl, otherName));
