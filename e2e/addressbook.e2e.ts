@@ -112,8 +112,11 @@ describe('the org address book in the stand-in host', () => {
     await page.getByTestId('back-key').click();
     await countText.waitFor();
 
-    // A card whose address is no web page opens nothing: the next tap still lands on this level.
+    // A card whose address is no web page says so and opens nothing: the next tap still lands here.
     await row(page, HOST_CARD_NAMES.refusedScheme).click();
+    await moduleRoot(page).getByText('无法打开该地址', { exact: true }).waitFor();
+    await headerTitle(page, demo.orgName).waitFor();
+    expect(await page.locator('iframe').count()).toBe(0);
     await row(page, HOST_CARD_NAMES.device).click();
     await row(page, '空目录').click();
     await moduleRoot(page).getByText('该目录为空', { exact: true }).waitFor();

@@ -4,8 +4,8 @@ import { chromiumForTests } from './support/chromium';
 import { DEMO_ORG } from '../server/index';
 import { PRODUCT_CHANNEL_ID } from '../server/seed/demoProductChannel';
 import { fetchDemo } from './support/demoSettings';
-import { waitForHistorySync } from './support/historySync';
-import { callService, sessionOf } from './support/service';
+import { openSyncedChannel, waitForHistorySync } from './support/historySync';
+import { callService, channelAtService, jidOf, sessionOf } from './support/service';
 import { openPhone, type Phone } from './support/session';
 
 // A user's day in a channel: open it, read its feed page by page, send, see the send confirmed and
@@ -34,6 +34,27 @@ async function openChannel(phone: Phone) {
   await homeRow(phone.page).click();
   await moduleRoot(phone.page).getByPlaceholder('写点什么...').waitFor();
   await newsRows(phone.page).first().waitFor({ timeout: 15_000 });
+}
+
+/** A channel of the test's own, made at the service, whose first news 开始 is the member's. */
+async function ownChannelAtService(creator: string, member: string, label: string) {
+  const name = `${label}${Date.now().toString(36)}`;
+  const channelId = await channelAtService(baseUrl, {
+    creator,
+    name,
+    members: [member],
+    firstNews: { from: member, text: '开始' },
+  });
+  return { name, channelId };
+}
+
+/** Such a channel opened on both members' phones once each has synchronised it. */
+async function ownChannelOnTwoPhones(myName: string, otherName: string, label: string) {
+  const channel = await ownChannelAtService(myName, otherName, label);
+  const me = await openPhone(browser(), baseUrl, myName);
+  const other = await openPhone(browser(), baseUrl, otherName);
+  for (const phone of [me, other]) await openSyncedChannel(phone, channel.name, '开始');
+  return { ...channel, me, other };
 }
 
 /** Sends a text from the composer; resolves once its row shows it sent. */
@@ -180,6 +201,64 @@ describe('the channel chat', () => {
     await other.close();
   });
 
+  it('shows three texts sent within one second in the sent order after leaving and reopening, on both phones', async () => {
+    // Two members of a channel of this test's own, whom no other test signs in.
+    const [myName, otherName] = ['周杰', '吴婷'];
+    const { name, channelId, me, other } = await ownChannelOnTwoPhones(myName, otherName, '同一秒');
+
+    // The service's times have whole seconds: three texts are sent again until they share one.
+    const sessionId = await sessionOf(baseUrl, await jidOf(baseUrl, myName));
+    const serviceTimeOf = async (newsId: string) => {
+      const news = (await callService(baseUrl, '/channel/getOneNews', {
+        sessionId,
+        accountJid: DEMO_ORG.jid,
+        channelId,
+        newsId,
+      })) as { newsText: string; updateTime: string };
+      return news;
+    };
+    let sent: string[] = [];
+    for (let round = 1; round <= 5 && sent.length === 0; round++) {
+      const texts = ['一', '二', '三'].map((text) => `${text}-${round}`);
+      for (const text of texts) await sendText(me.page, text);
+      const ids = (await callService(baseUrl, '/channel/getNewsByDays', {
+        sessionId,
+        accountJid: DEMO_ORG.jid,
+        channelId,
+        dayStart: '20000101',
+        dayEnd: '29991231',
+      })) as string[];
+      const news = await Promise.all(ids.map(serviceTimeOf));
+      const times = new Set(
+        news.filter((item) => texts.includes(item.newsText)).map((item) => item.updateTime),
+      );
+      if (times.size === 1) sent = texts;
+    }
+    expect(sent).toHaveLength(3);
+
+    /** The rows of the texts from the top of the feed down: the newest is drawn at the bottom. */
+    const drawnOrder = async (page: Page) => {
+      const placed = [];
+      for (const text of sent) {
+        const box = await newsRows(page).filter({ hasText: text }).boundingBox();
+        placed.push({ text, y: box?.y ?? Number.NaN });
+      }
+      return placed.sort((a, b) => a.y - b.y).map(({ text }) => text);
+    };
+    await newsRows(other.page).filter({ hasText: sent[2] }).waitFor({ timeout: 15_000 });
+    for (const phone of [me, other]) {
+      await phone.page.getByTestId('back-key').click();
+      const row = moduleRoot(phone.page).getByTestId('channel-row').filter({ hasText: name });
+      await row.getByText(sent[2]).waitFor({ timeout: 15_000 });
+      await row.click();
+      await newsRows(phone.page).filter({ hasText: sent[0] }).waitFor({ timeout: 15_000 });
+      expect(await drawnOrder(phone.page)).toEqual(sent);
+    }
+    await me.page.screenshot({ path: 'e2e/artifacts/chat-same-second.png' });
+    await me.close();
+    await other.close();
+  });
+
   it('marks a send the service cannot be reached for, and 重新发送 sends it again once online', async () => {
     const phone = await openPhone(browser(), baseUrl, '陈静');
     const { page } = phone;
@@ -200,5 +279,145 @@ describe('the channel chat', () => {
     expect(await newsRows(page).filter({ hasText: text }).count()).toBe(1);
     await page.screenshot({ path: 'e2e/artifacts/chat-resent.png' });
     await phone.close();
+  });
+
+  it('shows a text sent again after 重新发送 at one time, the service’s, on the sender’s phone as on the other', async () => {
+    const [myName, otherName] = ['曾琳', '张丽'];
+    const { me, other } = await ownChannelOnTwoPhones(myName, otherName, '重发时间');
+    const { page } = me;
+    const offline = page.getByLabel('offline');
+    await offline.check();
+    const text = `断网后重发 ${Date.now()}`;
+    await moduleRoot(page).getByPlaceholder('写点什么...').fill(text);
+    await moduleRoot(page).getByText('发送', { exact: true }).click();
+    const row = newsRows(page).filter({ hasText: text });
+    await row.getByTestId('news-send-failed').waitFor({ timeout: 15_000 });
+    const firstAttempt = await row.getByTestId('news-time').textContent();
+    // The retry is made in a later second than the first attempt, as the row shows seconds.
+    await page.waitForFunction(
+      (shown) => !new Date().toTimeString().startsWith((shown ?? '').slice(-8)),
+      firstAttempt,
+    );
+
+    await offline.uncheck();
+    await row.getByTestId('news-send-failed').click();
+    await moduleRoot(page).getByText('重新发送', { exact: true }).click();
+    await row.getByTestId('news-menu').waitFor({ timeout: 15_000 });
+    const otherRow = newsRows(other.page).filter({ hasText: text });
+    await otherRow.waitFor({ timeout: 15_000 });
+    const serviceTime = await otherRow.getByTestId('news-time').textContent();
+    await expect
+      .poll(() => row.getByTestId('news-time').textContent(), { timeout: 15_000 })
+      .toBe(serviceTime);
+    expect(serviceTime).not.toBe(firstAttempt);
+    await me.close();
+    await other.close();
+  });
+  describe('a send is kept until it is sent, and never doubled', () => {
+    /** A channel of this test's own, its first news from the other member, opened on the user's phone. */
+    async function ownChannel(myName: string, otherName: string, label: string) {
+      const { name, channelId } = await ownChannelAtService(myName, otherName, label);
+      const phone = await openPhone(browser(), baseUrl, myName);
+      await openSyncedChannel(phone, name, '开始');
+      const sessionId = await sessionOf(baseUrl, await jidOf(baseUrl, otherName));
+      /** How many news of this text the service holds in the channel. */
+      const heldAtService = async (text: string) => {
+        const ids = (await callService(baseUrl, '/channel/getNewsByDays', {
+          sessionId,
+          accountJid: DEMO_ORG.jid,
+          channelId,
+          dayStart: '20000101',
+          dayEnd: '29991231',
+        })) as string[];
+        const news = await Promise.all(
+          ids.map(
+            async (newsId) =>
+              (await callService(baseUrl, '/channel/getOneNews', {
+                sessionId,
+                accountJid: DEMO_ORG.jid,
+                channelId,
+                newsId,
+              })) as { newsText: string },
+          ),
+        );
+        return news.filter((item) => item.newsText === text).length;
+      };
+      const reopen = async () => {
+        await phone.page.getByTestId('back-key').click();
+        await moduleRoot(phone.page).getByTestId('channel-row').filter({ hasText: name }).click();
+        await newsRows(phone.page).filter({ hasText: '开始' }).waitFor({ timeout: 15_000 });
+      };
+      return { phone, heldAtService, reopen };
+    }
+
+    const typeAndSend = async (page: Page, text: string) => {
+      await moduleRoot(page).getByPlaceholder('写点什么...').fill(text);
+      await moduleRoot(page).getByText('发送', { exact: true }).click();
+    };
+
+    const sendAgain = async (page: Page, row: Locator) => {
+      await row.getByTestId('news-send-failed').click();
+      await moduleRoot(page).getByText('重新发送', { exact: true }).click();
+      await row.getByTestId('news-menu').waitFor({ timeout: 15_000 });
+    };
+
+    it('a text failed offline is still there with 重新发送 after leaving and reopening, and is sent once', async () => {
+      const { phone, heldAtService, reopen } = await ownChannel('单晓东', '吴婷', '留着');
+      const { page } = phone;
+      const offline = page.getByLabel('offline');
+      await offline.check();
+      const text = `断网留着 ${Date.now()}`;
+      await typeAndSend(page, text);
+      const row = newsRows(page).filter({ hasText: text });
+      await row.getByTestId('news-send-failed').waitFor({ timeout: 15_000 });
+      await offline.uncheck();
+
+      await reopen();
+      await row.getByTestId('news-send-failed').waitFor({ timeout: 15_000 });
+      await sendAgain(page, row);
+      expect(await newsRows(page).filter({ hasText: text }).count()).toBe(1);
+      expect(await heldAtService(text)).toBe(1);
+      await reopen();
+      await row.getByTestId('news-menu').waitFor({ timeout: 15_000 });
+      expect(await newsRows(page).filter({ hasText: text }).count()).toBe(1);
+      await page.screenshot({ path: 'e2e/artifacts/chat-kept-send.png' });
+      await phone.close();
+    });
+
+    it('a text whose reply was lost after the service made it is confirmed by 重新发送, not sent twice', async () => {
+      const { phone, heldAtService } = await ownChannel('单晓东', '周杰', '丢回复');
+      const { page } = phone;
+      // The service makes the news, and its reply never reaches the page.
+      await page.route(
+        '**/tamselWs/channel/addText',
+        async (route) => {
+          await route.fetch();
+          await route.abort('connectionreset');
+        },
+        { times: 1 },
+      );
+      const text = `丢了回复 ${Date.now()}`;
+      await typeAndSend(page, text);
+      const row = newsRows(page).filter({ hasText: text });
+      await row.getByTestId('news-send-failed').waitFor({ timeout: 15_000 });
+      expect(await heldAtService(text)).toBe(1);
+
+      await sendAgain(page, row);
+      expect(await row.getByTestId('news-send-failed').count()).toBe(0);
+      expect(await heldAtService(text)).toBe(1);
+      await phone.close();
+    });
+
+    it('a text the service refuses as too long says why, and keeps its red mark', async () => {
+      const { phone, heldAtService } = await ownChannel('单晓东', '张丽', '过长');
+      const { page } = phone;
+      const text = `过长${'字'.repeat(100_000)}`;
+      await typeAndSend(page, text);
+      await moduleRoot(page).getByText('内容过长', { exact: true }).waitFor({ timeout: 15_000 });
+      await newsRows(page).filter({ hasText: '过长字字' }).getByTestId('news-send-failed').waitFor();
+      expect(await heldAtService(text)).toBe(0);
+      await page.screenshot({ path: 'e2e/artifacts/chat-refused-too-long.png' });
+      await phone.close();
+    });
   });
 });

@@ -4,6 +4,8 @@ import { chromiumForTests } from './support/chromium';
 import { fetchDemo, readDemoPassword } from './support/demoSettings';
 import { waitForHistorySync as waitForAllChannelsSynced } from './support/historySync';
 import { openPhone, type Phone } from './support/session';
+import { channelAtService } from './support/service';
+import { withoutIsolates } from '../testing/bidiText';
 
 const baseUrl = inject('baseUrl');
 const browser = chromiumForTests(beforeAll, afterAll);
@@ -82,6 +84,47 @@ describe('home screen in the stand-in host', () => {
     expect(await tabBadge(page)).toBe(before.reduce((sum, row) => sum + row.unread, 0) + 1);
     expect((await phone.hostLog()).some((call) => call.startsWith('event.ChannelNewsAddEvent('))).toBe(true);
     await page.screenshot({ path: 'e2e/artifacts/home-after-news.png' });
+    await phone.close();
+  });
+
+  it('a channel name ending in a right-to-left override leaves the member count and the preview in order', async () => {
+    // Two members of a channel of this test's own; the name is as its creator typed it.
+    const [myName, otherName] = ['周杰', '吴婷'];
+    const name = `逆序${Date.now().toString(36)}\u202e`;
+    await channelAtService(baseUrl, {
+      creator: myName,
+      name,
+      members: [otherName],
+      firstNews: { from: otherName, text: '10:30 会议室5' },
+    });
+    const phone = await openPhone(browser(), baseUrl, myName);
+    const { page } = phone;
+    const row = rows(page).filter({ hasText: '10:30 会议室5' });
+    await row.waitFor({ timeout: 30_000 });
+
+    // The row reads as written, the name set apart by isolates from the count beside it.
+    const title = (await row.getByTestId('channel-title').textContent()) ?? '';
+    expect(withoutIsolates(title)).toBe(`${name}（2人）`);
+    expect(title).toBe(`\u2068${name}\u2069（2人）`);
+    expect(await row.getByText(`${otherName}: 10:30 会议室5`, { exact: true }).count()).toBe(1);
+
+    // And it is drawn in that order: each character of the count right of the one before it.
+    const lefts = await row.getByTestId('channel-title').evaluate((element, count) => {
+      const text = element.firstChild;
+      if (!text || text.nodeType !== Node.TEXT_NODE) return [];
+      const content = text.textContent ?? '';
+      const start = content.indexOf(count);
+      return [...count].map((_char, index) => {
+        const range = document.createRange();
+        range.setStart(text, start + index);
+        range.setEnd(text, start + index + 1);
+        return range.getBoundingClientRect().left;
+      });
+    }, '（2人）');
+    expect(lefts).toHaveLength(4);
+    expect([...lefts].sort((a, b) => a - b)).toEqual(lefts);
+    expect(new Set(lefts).size).toBe(4);
+    await page.screenshot({ path: 'e2e/artifacts/home-override-name.png' });
     await phone.close();
   });
 

@@ -79,6 +79,22 @@ async function pathsInPickedOrder(page: Page, storedPaths: readonly string[]): P
   return PICTURE_WIDTHS.map((width) => servedWidths.get(width) ?? `no picture ${width} wide`);
 }
 
+/**
+ * Both pictures in one image news, confirmed by the service and drawn at their widths; their stored
+ * paths in the order picked.
+ */
+async function expectOneImageNews(page: Page, storedPaths: readonly string[]): Promise<string[]> {
+  const [first, second] = await pathsInPickedOrder(page, storedPaths);
+  const row = rowWithPicture(page, first);
+  await row.waitFor({ timeout: 15_000 });
+  expect(await row.locator(`img[src="${second}"]`).count()).toBe(1);
+  await expect.poll(() => row.getByTestId('news-sending').count(), { timeout: 15_000 }).toBe(0);
+  expect(await row.getByTestId('news-send-failed').count()).toBe(0);
+  await expectPictureShown(page, first, 120);
+  await expectPictureShown(page, second, 64);
+  return [first, second];
+}
+
 describe('sending pictures in the stand-in host', () => {
   it('图片: picked in the file chooser, uploaded with their states, then in the feed and on a second phone', async () => {
     const { users } = await fetchDemo(baseUrl);
@@ -106,14 +122,7 @@ describe('sending pictures in the stand-in host', () => {
     await root.getByRole('button', { name: '确定' }).click();
 
     // One image news holding both pictures, confirmed by the service.
-    const [first, second] = await pathsInPickedOrder(page, storedPaths);
-    const row = rowWithPicture(page, first);
-    await row.waitFor({ timeout: 15_000 });
-    expect(await row.locator(`img[src="${second}"]`).count()).toBe(1);
-    await expect.poll(() => row.getByTestId('news-sending').count(), { timeout: 15_000 }).toBe(0);
-    expect(await row.getByTestId('news-send-failed').count()).toBe(0);
-    await expectPictureShown(page, first, 120);
-    await expectPictureShown(page, second, 64);
+    const [first, second] = await expectOneImageNews(page, storedPaths);
     const served = await page.request.get(first);
     expect(served.headers()['content-type']).toBe('image/png');
     await page.screenshot({ path: 'e2e/artifacts/image-sent.png' });
@@ -161,14 +170,7 @@ describe('sending pictures in the stand-in host', () => {
     await root.getByRole('button', { name: '确定' }).click();
 
     // Both pictures in one image news, confirmed by the service.
-    const [first, second] = await pathsInPickedOrder(page, storedPaths);
-    const row = rowWithPicture(page, first);
-    await row.waitFor({ timeout: 15_000 });
-    expect(await row.locator(`img[src="${second}"]`).count()).toBe(1);
-    await expect.poll(() => row.getByTestId('news-sending').count(), { timeout: 15_000 }).toBe(0);
-    expect(await row.getByTestId('news-send-failed').count()).toBe(0);
-    await expectPictureShown(page, first, 120);
-    await expectPictureShown(page, second, 64);
+    await expectOneImageNews(page, storedPaths);
 
     await page.unroute('**/tamselMedia/uploadFiles.htm');
     await phone.close();

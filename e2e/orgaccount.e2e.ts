@@ -13,6 +13,9 @@ const APPLICANT = 'yanglei@standin.local';
 const SETTLER = 'huangqiang@standin.local';
 // A channel the applicant is not in, which takes an applicant at once.
 const OPEN_CHANNEL = '读书会';
+// What the demo holds in it over the last week, and the last of it as the home row shows it.
+const OPEN_CHANNEL_HISTORY = ['这个月一起读《三体》。', '读书笔记'];
+const OPEN_CHANNEL_LAST_NEWS = '张丽发了一个帖子';
 
 const moduleRoot = (page: Page) => page.getByTestId('module-root');
 const visibleText = (page: Page, text: string) =>
@@ -96,10 +99,24 @@ describe('joining a channel', () => {
     expect(await rows.filter({ hasText: '研发频道' }).getByText('已加入', { exact: true }).count()).toBe(1);
     expect(await row.getByText('已加入', { exact: true }).count()).toBe(0);
 
+    // Measured from a quiet phone: the launch's synchronisations have ended.
+    await phone.serviceQuiet();
+    const appliedAt = Date.now();
     await row.getByRole('button', { name: '申请加入' }).click();
-    // The service takes the applicant and invites them: the home list gains the channel.
+    // The service takes the applicant and invites them: the home list gains the channel, with the
+    // last of its news and their unread count once its last week is synchronised.
     await page.getByTestId('back-key').click();
-    await homeRow(page, OPEN_CHANNEL).waitFor();
+    const joined = homeRow(page, OPEN_CHANNEL);
+    await joined.getByText(OPEN_CHANNEL_LAST_NEWS, { exact: true }).waitFor({ timeout: 10_000 });
+    console.log(`[measure] 申请加入 to the last news on the home row: ${Date.now() - appliedAt} ms`);
+    expect(await joined.getByTestId('channel-unread-badge').textContent()).toBe(
+      String(OPEN_CHANNEL_HISTORY.length),
+    );
+
+    // Its chat holds that history.
+    await joined.click();
+    const newsRows = moduleRoot(page).getByTestId('news-row');
+    for (const text of OPEN_CHANNEL_HISTORY) await newsRows.filter({ hasText: text }).first().waitFor();
     await phone.close();
   });
 });

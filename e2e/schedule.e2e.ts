@@ -3,7 +3,9 @@ import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { chromiumForTests } from './support/chromium';
 import { fetchDemo } from './support/demoSettings';
+import { DEMO_ORG } from '../server/index';
 import { openSyncedChannel } from './support/historySync';
+import { callService, channelAtService, jidOf, sessionOf } from './support/service';
 import { openPhone, type Phone } from './support/session';
 
 const baseUrl = inject('baseUrl');
@@ -116,5 +118,83 @@ describe('the schedule tab in the stand-in host', () => {
     await moduleRoot(page).getByText('汇总本周进度、风险和下周计划。', { exact: true }).waitFor();
     await moduleRoot(page).getByTestId('member-grid').last().getByText('刘洋', { exact: true }).waitFor();
     await phone.close();
+  });
+});
+
+describe('what another member does to an appointment or task reaches its organiser', () => {
+  it("a participant confirms and finishes on the 日程 tab; the organiser's next opening of the chat shows both", async () => {
+    // Two demo users no other test signs in, in a channel of their own.
+    const [organiserName, participantName] = ['赵敏', '周杰'];
+    const name = `确认频道${Date.now() % 100_000}`;
+    const channelId = await channelAtService(baseUrl, {
+      creator: organiserName,
+      name,
+      members: [participantName],
+    });
+    const organiserJid = await jidOf(baseUrl, organiserName);
+    const participantJid = await jidOf(baseUrl, participantName);
+    const organiserSession = await sessionOf(baseUrl, organiserJid);
+    const at = `${format(today, 'yyyy-MM-dd')} 12:00`;
+    const [meeting, duty] = ['端到端约会', '端到端任务'];
+    await callService(baseUrl, '/channel/addAppointment', {
+      sessionId: organiserSession,
+      accountJid: DEMO_ORG.jid,
+      channelId,
+      appointment: JSON.stringify({
+        subject: meeting,
+        location: '一楼',
+        startDate: at,
+        endDate: at,
+        persons: [{ jid: organiserJid }, { jid: participantJid }],
+      }),
+    });
+    await callService(baseUrl, '/channel/addTask', {
+      sessionId: organiserSession,
+      accountJid: DEMO_ORG.jid,
+      channelId,
+      task: JSON.stringify({
+        subject: duty,
+        task: '写下来',
+        startDate: at,
+        endDate: at,
+        completionRate: 0,
+        persons: [{ jid: participantJid }],
+      }),
+    });
+
+    const organiser = await openPhone(browser(), baseUrl, organiserName);
+    const participant = await openPhone(browser(), baseUrl, participantName);
+    // The organiser's requests for one appointment's or task's record, counted per opening.
+    let recordReads = 0;
+    organiser.page.on('request', (request) => {
+      if (/\/tamselWs\/channel\/get(Appointment|Task)$/.test(request.url())) recordReads += 1;
+    });
+    const feedRow = (page: Page, testId: string, subject: string) =>
+      moduleRoot(page).getByTestId(testId).filter({ hasText: subject });
+
+    await openSyncedChannel(organiser, name, meeting);
+    await feedRow(organiser.page, 'news-appointment', meeting).getByText('确认参加: 0/2 人').waitFor();
+    await feedRow(organiser.page, 'news-task', duty).getByText('未完成', { exact: true }).waitFor();
+    await organiser.serviceQuiet();
+    console.log(`[measure] requests for records at the first opening: ${recordReads}`);
+    await organiser.page.getByTestId('back-key').click();
+
+    await openSyncedChannel(participant, name, meeting);
+    await moduleRoot(participant.page).getByRole('tab', { name: '日程' }).click();
+    await dateLine(participant.page, today).waitFor();
+    await appointmentRow(participant.page, meeting).getByRole('button', { name: '确认参加' }).click();
+    await appointmentRow(participant.page, meeting).getByText('已参加', { exact: true }).waitFor();
+    await taskRow(participant.page, duty).getByRole('checkbox', { name: '标记为完成' }).click();
+    await moduleRoot(participant.page).getByText('已标记为完成', { exact: true }).waitFor();
+    await participant.serviceQuiet();
+
+    recordReads = 0;
+    await moduleRoot(organiser.page).getByTestId('channel-title').filter({ hasText: name }).first().click();
+    await feedRow(organiser.page, 'news-appointment', meeting).getByText('确认参加: 1/2 人').waitFor();
+    await feedRow(organiser.page, 'news-task', duty).getByText('已完成', { exact: true }).waitFor();
+    await organiser.serviceQuiet();
+    console.log(`[measure] requests for records at the reopening: ${recordReads}`);
+    await organiser.close();
+    await participant.close();
   });
 });

@@ -52,13 +52,13 @@ describe("the stand-in host's address book", () => {
     expect(contactList.filter((contact) => contact.name === '张伟')).toHaveLength(1);
   });
 
-  it('opens the portal card in the web view at a page the service serves; the device and app-link cards open nothing', async () => {
+  it('opens the portal card in the web view at a page the service serves; the device card opens nothing and the app-link card is refused', async () => {
     const { addressbookList } = await arranged();
 
     const portal = rowAction(topLevel(addressbookList, HOST_CARD_NAMES.portal));
     expect(portal).toEqual({ kind: 'portal', url: `${service.url}/standin/portal` });
     expect(rowAction(topLevel(addressbookList, HOST_CARD_NAMES.device)).kind).toBe('none');
-    expect(rowAction(topLevel(addressbookList, HOST_CARD_NAMES.refusedScheme)).kind).toBe('none');
+    expect(rowAction(topLevel(addressbookList, HOST_CARD_NAMES.refusedScheme)).kind).toBe('refused');
 
     const page = await fetch(portal.kind === 'portal' ? portal.url : '');
     expect(page.status).toBe(200);

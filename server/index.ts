@@ -11,6 +11,15 @@
  *   `{ sessionId, jid, name }`; `/manage/endUserSession` ends a session, `/manage/pingUserSession` checks one.
  *   Passwords are hashed off the request thread; repeated failures of an account from an address (or of
  *   many accounts from one address) lock it for a doubling while, refused with errcode "4290".
+ *   Times have whole seconds; the ids of news and comments sort as texts in the order they were made
+ *   (server/ids.ts), which is how a client tells apart the items of one second.
+ *   `/channel/addText`, `/channel/addComment` and `/channel/addFile` take an optional `clientKey`: an add
+ *   that repeats a key its caller used before makes nothing and answers with the id of the item that
+ *   first add made, so a client's retry after a lost reply (or a browser's re-send on a reset) is safe.
+ *   The sync summaries count a channel's comments by the day (month) they were made, whichever news they
+ *   are on, and give a day with comments and no news an entry too (count 0, no time); a day's differing
+ *   comments are asked with `/sync/getChannelCommentsByDays` (`channelId`, `dayStart`, `dayEnd`), which
+ *   answers them, each naming its `newsId`.
  * - `POST /tamselMedia/uploadFiles.htm` (one file part "file"): stores the file under `dataDir` and answers
  *   `<fileList><file><path>…</path></file></fileList>`; a `GET` of that path serves the file.
  * - `GET /standin/demo`: `{ orgAccount, orgName, users: [{ jid, name }] }` of the demo org, first user first.

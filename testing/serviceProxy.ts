@@ -12,7 +12,12 @@ export type TamperedAnswer =
   | { body: string }
   | { drop: true }
   /** Passed through to the service once this settles. */
-  | { passAfter: Promise<void> };
+  | { passAfter: Promise<void> }
+  /** Passed through, so the service applies it, but its reply breaks on the way back. */
+  | { appliedThen: BrokenReply };
+
+/** How a reply the service gave breaks: the connection drops, half the body comes, or a 500 instead. */
+export type BrokenReply = 'drop' | 'truncated' | 'error500';
 
 interface Tampering {
   answer: TamperedAnswer;
@@ -43,6 +48,7 @@ export async function startServiceProxy(serviceUrl: string): Promise<ServiceProx
     response: ServerResponse,
     url: string,
     chunks: Buffer[],
+    broken?: BrokenReply,
   ) => {
     const headers: Record<string, string> = {};
     const contentType = incoming.headers['content-type'];
@@ -54,6 +60,20 @@ export async function startServiceProxy(serviceUrl: string): Promise<ServiceProx
     })
       .then(async (reply) => {
         const bytes = Buffer.from(await reply.arrayBuffer());
+        if (broken === 'drop') {
+          incoming.socket.destroy();
+          return;
+        }
+        if (broken === 'truncated') {
+          response.writeHead(reply.status, { 'Content-Type': 'application/json; charset=utf-8' });
+          response.end(bytes.subarray(0, Math.floor(bytes.length / 2)));
+          return;
+        }
+        if (broken === 'error500') {
+          response.writeHead(500, { 'Content-Type': 'text/plain' });
+          response.end('Internal Server Error');
+          return;
+        }
         response.writeHead(reply.status, {
           'Content-Type': reply.headers.get('content-type') ?? 'text/plain',
         });
@@ -74,6 +94,10 @@ export async function startServiceProxy(serviceUrl: string): Promise<ServiceProx
       }
       if (answer && 'passAfter' in answer) {
         void answer.passAfter.then(() => passThrough(incoming, response, url, chunks));
+        return;
+      }
+      if (answer && 'appliedThen' in answer) {
+        passThrough(incoming, response, url, chunks, answer.appliedThen);
         return;
       }
       if (answer) {

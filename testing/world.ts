@@ -5,6 +5,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { applyHostSchema, createNodeSQLiteModule, putHostUserInfo } from '../host/sqliteNode';
+import type { Clock } from '../server/clock';
 import { DEMO_ORG, startServer, type RunningServer, type SeedData } from '../server/index';
 import { installHost, type HostModules, type SQLiteRow } from '../src/core/host';
 import { setLogSink } from '../src/core/log';
@@ -16,6 +17,7 @@ import { toRecord } from '../src/db/conventions';
 import { manageUserLoginByJid } from '../src/services';
 import { recordStatements, type SentStatement } from './dbHost';
 import { createRecordingHost } from './recordingHost';
+import { countRequestsInFlight } from './requestsInFlight';
 import { startServiceProxy, type TamperedAnswer } from './serviceProxy';
 import { fetchServiceAddressbook } from '../host/addressbook';
 
@@ -27,6 +29,8 @@ export interface WorldOptions {
   seed?: boolean | SeedData | readonly SeedData[];
   /** Host modules that replace the recording ones (a failing SQLite, no NativeBizModule, ...). */
   host?: HostModules;
+  /** The service's clock, where the test sets the times the service gives (the wall clock else). */
+  clock?: Clock;
 }
 
 export interface SignedInUser {
@@ -54,6 +58,8 @@ export interface World {
    * Answers given for one path are used in the order given.
    */
   tamper(path: string, answer: TamperedAnswer, times?: number): void;
+  /** The most requests the module had under way at once since the last call (or the world opened). */
+  mostRequestsInFlight(): number;
   /** From now on, statements whose text matches fail with the host's database error (null: none). */
   failStatements(pattern: RegExp | null): void;
   /**
@@ -94,9 +100,11 @@ export async function openWorld(options: WorldOptions = {}): Promise<World> {
     seed,
     demoSettings: { password: WORLD_PASSWORD },
     onWarn: () => undefined,
+    ...(options.clock ? { clock: options.clock } : {}),
   });
   const proxy = await startServiceProxy(service.url);
   configureServices({ serviceBaseUrl: proxy.url, mediaBaseUrl: proxy.url });
+  const inFlight = countRequestsInFlight(proxy.url);
 
   const db = new Database(':memory:');
   applyHostSchema(db);
@@ -153,6 +161,7 @@ export async function openWorld(options: WorldOptions = {}): Promise<World> {
     log,
     sent,
     tamper: (path, answer, times) => proxy.tamper(path, answer, times),
+    mostRequestsInFlight: () => inFlight.most(),
     failStatements(pattern) {
       failing = pattern;
     },
@@ -194,6 +203,7 @@ export async function openWorld(options: WorldOptions = {}): Promise<World> {
       await store.whenIdle();
       await proxy.close();
       await service.close();
+      inFlight.restore();
       db.close();
       restoreLog();
       rmSync(dataDir, { recursive: true, force: true });

@@ -122,6 +122,21 @@ export function commentsOfNews(db: ServiceDatabase, newsId: string): CommentRow[
   ]);
 }
 
+/** The comments of a channel made on the days from `dayStart` to `dayEnd` ("yyyyMMdd"), oldest first. */
+export function commentsByDays(
+  db: ServiceDatabase,
+  channelId: string,
+  dayStart: string,
+  dayEnd: string,
+): CommentRow[] {
+  return queryAll<CommentRow>(
+    db,
+    `SELECT * FROM comments WHERE channelId = ? AND STRFTIME('%Y%m%d', updateTime) BETWEEN ? AND ?
+     ORDER BY updateTime, rowid`,
+    [channelId, dayStart, dayEnd],
+  );
+}
+
 export function findComment(db: ServiceDatabase, id: string): CommentRow | undefined {
   return queryOne<CommentRow>(db, 'SELECT * FROM comments WHERE id = ?', [id]);
 }
@@ -220,7 +235,12 @@ function summaries(
     params,
   );
   const commentsByPeriod = new Map(comments.map((row) => [row.period, row]));
-  return news.map((row) => {
+  const newsPeriods = new Set(news.map((row) => row.period));
+  // A period with comments and no news is summarised too (no news, no time), as the device does.
+  const commentsOnly = comments
+    .filter((row) => !newsPeriods.has(row.period))
+    .map((row) => ({ period: row.period, updateTime: '', count: 0 }));
+  return [...news, ...commentsOnly].map((row) => {
     const comment = commentsByPeriod.get(row.period);
     return {
       period: row.period,

@@ -68,6 +68,14 @@ CREATE TABLE IF NOT EXISTS channel_members (
   isManager INTEGER NOT NULL DEFAULT 0,
   PRIMARY KEY (channelId, jid)
 );
+-- The key a client gave a news or comment it added: the same add sent again (a retry after a lost
+-- reply, or a browser's own re-send on a reset) answers with the item made the first time.
+CREATE TABLE IF NOT EXISTS client_keys (
+  fromJid TEXT NOT NULL,
+  clientKey TEXT NOT NULL,
+  itemId TEXT NOT NULL,
+  PRIMARY KEY (fromJid, clientKey)
+);
 CREATE TABLE IF NOT EXISTS channel_applications (
   channelId TEXT NOT NULL REFERENCES channels(id),
   jid TEXT NOT NULL REFERENCES users(jid),

@@ -16,7 +16,8 @@ export const PROTOCOL_PATHS: ReadonlySet<string> = new Set(
   /channel/getQuestionnaire /channel/addQuestion /channel/updateQuestion /channel/deleteQuestion
   /channel/questionnaireSubject /channel/openQuestionnaire /channel/closeQuestionnaire
   /channel/getQuestionnaireAnswer /channel/submitQuestionnaireAnswer /channel/getQuestionnaireReport
-  /sync/getChannelNewsDiffMonths /sync/getChannelNewsDiffDays /manage/sendMobileValidateCode
+  /sync/getChannelNewsDiffMonths /sync/getChannelNewsDiffDays /sync/getChannelCommentsByDays
+  /manage/sendMobileValidateCode
   /manage/sendEmailValidateCode /manage/checkMobileOwn /manage/checkEmailOwn /manage/checkMobileBound
   /manage/checkEmailBound /manage/registerMobileAccount /manage/getHumanValidatePicture /manage/humanValidate
   /manage/getSystemTime /manage/getSystemDomainName /manage/getServersAddress /manage/getWebSession

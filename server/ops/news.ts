@@ -5,6 +5,7 @@ import {
   MIME_IMAGE_JPEG,
 } from '../../src/core/constants.ts';
 import { localTime } from '../clock.ts';
+import { orderedId } from '../ids.ts';
 import { channelMembers } from '../db/channels.ts';
 import {
   commentsOfNews,
@@ -19,6 +20,7 @@ import {
 } from '../db/news.ts';
 import { member } from './fields.ts';
 import { withSession, type Operation, type SessionContext } from './context.ts';
+import { addedOnce } from './clientKey.ts';
 import { channelToPublishIn, limitedText, publishNews } from './publish.ts';
 import { ERRCODE, refuse } from './refusal.ts';
 import { readableNews } from './rights.ts';
@@ -93,33 +95,35 @@ const getNewsByDays = withSession((ctx) => {
 const addText = withSession((ctx) => {
   const channel = channelToPublishIn(ctx);
   const text = ctx.fields.required('text');
-  return publishNews(ctx, channel, { type: 'text', newsText: text }).id;
+  return addedOnce(ctx, () => publishNews(ctx, channel, { type: 'text', newsText: text }).id);
 });
 
 const addComment = withSession((ctx) => {
   const { news, channel } = readableNews(ctx);
   const text = limitedText(ctx, ctx.fields.required('comment'), '评论');
-  const now = localTime(ctx.now);
-  const comment: CommentRow = {
-    id: randomUUID(),
-    newsId: news.id,
-    channelId: channel.id,
-    fromJid: ctx.caller.jid,
-    fromName: ctx.caller.name,
-    comment: text,
-    insertTime: now,
-    updateTime: now,
-    isRevoke: 0,
-    isDelete: 0,
-    atJids: ctx.fields.text('atJids'),
-  };
-  insertComment(ctx.db, comment);
-  ctx.emit(
-    channelMembers(ctx.db, channel.id).map((each) => each.jid),
-    'ChannelCommentEvent',
-    { newsId: news.id, commentId: comment.id, byJid: ctx.caller.jid },
-  );
-  return comment.id;
+  return addedOnce(ctx, () => {
+    const now = localTime(ctx.now);
+    const comment: CommentRow = {
+      id: orderedId(),
+      newsId: news.id,
+      channelId: channel.id,
+      fromJid: ctx.caller.jid,
+      fromName: ctx.caller.name,
+      comment: text,
+      insertTime: now,
+      updateTime: now,
+      isRevoke: 0,
+      isDelete: 0,
+      atJids: ctx.fields.text('atJids'),
+    };
+    insertComment(ctx.db, comment);
+    ctx.emit(
+      channelMembers(ctx.db, channel.id).map((each) => each.jid),
+      'ChannelCommentEvent',
+      { newsId: news.id, commentId: comment.id, byJid: ctx.caller.jid },
+    );
+    return comment.id;
+  });
 });
 
 const getComment = withSession((ctx) => {
@@ -170,18 +174,20 @@ const addFile = withSession((ctx) => {
   if (fileType !== CHANNEL_FILE_TYPE_IMAGE && fileType !== CHANNEL_FILE_TYPE_FILE) {
     refuse(ERRCODE.badRequest, '参数 type 无效');
   }
-  const now = localTime(ctx.now);
-  const draftId = randomUUID();
-  const files = fileRecords(ctx, draftId, now);
-  const count = files.length;
-  const newsText =
-    ctx.fields.text('text') ||
-    (fileType === CHANNEL_FILE_TYPE_IMAGE
-      ? `${ctx.caller.name}发了${count}张照片。`
-      : `${ctx.caller.name}发了${count}个文件。`);
-  const news = publishNews(ctx, channel, { type: fileType, newsText });
-  files.forEach((file, index) => insertFile(ctx.db, { ...file, newsId: news.id }, index));
-  return news.id;
+  return addedOnce(ctx, () => {
+    const now = localTime(ctx.now);
+    const draftId = randomUUID();
+    const files = fileRecords(ctx, draftId, now);
+    const count = files.length;
+    const newsText =
+      ctx.fields.text('text') ||
+      (fileType === CHANNEL_FILE_TYPE_IMAGE
+        ? `${ctx.caller.name}发了${count}张照片。`
+        : `${ctx.caller.name}发了${count}个文件。`);
+    const news = publishNews(ctx, channel, { type: fileType, newsText });
+    files.forEach((file, index) => insertFile(ctx.db, { ...file, newsId: news.id }, index));
+    return news.id;
+  });
 });
 
 export const newsOperations: Record<string, Operation> = {

@@ -1,5 +1,5 @@
-import { randomUUID } from 'node:crypto';
 import { localTime } from '../clock.ts';
+import { orderedId } from '../ids.ts';
 import { channelMembers, type ChannelRow } from '../db/channels.ts';
 import { insertNews, type NewsRow } from '../db/news.ts';
 import type { SessionContext } from './context.ts';
@@ -31,7 +31,7 @@ export function publishNews(
 ): NewsRow {
   const now = localTime(ctx.now);
   const row: NewsRow = {
-    id: randomUUID(),
+    id: orderedId(),
     channelId: channel.id,
     threadId: ctx.fields.text('threadId'),
     fromJid: ctx.caller.jid,

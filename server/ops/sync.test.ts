@@ -191,3 +191,38 @@ describe('malformed summaries', () => {
     expect(reply).toEqual({ errcode: '4000', errmsg: '缺少参数 dayList' });
   });
 });
+
+describe("a day's comments", () => {
+  const commentsOf = (dayStart: string, dayEnd = dayStart) =>
+    service.call('/sync/getChannelCommentsByDays', { sessionId, channelId: CHANNEL, dayStart, dayEnd });
+
+  it('answers the comments made on the days asked, with the news each is on', async () => {
+    expect((await commentsOf('20250617')).result).toEqual([
+      expect.objectContaining({
+        newsId: 'june-17',
+        comment: '评论',
+        fromJid: MEMBER,
+        id: expect.any(String),
+      }),
+    ]);
+    expect((await commentsOf('20250618')).result).toEqual([]);
+    expect((await commentsOf('20250601', '20250630')).result).toHaveLength(1);
+  });
+
+  it('summarises a day on which only comments were made, so that a device lacking them is told', async () => {
+    service.advanceClock(24 * 60 * 60 * 1000);
+    await service.call('/channel/addComment', {
+      sessionId,
+      channelId: CHANNEL,
+      newsId: 'june-18',
+      comment: '次日',
+    });
+    const [entry] = (await diffDays([DAY_17, DAY_18])).result as Record<string, unknown>[];
+    expect(entry).toMatchObject({ day: '20250619', diffId: ADD, count: 0, commentCount: 1 });
+    expect((await commentsOf('20250619')).result).toEqual([expect.objectContaining({ comment: '次日' })]);
+  });
+
+  it('refuses a day that is not eight digits', async () => {
+    expect(await commentsOf('2025-06-17')).toEqual({ errcode: '4000', errmsg: '日期格式应为 yyyyMMdd' });
+  });
+});

@@ -3,7 +3,8 @@ import {
   CHANNEL_NEWS_DIFFID_DELETE,
   CHANNEL_NEWS_DIFFID_UPDATE,
 } from '../../src/core/constants.ts';
-import { daySummaries, monthSummaries, type PeriodSummary } from '../db/news.ts';
+import { commentsByDays, daySummaries, monthSummaries, type PeriodSummary } from '../db/news.ts';
+import { commentEntry } from './news.ts';
 import { withSession, type Operation, type SessionContext } from './context.ts';
 import { ERRCODE, refuse } from './refusal.ts';
 import { channelOfRequest, requireMember } from './rights.ts';
@@ -105,7 +106,20 @@ const getChannelNewsDiffDays = withSession((ctx) => {
   }));
 });
 
+// A day's comments are summarised by the comment's own time, whichever news they are on: a day whose
+// comments differ is answered with them, so that a device holding the news learns what it lacks.
+const getChannelCommentsByDays = withSession((ctx) => {
+  const channelId = readableChannelId(ctx);
+  const dayStart = ctx.fields.required('dayStart');
+  const dayEnd = ctx.fields.text('dayEnd') || dayStart;
+  if (!DAY.test(dayStart) || !DAY.test(dayEnd)) refuse(ERRCODE.badRequest, '日期格式应为 yyyyMMdd');
+  return commentsByDays(ctx.db, channelId, dayStart, dayEnd)
+    .filter((comment) => !comment.isDelete)
+    .map((comment) => commentEntry(ctx, comment));
+});
+
 export const syncOperations: Record<string, Operation> = {
   '/sync/getChannelNewsDiffMonths': getChannelNewsDiffMonths,
   '/sync/getChannelNewsDiffDays': getChannelNewsDiffDays,
+  '/sync/getChannelCommentsByDays': getChannelCommentsByDays,
 };

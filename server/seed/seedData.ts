@@ -1,4 +1,5 @@
 import { randomUUID } from 'node:crypto';
+import { orderedId } from '../ids.ts';
 import { localTime } from '../clock.ts';
 import { insertChannel, insertMember } from '../db/channels.ts';
 import {
@@ -174,7 +175,7 @@ function seedNewsItem(
   const fromName = names.get(news.from) ?? news.from;
   const at = localTime(news.at);
   const row: NewsRow = {
-    id: news.id ?? randomUUID(),
+    id: news.id ?? orderedId(),
     channelId: news.channel,
     threadId: '',
     fromJid: news.from,
@@ -346,7 +347,7 @@ function seedNewsItem(
   for (const comment of news.comments ?? []) {
     const when = localTime(comment.at);
     insertComment(db, {
-      id: randomUUID(),
+      id: orderedId(),
       newsId: row.id,
       channelId: news.channel,
       fromJid: comment.from,

@@ -161,8 +161,8 @@ export function createModelStore<RootState, Action extends ModelAction>(
   };
 
   const running = new Set<Promise<void>>();
-  // Who this store is to the values its runs keep per store (their queues), which end with it.
-  const identity = {};
+  // Who this store is to the values its runs keep per store (their queues), which end with it:
+  // the redux store, which the screens' hooks hold too, so a screen reaches the same values.
 
   const effectMiddleware: Middleware = (api) => (next) => (action) => {
     const result = next(action);
@@ -176,7 +176,7 @@ export function createModelStore<RootState, Action extends ModelAction>(
           api.dispatch(ownNamespace(put, model.namespace));
         },
         select: () => api.getState(),
-        local: (value) => value.of(identity),
+        local: (value) => value.of(reduxStore),
       };
       // Called at once, so a run is under way (up to its first await) when the dispatch returns.
       const run: Promise<void> = (async () => void (await effect(sent, effectApi)))()

@@ -36,6 +36,21 @@ describe('oneRunAtATime', () => {
     expect(started).toEqual(['a', 'c']);
   });
 
+  it('folds the requests waiting during a run by the fold given, so none of them is lost', async () => {
+    const { started, run, finishNext } = controlledRuns();
+    const queue = oneRunAtATime(run, undefined, (waiting, next) => [waiting, next].sort().join('+'));
+
+    const first = queue.request('a');
+    queue.firstAnswerIn();
+    void queue.request('c');
+    void queue.request('b');
+    await finishNext();
+    await finishNext();
+    await first;
+
+    expect(started).toEqual(['a', 'b+c']);
+  });
+
   it.each([
     ['an equal request before the first answer is served by the running run', true, 'a', ['a']],
     ['an equal request after the first answer makes one more run', false, 'a', ['a', 'a']],

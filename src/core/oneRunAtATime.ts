@@ -1,5 +1,6 @@
 // One run of a synchronisation at a time. A request during a run is never dropped: it makes one
-// more run when the current one ends, with the latest request's payload, however many came.
+// more run when the current one ends, however many came, with the latest request's payload or,
+// where the requests say what they cover, with the requests waiting folded into one.
 // A request equal to the running one that arrives before that run has heard anything from the
 // service is already served by it: everything the run learns, it learns after the request.
 
@@ -14,6 +15,8 @@ export function oneRunAtATime<Payload>(
   run: (payload: Payload) => Promise<unknown>,
   /** Without it, every request during a run makes one more run. */
   samePayload: (a: Payload, b: Payload) => boolean = () => false,
+  /** What one run must do to serve a waiting request and a new one; without it, the new one's. */
+  fold: (waiting: Payload, next: Payload) => Payload = (_waiting, next) => next,
 ): RunQueue<Payload> {
   const runs: { running: Payload | undefined; answered: boolean; rerun: Payload | undefined } = {
     running: undefined,
@@ -24,7 +27,7 @@ export function oneRunAtATime<Payload>(
     async request(payload) {
       if (runs.running !== undefined) {
         if (!runs.answered && runs.rerun === undefined && samePayload(runs.running, payload)) return;
-        runs.rerun = payload;
+        runs.rerun = runs.rerun === undefined ? payload : fold(runs.rerun, payload);
         return;
       }
       try {

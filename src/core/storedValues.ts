@@ -21,6 +21,15 @@ export function readStoredTimeExactly(text: string): Date | undefined {
   return isValid(date) ? date : undefined;
 }
 
+/**
+ * Whether a text is a time of the stored form, the one form whose texts follow each other as the
+ * times do (SQLite's DATETIME gives it back unchanged).
+ */
+export const isStoredTimeForm = (text: unknown): text is string =>
+  typeof text === 'string' &&
+  /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(text) &&
+  readStoredTimeExactly(text) !== undefined;
+
 /** A time text of any of the read forms, the stored one first; undefined when it has none. */
 export function readStoredTime(text: string): Date | undefined {
   const reference = new Date();

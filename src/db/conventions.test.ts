@@ -43,6 +43,7 @@ const REQUIRED: Record<string, readonly string[]> = {
   selectTbChannelMemberRecords: ['myJid', 'channelId'],
   selectTbChannelMemberRecordsOfAccount: ['myJid', 'accountJid'],
   insertOrUpdateTbChannelNewsRecord: ['myJid', 'channelId', 'newsId'],
+  deleteTbChannelNewsRecordByNewsId: ['myJid', 'channelId', 'newsId'],
   updateTbChannelNewsRecordSetIsReadByChannelId: ['myJid', 'channelId'],
   selectTbChannelNewsRecords: ['myJid', 'channelId'],
   selectTbChannelNewsRecordsLimitOffset: ['myJid', 'channelId'],
@@ -73,6 +74,7 @@ const REQUIRED: Record<string, readonly string[]> = {
   insertTbAccountLabelRecord: ['myJid', 'accountJid'],
   deleteTbAccountLabelRecordByLabel: ['myJid', 'accountJid'],
   selectTbAccountLabelRecords: ['myJid', 'accountJid'],
+  selectNewsRecordsLackingAttachment: ['myJid', 'channelId'],
   deleteAllRecords: [],
 };
 

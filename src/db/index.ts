@@ -32,6 +32,7 @@ export type {
 
 export {
   insertOrUpdateTbChannelNewsRecord,
+  deleteTbChannelNewsRecordByNewsId,
   updateTbChannelNewsRecordSetIsReadByChannelId,
   selectTbChannelNewsRecords,
   selectTbChannelNewsRecordsLimitOffset,
@@ -86,6 +87,9 @@ export type {
   DayTaskRecord,
   ScheduleDayRecord,
 } from './schedule';
+
+export { selectNewsRecordsLackingAttachment } from './attachmentGaps';
+export type { NewsLackingAttachmentRow } from './attachmentGaps';
 
 export { HOST_MODULE_MISSING } from './conventions';
 export type { ParamsOf, StoreInput, StoreRecord, StoreOperation } from './conventions';

@@ -17,7 +17,8 @@ import {
   type Table,
 } from './conventions';
 import { ACCOUNT_CHANNEL_IDS, Tb_Channel } from './account';
-import { insertIfAbsent, selectList, selectOne, updateColumns } from './tableOperations';
+import { CHANNEL_NEWS_SENDORRECVTAG_SENDERROR } from '../core/constants';
+import { deleteRows, insertIfAbsent, selectList, selectOne, updateColumns } from './tableOperations';
 import {
   OTHER_TIMES,
   REAL_TIMES,
@@ -116,6 +117,15 @@ export const insertOrUpdateTbChannelNewsRecord = insertIfAbsent(
   Tb_Channel_News,
 );
 
+// A send kept after it failed goes once it is sent or confirmed.
+export const deleteTbChannelNewsRecordByNewsId = deleteRows(
+  'deleteTbChannelNewsRecordByNewsId',
+  Tb_Channel_News,
+  {
+    by: ['myJid', 'channelId', 'newsId'],
+  },
+);
+
 export const updateTbChannelNewsRecordSetIsReadByChannelId = updateColumns(
   'updateTbChannelNewsRecordSetIsReadByChannelId',
   Tb_Channel_News,
@@ -126,8 +136,12 @@ export const updateTbChannelNewsRecordSetIsReadByChannelId = updateColumns(
 // say), which would keep equal rows apart and reach the records.
 const NEWS_COLUMNS = columnNames(Tb_Channel_News).join(', ');
 
-// Latest first by time; the news id orders items of the same time, so that pages neither repeat nor
-// skip one. Each statement reads one part of the feed (see timeOrder.ts), bound last.
+// Latest first by time. Times have whole seconds only; within one second the service's news id
+// orders the items, later ids first, for the service makes ids that sort in the order it made the
+// items. That order is the same on every phone, and pages neither repeat nor skip one. The row id
+// would not do: a phone stores items in the order their fetches end (live events are fetched side
+// by side, a synchronisation may store an item of the same second after a live one), so it differs
+// from phone to phone. Each statement reads one part of the feed (see timeOrder.ts), bound last.
 const NEWS_LATEST_FIRST = 'ORDER BY updateTime DESC, newsId DESC';
 const CHANNEL_PART = `myJid = ? AND channelId = ? AND ${storedTimeForm('updateTime')} = ?`;
 
@@ -322,7 +336,8 @@ interface SummaryParams {
 
 /**
  * A per-month or per-day count of one channel's rows, keyed by STRFTIME of `updateTime`; the rows
- * go out as the host gives them, their member names being the ones the service expects.
+ * go out as the host gives them, their member names being the ones the service expects. Sends kept
+ * after they failed are the phone's own, not the service's, and are not counted.
  */
 function summary<Row, Period extends keyof typeof PERIODS>(
   operation: string,
@@ -335,13 +350,19 @@ function summary<Row, Period extends keyof typeof PERIODS>(
     `SELECT ${group} AS ${shape.period}, MAX(STRFTIME('%Y%m%d%H%M%S', t.updateTime)) AS ${shape.timeMember}, ` +
     `COUNT(DISTINCT t.${shape.counted}) AS ${shape.countMember} FROM ${table.name} AS t ` +
     `WHERE t.myJid = ? AND t.channelId = ?${within.length ? ` AND STRFTIME('%Y%m', t.updateTime) = ?` : ''} ` +
+    `AND t.sendOrRecvTag IS NOT ? ` +
     `GROUP BY ${group}`;
   const required = within.length ? [...channelNews, anyText('month')] : channelNews;
   return defineOperation<SummaryParams[Period], Row[]>(
     operation,
     { required, uses: ['executeQuery'] },
     async (params, db) => {
-      const values = [params.myJid, params.channelId, ...within.map((name) => params[name])] as string[];
+      const values = [
+        params.myJid,
+        params.channelId,
+        ...within.map((name) => params[name]),
+        CHANNEL_NEWS_SENDORRECVTAG_SENDERROR,
+      ] as string[];
       return (await db.query(sql, values)) as Row[];
     },
   );
@@ -389,7 +410,8 @@ export const selectNewsCommentRecords = defineOperation<
 >('selectNewsCommentRecords', { required: newsOfUser, uses: ['executeQuery'] }, async (params, db) => {
   const rows = await db.query(
     `SELECT DISTINCT ${COMMENT_COLUMNS} FROM Tb_Channel_News_Comment WHERE myJid = ? AND newsId = ? ` +
-      // A news item's comments are few: one sort puts those with a broken time last (see timeOrder.ts).
+      // A news item's comments are few: one sort puts those with a broken time last (see timeOrder.ts);
+      // within one second the service's ids keep the order it took them in, as for the news above.
       `ORDER BY ${storedTimeForm('updateTime')} DESC, updateTime DESC, commentId DESC`,
     boundValues(Tb_Channel_News_Comment, newsOfUser, params),
   );

@@ -110,11 +110,11 @@ export const CHANNEL_OPERATIONS = {
   channelTrace: { path: '/channel/trace', fields: ['sessionId', 'newsId'] },
   channelTextAdd: {
     path: '/channel/addText',
-    fields: ['sessionId', 'channelId', 'threadId', 'text', 'atJids'],
+    fields: ['sessionId', 'channelId', 'threadId', 'text', 'atJids', 'clientKey'],
   },
   channelCommentAdd: {
     path: '/channel/addComment',
-    fields: ['sessionId', 'channelId', 'newsId', 'comment', 'atJids'],
+    fields: ['sessionId', 'channelId', 'newsId', 'comment', 'atJids', 'clientKey'],
   },
   channelCommentDelete: {
     path: '/channel/deleteComment',
@@ -124,7 +124,7 @@ export const CHANNEL_OPERATIONS = {
   channelFilesGet: { path: '/channel/getFiles', fields: ['sessionId', 'newsId'] },
   channelFileAdd: {
     path: '/channel/addFile',
-    fields: ['sessionId', 'pubAccountJid', 'channelId', 'threadId', 'type', 'text', 'files'],
+    fields: ['sessionId', 'pubAccountJid', 'channelId', 'threadId', 'type', 'text', 'files', 'clientKey'],
   },
 
   // Snippets, posts, appointments, tasks and questionnaires

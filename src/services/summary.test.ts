@@ -23,9 +23,12 @@ describe('buildMonthSummary', () => {
     ]);
   });
 
-  it('gives a month with comments and no news no entry', () => {
+  it('gives a month with comments and no news an entry without news, after the news months', () => {
     const comments = freeze([{ month: '202407', commentUpdateTime: '20240701000000', commentCount: 1 }]);
-    expect(buildMonthSummary(newsMonths, comments).map((entry) => entry.month)).toEqual(['202405', '202406']);
+    expect(buildMonthSummary(newsMonths, comments)).toEqual([
+      ...newsMonths,
+      { month: '202407', updateTime: null, count: 0, commentUpdateTime: '20240701000000', commentCount: 1 },
+    ]);
   });
 
   it('sends the empty list for a channel without news', () => {

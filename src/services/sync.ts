@@ -11,6 +11,12 @@ export const SYNC_OPERATIONS = {
     path: '/sync/getChannelNewsDiffDays',
     fields: ['sessionId', 'channelId', 'dayList'],
   },
+  // The comments made on the days given ("yyyyMMdd"), on whichever news of the channel.
+  syncGetChannelCommentsByDays: {
+    path: '/sync/getChannelCommentsByDays',
+    fields: ['sessionId', 'channelId', 'dayStart', 'dayEnd'],
+  },
 } as const satisfies OperationTable;
 
-export const { syncGetChannelNewsDiffMonths, syncGetChannelNewsDiffDays } = defineOperations(SYNC_OPERATIONS);
+export const { syncGetChannelNewsDiffMonths, syncGetChannelNewsDiffDays, syncGetChannelCommentsByDays } =
+  defineOperations(SYNC_OPERATIONS);

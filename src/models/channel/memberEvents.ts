@@ -86,7 +86,10 @@ export const memberEventEffects: ChannelEffects<
         channelId,
         joined: true,
       });
-      put({ type: 'syncMemberList', payload: { channelId } });
+      // A channel just joined is synchronised at once as the launch would: its members, then its
+      // news of the last week, each through the account's own run queue and each reloading its row.
+      put(orgaccountActions.syncChannelMembers({ pubAccountJid, channelId }));
+      put(orgaccountActions.syncHistoryNews({ pubAccountJid, channelId }));
       if (isFilledText(roomJid)) callHost('NativeBizModule', 'enterMucRoom', roomJid);
       else log.warn('[channel] handleChannelInviteEvent: an invitation without a room; no room entered');
     }),

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { openChannelWorld, type ChannelWorld, type ServiceUser } from '../../../testing/channelFixtures';
 import { daysAgo, ME, modelOrg, PEER, TEAM, textNews } from '../../../testing/orgSeeds';
+import { EVENT_REQUESTS_IN_FLIGHT } from '../news/eventFetches';
 
 let world: ChannelWorld;
 let peer: ServiceUser;
@@ -243,14 +244,14 @@ describe('handleChannelCommentEvent', () => {
     ]);
   });
 
-  it('stores nothing for news the store does not hold', async () => {
+  it('stores a comment on news the store does not hold (yet) under the channel the service names', async () => {
     const newsId = storedNewsId();
     const event = await commented(peer, newsId, '同意');
     world.db.prepare('DELETE FROM Tb_Channel_News WHERE newsId = ?').run(newsId);
 
     await world.dispatch({ type: 'channel/handleChannelCommentEvent', payload: event });
 
-    expect(comments(newsId)).toEqual([]);
+    expect(comments(newsId)).toEqual([expect.objectContaining({ channelId: TEAM, commentText: '同意' })]);
   });
 
   it.each([
@@ -275,4 +276,66 @@ describe('handleChannelCommentEvent', () => {
 
     expect(world.requestedPaths()).toHaveLength(requestsBefore);
   });
+});
+
+describe('a flood of news and comment events', () => {
+  const FLOOD = 300;
+  const storedIds = (table: string, column: string) =>
+    new Set(world.rows(table, { myJid: ME }).map((row) => row[column]));
+
+  it.each([
+    {
+      kind: 'news',
+      event: 'ChannelNewsAddEvent',
+      action: 'channel/handleChannelNewsAddEvent',
+      path: '/channel/getOneNews',
+      publish: (n: number) => peer.call('/channel/addText', { channelId: TEAM, text: `第 ${n} 条` }),
+      stored: () => storedIds('Tb_Channel_News', 'newsId'),
+      id: (event: Record<string, string>) => event.newsId,
+    },
+    {
+      kind: 'comment',
+      event: 'ChannelCommentEvent',
+      action: 'channel/handleChannelCommentEvent',
+      path: '/channel/getComment',
+      publish: (n: number) =>
+        peer.call('/channel/addComment', {
+          channelId: TEAM,
+          newsId: String(world.rows('Tb_Channel_News', { myJid: ME, channelId: TEAM })[0].newsId),
+          comment: `评论 ${n}`,
+        }),
+      stored: () => storedIds('Tb_Channel_News_Comment', 'commentId'),
+      id: (event: Record<string, string>) => event.commentId,
+    },
+  ])(
+    '$kind: a few requests under way at once, one per item, every item stored, none asked for again',
+    async ({ event, action, path, publish, stored, id }) => {
+      const events: Record<string, string>[] = [];
+      for (let n = 0; n < FLOOD; n += 1) {
+        await publish(n);
+        events.push(await world.nextEvent(event));
+      }
+      const from = world.requestedPaths().length;
+      const asked = () =>
+        world
+          .requestedPaths()
+          .slice(from)
+          .filter((requested) => requested === path);
+      world.mostRequestsInFlight();
+
+      for (const payload of events) world.store.reduxStore.dispatch({ type: action, payload });
+      await world.store.whenIdle();
+
+      expect(world.mostRequestsInFlight()).toBeLessThanOrEqual(EVENT_REQUESTS_IN_FLIGHT);
+      expect(asked()).toHaveLength(FLOOD);
+      const held = stored();
+      expect(events.filter((payload) => !held.has(id(payload)))).toEqual([]);
+
+      // The host repeats the whole flood: everything is stored, nothing is asked for.
+      for (const payload of events) world.store.reduxStore.dispatch({ type: action, payload });
+      await world.store.whenIdle();
+      expect(asked()).toHaveLength(FLOOD);
+    },
+    60_000,
+  );
 });

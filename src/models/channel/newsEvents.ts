@@ -1,31 +1,22 @@
 // New news and new comments announced by the host: fetched from the service and stored, so the
 // channel list's last news and unread counts follow.
 import { log } from '../../core/log';
-import { insertOrUpdateTbChannelNewsCommentRecord, selectTbChannelNewsRecordByNewsId } from '../../db';
+import {
+  insertOrUpdateTbChannelNewsCommentRecord,
+  selectNewsCommentRecords,
+  selectTbChannelNewsRecordByNewsId,
+} from '../../db';
 import { isFilledText } from '../../core/outsideInput';
 import { CHANNEL_NEWS_SENDORRECVTAG_RECV, CHANNEL_NEWS_SENDORRECVTAG_SENT } from '../../core/constants';
 import { orgaccountActions } from '../appActions';
 import { loggingFailures } from '../effects';
-import { fetchComment } from '../news/comments';
-import { fetchNewsItem, storeNewsItem } from '../news/fetchedNews';
-import type { NewsItemRules } from '../news/rules';
+import { ANNOUNCED_NEWS_RULES, eventFetches } from '../news/eventFetches';
+import { storeNewsItem } from '../news/fetchedNews';
 import { signedIn } from '../signedIn';
 import type { ChannelEffects } from './effectTypes';
 
-/**
- * An event's item is stored whole or not at all: any failure ends the handler before the row is
- * stored, and the item comes with the next history sync. Its comments are not stored here; posts
- * and questionnaires are asked for, as the service expects.
- */
-export const NEWS_EVENT_RULES: NewsItemRules = {
-  tag: 'channel/handleChannelNewsAddEvent',
-  attachmentFailures: 'endItem',
-  asksPostsAndQuestionnaires: true,
-  storesComments: false,
-};
-
 export const newsEventEffects: ChannelEffects<'handleChannelNewsAddEvent' | 'handleChannelCommentEvent'> = {
-  handleChannelNewsAddEvent: ({ payload }, { put, select }) =>
+  handleChannelNewsAddEvent: ({ payload }, { put, select, local }) =>
     loggingFailures('handleChannelNewsAddEvent', async () => {
       const { channelId, newsId, byJid } = payload;
       if (!isFilledText(channelId) || !isFilledText(newsId)) {
@@ -34,17 +25,18 @@ export const newsEventEffects: ChannelEffects<'handleChannelNewsAddEvent' | 'han
       }
       const { jid, sessionId, pubAccountJid } = signedIn(select());
       const ref = { myJid: jid, sessionId, pubAccountJid, channelId, newsId };
-      const item = await fetchNewsItem(ref, NEWS_EVENT_RULES);
+      // A news item the store holds already keeps its row: it is not asked for again.
+      if (await selectTbChannelNewsRecordByNewsId({ myJid: jid, newsId })) return;
+      const item = await local(eventFetches).news(ref);
       if (item && isFilledText(item.news.type)) {
         const own = isFilledText(byJid) && byJid === jid;
-        // A news item the store holds already keeps its row.
         await storeNewsItem(
           ref,
           item,
           own
             ? { sendOrRecvTag: CHANNEL_NEWS_SENDORRECVTAG_SENT, isRead: true }
             : { sendOrRecvTag: CHANNEL_NEWS_SENDORRECVTAG_RECV, isRead: false },
-          NEWS_EVENT_RULES,
+          ANNOUNCED_NEWS_RULES,
         );
       } else {
         log.warn(`[channel] handleChannelNewsAddEvent: the service gave no news of type for ${newsId}`, item);
@@ -53,7 +45,7 @@ export const newsEventEffects: ChannelEffects<'handleChannelNewsAddEvent' | 'han
       put(orgaccountActions.loadChannelListEntry({ pubAccountJid, channelId }));
     }),
 
-  handleChannelCommentEvent: ({ payload }, { select }) =>
+  handleChannelCommentEvent: ({ payload }, { select, local }) =>
     loggingFailures('handleChannelCommentEvent', async () => {
       const { newsId, commentId } = payload;
       if (!isFilledText(newsId) || !isFilledText(commentId)) {
@@ -61,16 +53,22 @@ export const newsEventEffects: ChannelEffects<'handleChannelNewsAddEvent' | 'han
         return;
       }
       const { jid, sessionId } = signedIn(select());
-      const comment = await fetchComment({ sessionId, newsId, commentId });
+      // A comment the store holds already is not asked for again.
+      const held = await selectNewsCommentRecords({ myJid: jid, newsId });
+      if (held.some((stored) => stored.commentId === commentId)) return;
+      const comment = await local(eventFetches).comment({ sessionId, newsId, commentId });
       if (!comment) {
         log.warn(`[channel] handleChannelCommentEvent: the service gave no comment ${commentId}`);
         return;
       }
+      // A comment made just after its news may come before the news is stored (its attachment is
+      // still being fetched): it is stored under the channel the service names, and found with it.
       const news = await selectTbChannelNewsRecordByNewsId({ myJid: jid, newsId });
-      if (!news) return;
+      const channelId = news?.channelId ?? comment.channelId;
+      if (!isFilledText(channelId)) return;
       await insertOrUpdateTbChannelNewsCommentRecord({
         myJid: jid,
-        channelId: news.channelId,
+        channelId,
         newsId,
         commentId,
         fromJid: comment.fromJid,

@@ -26,6 +26,8 @@ export interface NewComment {
   channelId: string;
   newsId: string;
   commentText: string;
+  /** Names this add for the service: sent again with the same key, it answers with the first comment. */
+  clientKey?: string;
 }
 
 /** Publishes the comment and resolves with its id; a reply without one fails. */
@@ -34,8 +36,16 @@ export async function publishComment({
   channelId,
   newsId,
   commentText,
+  clientKey,
 }: NewComment): Promise<string> {
-  const reply = await channelCommentAdd({ sessionId, channelId, newsId, comment: commentText, atJids: '' });
+  const reply = await channelCommentAdd({
+    sessionId,
+    channelId,
+    newsId,
+    comment: commentText,
+    atJids: '',
+    clientKey,
+  });
   const commentId = decodeCommentId(reply);
   // Without its id the opener could not tell this comment from the one its event brings.
   if (commentId === undefined) throw new Error(`no comment id in the reply: ${JSON.stringify(reply)}`);

@@ -1,23 +1,19 @@
-// What a host event brings while the chat is open, fetched for the feed: a news item with what
-// its type carries (files included, so a live picture is not an empty box), or one comment.
+// What a host event brings while the chat is open, for the feed: a news item with what its type
+// carries (files included, so a live picture is not an empty box), or one comment. The channel
+// model hears the same events and stores their items: the chat takes the model's answer where the
+// item is being asked for, the stored row where it is stored, and asks only otherwise.
 import { v4 as uuidv4 } from 'uuid';
-import { currentStoredTime, toStoredFlag } from '../../core/storedValues';
+import { currentStoredTime, isStoredTimeForm, toStoredFlag } from '../../core/storedValues';
 import { CHANNEL_NEWS_SENDORRECVTAG_RECV } from '../../core/constants';
 import type { Attachment } from './attachments';
-import { fetchComment, type CommentRef } from './comments';
+import type { CommentRef } from './comments';
+import type { EventFetches } from './eventFetches';
 import { FEED_USER } from './feedUser';
+import type { FetchedNewsItem } from './fetchedNews';
 import { appointmentOfEntry, commentOfEntry, newsItemOf, taskOfEntry } from './newsItems';
-import { fetchNewsItem } from './fetchedNews';
 import type { CarriedBy, NewsComment, NewsItem } from './records';
-import type { NewsItemRef, NewsItemRules } from './rules';
-
-/** The feed stores nothing; a request that fails drops the news (the channel model still stores it). */
-const FEED_EVENT_RULES: NewsItemRules = {
-  tag: 'ChannelChatPage',
-  attachmentFailures: 'endItem',
-  asksPostsAndQuestionnaires: false,
-  storesComments: false,
-};
+import type { NewsItemRef } from './rules';
+import { readStoredNewsItem } from './storedNews';
 
 function carriedBy(attachment: Attachment, newsId: string): CarriedBy {
   switch (attachment.kind) {
@@ -36,19 +32,10 @@ function carriedBy(attachment: Attachment, newsId: string): CarriedBy {
   }
 }
 
-/**
- * The announced news as a received feed item, dated now; its text is the event's summary.
- * Undefined when the service has no such news; a failed request is raised.
- */
-export async function fetchIncomingNews(
-  ref: NewsItemRef,
-  newsSummary: unknown,
-): Promise<NewsItem | undefined> {
-  const fetched = await fetchNewsItem(ref, FEED_EVENT_RULES);
-  if (!fetched) return undefined;
-  const { news, attachment } = fetched;
+/** A fetched news as a received feed item, with its own text and dated by its time. */
+function feedItemOf(ref: NewsItemRef, { news, attachment }: FetchedNewsItem): NewsItem {
   const { comments, enveloped, isRead: _isRead, isRevoke, isDelete, type, ...columns } = news;
-  const text = typeof newsSummary === 'string' ? newsSummary : (news.newsText ?? '');
+  const text = news.newsText ?? '';
   return newsItemOf(
     {
       ...columns,
@@ -61,7 +48,8 @@ export async function fetchIncomingNews(
       _id: uuidv4(),
       text,
       newsText: text,
-      createdAt: currentStoredTime(),
+      // An old news announced again belongs under its own day, as a page read would show it.
+      createdAt: isStoredTimeForm(news.updateTime) ? news.updateTime : currentStoredTime(),
       user: FEED_USER,
       myJid: ref.myJid,
       sendOrRecvTag: CHANNEL_NEWS_SENDORRECVTAG_RECV,
@@ -72,9 +60,29 @@ export async function fetchIncomingNews(
   );
 }
 
+/**
+ * The announced news as a feed item. Undefined when the service has no such news, or when the
+ * store holds it under another channel; a failed request is raised.
+ */
+export async function fetchIncomingNews(
+  fetches: EventFetches,
+  ref: NewsItemRef,
+): Promise<NewsItem | undefined> {
+  const pending = fetches.newsPending(ref.newsId);
+  if (!pending) {
+    const stored = await readStoredNewsItem(ref.myJid, ref.newsId);
+    if (stored) return stored.channelId === ref.channelId ? stored : undefined;
+  }
+  const fetched = await (pending ?? fetches.news(ref));
+  return fetched && feedItemOf(ref, fetched);
+}
+
 /** The announced comment with its id, as the item's comment list holds it; undefined when there is none. */
-export async function fetchIncomingComment(ref: CommentRef): Promise<NewsComment | undefined> {
-  const reply = await fetchComment(ref);
+export async function fetchIncomingComment(
+  fetches: EventFetches,
+  ref: CommentRef,
+): Promise<NewsComment | undefined> {
+  const reply = await fetches.comment(ref);
   if (!reply) return undefined;
   return {
     newsId: ref.newsId,

@@ -35,6 +35,7 @@ export {
   type ScheduleTask,
 } from './dayItems';
 export { FEED_USER } from './feedUser';
+export { newestFirst } from './newsOrder';
 export { commentOfNew } from './newsItems';
 export { sendTagOf } from './feedValues';
 export { readNewsPage, type NewsPageQuery } from './storedNews';
@@ -47,15 +48,25 @@ export {
   type StatusChangeRef,
 } from './statusChanges';
 export { fetchIncomingComment, fetchIncomingNews } from './incoming';
+export { eventFetches, EVENT_REQUESTS_IN_FLIGHT, type EventFetches } from './eventFetches';
+export {
+  isRefreshedOnOpening,
+  refreshRecord,
+  withRefreshedRecord,
+  type RefreshedRecord,
+} from './recordRefresh';
 export {
   appointmentSend,
   imagesSend,
+  keptTextSend,
   snippetSend,
   taskSend,
   textSend,
   type ComposerMessage,
   type Send,
 } from './sends';
+export type { ServiceTimes } from './serviceTimes';
+export { isKeptWhenFailed } from './keptSends';
 export { publishComment } from './comments';
 export { fetchLetterReply } from './letters';
 export { mediaUrl, uploadImage, uploadImages } from './media';

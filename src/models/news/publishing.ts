@@ -28,8 +28,16 @@ export function publishedNewsId(reply: unknown): string {
 
 const newsIdOf = async (request: Promise<unknown>): Promise<string> => publishedNewsId(await request);
 
-export const publishText = ({ sessionId, channelId, threadId }: Publisher, text: string): Promise<string> =>
-  newsIdOf(channelTextAdd({ sessionId, channelId, threadId, text, atJids: '' }));
+/**
+ * `clientKey`, where given, names this add for the service: the same add sent again with it answers
+ * with the news made the first time, so a retry after a lost reply does not publish twice.
+ */
+export const publishText = (
+  { sessionId, channelId, threadId }: Publisher,
+  text: string,
+  clientKey?: string,
+): Promise<string> =>
+  newsIdOf(channelTextAdd({ sessionId, channelId, threadId, text, atJids: '', clientKey }));
 
 /** The snippet as given, as JSON text. */
 export const publishSnippet = (publisher: Publisher, snippet: object, atJids?: string): Promise<string> =>
@@ -41,11 +49,12 @@ export const publishAppointment = (publisher: Publisher, appointment: object): P
 export const publishTask = (publisher: Publisher, task: object): Promise<string> =>
   newsIdOf(channelTaskAdd({ ...publisher, task: JSON.stringify(task) }));
 
-/** Uploaded images as one image news; `files` are their records, sent as JSON text. */
+/** Uploaded images as one image news; `files` are their records, sent as JSON text; `clientKey` as above. */
 export const publishImages = (
   { sessionId, accountJid, channelId, threadId }: Publisher,
   text: string,
   files: readonly object[],
+  clientKey?: string,
 ): Promise<string> =>
   newsIdOf(
     channelFileAdd({
@@ -56,5 +65,6 @@ export const publishImages = (
       type: CHANNEL_FILE_TYPE_IMAGE,
       text,
       files: JSON.stringify(files),
+      clientKey,
     }),
   );

@@ -25,11 +25,20 @@ import {
   type Publisher,
 } from './publishing';
 import type { CarriedBy, NewsBase, NewsItem } from './records';
+import { fetchServiceTimes, type ServiceTimes } from './serviceTimes';
+import { clientKeyOfKept, forgetKeptSend, isKeptWhenFailed, keepFailedSend } from './keptSends';
 
 export interface Send {
   echo: NewsItem;
   /** Resolves with the new news's id; fails when the service refuses, cannot be reached or gives none. */
   publish(): Promise<string>;
+  /** The times the service gave the published news, asked for by its id (one request). */
+  serviceTimes(newsId: string): Promise<ServiceTimes | undefined>;
+  /** For a send kept while it fails: stores it failed, and drops it once sent. */
+  kept?: {
+    keep(): Promise<void>;
+    forget(): Promise<void>;
+  };
 }
 
 /** The composer's message, as the chat list view hands it over. */
@@ -45,6 +54,16 @@ const publisherOf = (sender: SignedIn, channelId: string): Publisher => ({
   channelId,
   threadId: '',
 });
+
+const timesAsked =
+  (sender: SignedIn, channelId: string) =>
+  (newsId: string): Promise<ServiceTimes | undefined> =>
+    fetchServiceTimes({
+      sessionId: sender.sessionId,
+      pubAccountJid: sender.pubAccountJid,
+      channelId,
+      newsId,
+    });
 
 function echoOf(
   sender: SignedIn,
@@ -78,22 +97,44 @@ function echoOf(
   );
 }
 
+function sendOfText(sender: SignedIn, channelId: string, echo: NewsItem, clientKey: string): Send {
+  const ref = { myJid: sender.jid, channelId, clientKey };
+  return {
+    echo,
+    // The key names the add, so that a retry of it is the same add to the service.
+    publish: () => publishText(publisherOf(sender, channelId), echo.newsText, clientKey),
+    serviceTimes: timesAsked(sender, channelId),
+    kept: { keep: () => keepFailedSend(ref, echo), forget: () => forgetKeptSend(ref) },
+  };
+}
+
 export function textSend(sender: SignedIn, channelId: string, message: ComposerMessage): Send {
   const { text } = message;
-  return {
-    echo: echoOf(
-      sender,
-      channelId,
-      CHANNEL_NEWS_TYPE_TEXT,
-      text,
-      {},
-      {
-        _id: String(message._id),
-        createdAt: message.createdAt,
-      },
-    ),
-    publish: () => publishText(publisherOf(sender, channelId), text),
-  };
+  const echo = echoOf(
+    sender,
+    channelId,
+    CHANNEL_NEWS_TYPE_TEXT,
+    text,
+    {},
+    {
+      _id: String(message._id),
+      createdAt: message.createdAt,
+    },
+  );
+  return sendOfText(sender, channelId, echo, echo._id);
+}
+
+/** A failed text kept from an earlier visit, as the send that tries it again; undefined for any other item. */
+export function keptTextSend(sender: SignedIn, channelId: string, item: NewsItem): Send | undefined {
+  const clientKey = clientKeyOfKept(item.newsId);
+  if (clientKey === undefined || !isKeptWhenFailed(item)) return undefined;
+  // Tried again, it is under way as a first send is.
+  return sendOfText(
+    sender,
+    channelId,
+    { ...item, sendOrRecvTag: CHANNEL_NEWS_SENDORRECVTAG_SENDING },
+    clientKey,
+  );
 }
 
 export function snippetSend(sender: SignedIn, channelId: string, { subject, xhtml }: SnippetContent): Send {
@@ -102,6 +143,7 @@ export function snippetSend(sender: SignedIn, channelId: string, { subject, xhtm
       snippet: { subject, xhtml },
     }),
     publish: () => publishSnippet(publisherOf(sender, channelId), { subject, xhtml }, ''),
+    serviceTimes: timesAsked(sender, channelId),
   };
 }
 
@@ -111,6 +153,7 @@ export function appointmentSend(sender: SignedIn, channelId: string, appointment
       appointment: appointmentOfDraft(appointment),
     }),
     publish: () => publishAppointment(publisherOf(sender, channelId), appointment),
+    serviceTimes: timesAsked(sender, channelId),
   };
 }
 
@@ -120,15 +163,24 @@ export function taskSend(sender: SignedIn, channelId: string, task: TaskDraft): 
       task: taskOfDraft(task),
     }),
     publish: () => publishTask(publisherOf(sender, channelId), task),
+    serviceTimes: timesAsked(sender, channelId),
   };
 }
 
 export function imagesSend(sender: SignedIn, channelId: string, images: readonly UploadImage[]): Send {
   const files = images.map((image) => ({ ...image, contentType: MIME_IMAGE_JPEG, createrJid: sender.jid }));
-  return {
-    echo: echoOf(sender, channelId, CHANNEL_NEWS_TYPE_IMAGE, `${sender.name}发了${images.length}张照片`, {
+  const echo = echoOf(
+    sender,
+    channelId,
+    CHANNEL_NEWS_TYPE_IMAGE,
+    `${sender.name}发了${images.length}张照片`,
+    {
       files,
-    }),
-    publish: () => publishImages(publisherOf(sender, channelId), '', files),
+    },
+  );
+  return {
+    echo,
+    publish: () => publishImages(publisherOf(sender, channelId), '', files, echo._id),
+    serviceTimes: timesAsked(sender, channelId),
   };
 }

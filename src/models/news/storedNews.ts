@@ -4,6 +4,7 @@ import {
   selectNewsCommentRecords,
   selectTbChannelNewsAppointmentRecord,
   selectTbChannelNewsFileRecords,
+  selectTbChannelNewsRecordByNewsId,
   selectTbChannelNewsRecordsLimitOffset,
   selectTbChannelNewsSnippetRecord,
   selectTbChannelNewsTaskRecord,
@@ -81,4 +82,12 @@ export interface NewsPageQuery {
 export async function readNewsPage({ myJid, channelId, limit, offset }: NewsPageQuery): Promise<NewsItem[]> {
   const rows = await selectTbChannelNewsRecordsLimitOffset({ myJid, channelId, limit, offset });
   return (await readStoredNews(myJid, rows)).map(storedNewsItem);
+}
+
+/** One stored news item as the feed shows it; undefined while the store does not hold it. */
+export async function readStoredNewsItem(myJid: string, newsId: string): Promise<NewsItem | undefined> {
+  const row = await selectTbChannelNewsRecordByNewsId({ myJid, newsId });
+  if (!row) return undefined;
+  const [stored] = await readStoredNews(myJid, [row]);
+  return stored && storedNewsItem(stored);
 }

@@ -42,8 +42,10 @@ export interface OrgAccountEffectPayloads {
   /** After a change to one channel: its entry is read again, the rest of the list kept. */
   loadChannelListEntry: { pubAccountJid: string; channelId: string };
   syncChannelList: { myJid: string; sessionId: string; pubAccountJid: string };
-  syncChannelMembers: { pubAccountJid: string };
-  syncHistoryNews: { pubAccountJid: string };
+  /** Every joined channel's members; only `channelId`'s where it is given (a channel just joined). */
+  syncChannelMembers: { pubAccountJid: string; channelId?: string };
+  /** Every joined channel's recent news; only `channelId`'s where it is given (a channel just joined). */
+  syncHistoryNews: { pubAccountJid: string; channelId?: string };
   loadAddressbookList: { pubAccountJid: string };
   loadLabelList: { pubAccountJid: string };
   addLabel: { label: string };

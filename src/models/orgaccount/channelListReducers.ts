@@ -2,6 +2,7 @@
 // memoised row redraws. A later load replaces them all with what the local store holds; a record
 // equal to the one it replaces is kept as it was, so only rows that changed are drawn again.
 import type { Reducer, ReducerTable } from '../../core/model';
+import { newerNews } from '../news/newsOrder';
 import type { ChannelRecord } from '../records';
 import type { OrgAccountReducerPayloads } from './actions';
 import { shareUnchanged } from './sameRecord';
@@ -24,6 +25,8 @@ function updateMember<Member extends keyof ChannelRecord>(
     return { ...state, channelList };
   };
 }
+
+const replaceLastNews = updateMember('lastNews');
 
 export const channelListReducers: ReducerTable<OrgAccountState, ChannelListReducerPayloads> = {
   // Whoever sends it, a payload that is not a list leaves the list as it is.
@@ -48,5 +51,12 @@ export const channelListReducers: ReducerTable<OrgAccountState, ChannelListReduc
   'channelList/updateChannelJoinWay': updateMember('joinWay'),
   'channelList/updateChannelSetupPermission': updateMember('setupPermission'),
   updateChannelMemberList: updateMember('memberList'),
-  'channelList/updateChannelLastNews': updateMember('lastNews'),
+  // A news given as the last one replaces the held one only where it is the newer by the order the
+  // store reads them in: a send confirmed late must not hide what another member posted after it.
+  'channelList/updateChannelLastNews': (state, action) => {
+    const { channelId, lastNews } = action.payload;
+    const held = state.channelList.find((channel) => channel.channelId === channelId);
+    if (held === undefined || newerNews(held.lastNews, lastNews) !== lastNews) return state;
+    return replaceLastNews(state, action);
+  },
 };

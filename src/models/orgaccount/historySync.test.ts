@@ -186,7 +186,7 @@ describe('syncHistoryNews', () => {
 
   it('summarises the stored months as the store counts them, with comment counts merged', async () => {
     await syncHistoryNews();
-    // A comment in a month without news is left out of the summary.
+    // A comment in a month without news is summarised after the news months, with no news.
     world.db
       .prepare(
         'INSERT INTO Tb_Channel_News_Comment (myJid, channelId, newsId, commentId, updateTime) VALUES (?, ?, ?, ?, ?)',
@@ -199,6 +199,13 @@ describe('syncHistoryNews', () => {
     const [monthList] = requests('/sync/getChannelNewsDiffMonths')
       .filter((fields) => fields.channelId === TEAM)
       .map((fields) => JSON.parse(String(fields.monthList)) as Record<string, unknown>[]);
+    expect(monthList.pop()).toEqual({
+      month: '202001',
+      updateTime: null,
+      count: 0,
+      commentUpdateTime: '20200105100000',
+      commentCount: 1,
+    });
     const stored = world.rows('Tb_Channel_News', { myJid: ME, channelId: TEAM });
     const storedMonths = new Set(stored.map((row) => String(row.updateTime).slice(0, 7).replace('-', '')));
     expect(monthList.map((entry) => entry.month).sort()).toEqual([...storedMonths].sort());
@@ -273,8 +280,8 @@ describe('syncHistoryNews', () => {
     expect(requests('/channel/getNewsByDays').map((fields) => fields.dayStart)).not.toContain(dayOf(6));
   });
 
-  it('stores an appointment item without its appointment when that request fails, and does not ask again', async () => {
-    world.tamper('/channel/getAppointment', { errmsg: '约会不存在' });
+  it('stores an appointment item without its appointment when that request fails, and asks again at the next run', async () => {
+    world.tamper('/channel/getAppointment', { errmsg: '约会不存在' }, 1);
 
     await syncHistoryNews();
     expect(world.rows('Tb_Channel_News', { newsId: ids.appointment })).toHaveLength(1);
@@ -283,7 +290,8 @@ describe('syncHistoryNews', () => {
 
     world.log.length = 0;
     await syncHistoryNews();
-    expect(requests('/channel/getAppointment')).toEqual([]);
+    expect(requests('/channel/getAppointment')).toHaveLength(1);
+    expect(world.rows('Tb_Channel_News_Appointment', { newsId: ids.appointment })).toHaveLength(1);
   });
 
   it.each<[string, Parameters<World['tamper']>[1]]>([

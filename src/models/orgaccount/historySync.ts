@@ -1,6 +1,7 @@
-// Fetches, for every joined channel, the news items of the last seven days that the local store
-// lacks. The service is sent what the store holds per month, then per day of each month that
-// differs, and answers with the periods that differ; only those days are asked for.
+// Fetches, for every joined channel, the news items and comments of the last seven days that the
+// local store lacks, and the attachments earlier runs could not get. The service is sent what the
+// store holds per month, then per day of each month that differs, and answers with the periods
+// that differ; only those days are asked for.
 import { oneRunAtATime } from '../../core/oneRunAtATime';
 import { storeLocal } from '../../core/storeLocal';
 import {
@@ -16,6 +17,7 @@ import {
   channelGetNewsByDays,
   syncGetChannelNewsDiffDays,
   syncGetChannelNewsDiffMonths,
+  type DaySummaryEntry,
 } from '../../services';
 import {
   decodeDayDiffList,
@@ -29,7 +31,10 @@ import { CHANNEL_NEWS_DIFFID_ADD, CHANNEL_NEWS_DIFFID_UPDATE } from '../../core/
 import { orSubstitute, runWithProgress } from '../effects';
 import { notePassedOver } from '../news/rules';
 import { signedIn } from '../signedIn';
+import { covers, foldScoped, scopeOf, type ScopedRequest } from './channelScope';
 import type { OrgAccountEffect, OrgAccountEffectApi } from './effectTypes';
+import { healAttachments } from './attachmentHealing';
+import { syncDayComments } from './dayComments';
 import { syncNewsItem, type ChannelOfUser } from './newsItemSync';
 
 const TAG = 'orgaccount/syncHistoryNews';
@@ -74,8 +79,8 @@ async function monthSummary(myJid: string, channelId: string): Promise<string> {
   return JSON.stringify(summary);
 }
 
-async function daySummary(myJid: string, channelId: string, month: string): Promise<string> {
-  const summary = await orSubstitute(
+async function daySummary(myJid: string, channelId: string, month: string): Promise<DaySummaryEntry[]> {
+  return orSubstitute(
     `${TAG}: day summary of ${channelId} in ${month}`,
     async () =>
       buildDaySummary(
@@ -84,11 +89,30 @@ async function daySummary(myJid: string, channelId: string, month: string): Prom
       ),
     [],
   );
-  return JSON.stringify(summary);
 }
 
-/** A failure of the day's id request is not taken here: it ends the whole synchronisation. */
-async function syncDay(channel: ChannelOfUser, day: string): Promise<void> {
+/**
+ * Whether the service counts the day's news as the store does: then only its comments differ and
+ * no news is asked for. A day with comments and no news (held or not) has no time on either side.
+ */
+const sameNews = (held: DaySummaryEntry | undefined, { count, updateTime }: DayDiffEntry): boolean =>
+  count !== undefined && (held?.count ?? 0) === count && (held?.updateTime ?? '') === (updateTime ?? '');
+
+/**
+ * The day's news the store lacks, then the comments it lacks, also those on news it held already.
+ * A failure of the day's id request is not taken here: it ends the whole synchronisation.
+ */
+async function syncDay(
+  channel: ChannelOfUser,
+  entry: DayDiffEntry,
+  held: DaySummaryEntry | undefined,
+): Promise<void> {
+  const { day, commentCount } = entry;
+  if (!sameNews(held, entry)) await syncDayNews(channel, day);
+  await syncDayComments(channel, day, commentCount);
+}
+
+async function syncDayNews(channel: ChannelOfUser, day: string): Promise<void> {
   const { sessionId, pubAccountJid, channelId } = channel;
   const reply = await channelGetNewsByDays({
     sessionId,
@@ -114,7 +138,8 @@ async function syncMonth(
   asked: Set<string>,
 ): Promise<void> {
   const { myJid, sessionId, channelId } = channel;
-  const dayList = await daySummary(myJid, channelId, month);
+  const summary = await daySummary(myJid, channelId, month);
+  const dayList = JSON.stringify(summary);
   const reply = await orSubstitute(
     `${TAG}: day differences of ${channelId} in ${month}`,
     () => syncGetChannelNewsDiffDays({ sessionId, channelId, dayList }),
@@ -122,15 +147,24 @@ async function syncMonth(
   );
   const now = new Date();
   const days: DayDiffEntry[] = entriesOf(decodeDayDiffList(reply), 'the day differences', reply);
-  for (const { day, diffId } of days) {
+  for (const entry of days) {
+    const { day, diffId } = entry;
     if (!isWithinSyncWindow(day, now) || !isFetchedDiff(diffId) || asked.has(day)) continue;
     asked.add(day);
-    await syncDay(channel, day);
+    // A day of another month (see above) is compared with that month's summary.
+    const held = day.startsWith(month) ? summary : await daySummary(myJid, channelId, day.slice(0, 6));
+    await syncDay(
+      channel,
+      entry,
+      held.find((entryHeld) => entryHeld.day === day),
+    );
   }
 }
 
 async function syncChannel(channel: ChannelOfUser): Promise<void> {
   const { myJid, sessionId, channelId } = channel;
+  // Before the differences: an item whose attachment failed in an earlier run is asked for it now.
+  await healAttachments(channel);
   const monthList = await monthSummary(myJid, channelId);
   const reply = await orSubstitute(
     `${TAG}: month differences of ${channelId}`,
@@ -143,22 +177,27 @@ async function syncChannel(channel: ChannelOfUser): Promise<void> {
   }
 }
 
-// A request during a pass makes one more pass when this one ends; two side by side would compare the
-// same store and ask for the same items.
+interface HistoryRun extends ScopedRequest {
+  api: OrgAccountEffectApi;
+}
+
+// A request during a pass makes one more pass when this one ends, over every channel the requests
+// waiting meanwhile asked for; two side by side would compare the same store and ask for the same items.
 const historyRuns = storeLocal(() =>
-  oneRunAtATime<{ api: OrgAccountEffectApi; pubAccountJid: string }>(({ api, pubAccountJid }) =>
-    syncHistoryOnce(api, pubAccountJid),
-  ),
+  oneRunAtATime<HistoryRun>((run) => syncHistoryOnce(run), undefined, foldScoped),
 );
 
-export const syncHistoryNews: OrgAccountEffect<'syncHistoryNews'> = ({ payload: { pubAccountJid } }, api) =>
-  api.local(historyRuns).request({ api, pubAccountJid });
+export const syncHistoryNews: OrgAccountEffect<'syncHistoryNews'> = ({ payload }, api) =>
+  api
+    .local(historyRuns)
+    .request({ api, pubAccountJid: payload.pubAccountJid, channels: scopeOf(payload.channelId) });
 
-const syncHistoryOnce = (api: OrgAccountEffectApi, pubAccountJid: string): Promise<boolean> =>
+const syncHistoryOnce = ({ api, pubAccountJid, channels }: HistoryRun): Promise<boolean> =>
   runWithProgress(api, 'syncHistoryNews', async () => {
     const { jid: myJid, sessionId } = signedIn(api.select());
     const joined = await selectTbChannelRecordsByJoined({ myJid, accountJid: pubAccountJid, joined: true });
     for (const { channelId } of joined) {
+      if (!covers(channels, channelId)) continue;
       await syncChannel({ myJid, sessionId, pubAccountJid, channelId });
       // Last news and unread counts of this channel show at once; the other channels are as they were.
       api.put({ type: 'loadChannelListEntry', payload: { pubAccountJid, channelId } });

@@ -8,8 +8,9 @@ export type ChannelOfUser = Omit<NewsItemRef, 'newsId'>;
 
 /**
  * Unlike a news-added event, the sync keeps what it can of an item: a snippet, appointment or task
- * that fails is logged and the item stored without it (its row, once stored, is not fetched again),
- * and the item's comments are stored with it. Posts and questionnaires are not asked for.
+ * that fails is logged and the item stored without it (the next run asks for it again, see
+ * attachmentHealing.ts), and the item's comments are stored with it. Posts and questionnaires are
+ * not asked for.
  */
 export const HISTORY_ITEM_RULES: NewsItemRules = {
   tag: 'orgaccount/syncHistoryNews',

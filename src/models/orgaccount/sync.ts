@@ -18,6 +18,7 @@ import { replaceMemberList } from '../news/memberList';
 import { signedIn } from '../signedIn';
 import type { OrgAccountEffectPayloads } from './actions';
 import { wholeChannelListLoaded } from './channelList';
+import { covers, foldScoped, scopeOf, type ScopedRequest } from './channelScope';
 import { requestChannelList } from './channelListRequest';
 import type { OrgAccountEffect, OrgAccountEffectApi } from './effectTypes';
 
@@ -139,21 +140,29 @@ async function replaceMembers(
   );
 }
 
-// A request while members are being replaced makes one more pass when this one ends.
+interface MemberRun extends ScopedRequest {
+  api: OrgAccountEffectApi;
+}
+
+// A request while members are being replaced makes one more pass when this one ends, over every
+// channel the requests waiting meanwhile asked for.
 const memberRuns = storeLocal(() =>
-  oneRunAtATime<{ api: OrgAccountEffectApi; pubAccountJid: string }>(({ api, pubAccountJid }) =>
-    syncMembersOnce(api, pubAccountJid),
-  ),
+  oneRunAtATime<MemberRun>((run) => syncMembersOnce(run), undefined, foldScoped),
 );
 
 export const syncChannelMembers: OrgAccountEffect<'syncChannelMembers'> = ({ payload }, api) =>
-  api.local(memberRuns).request({ api, pubAccountJid: payload.pubAccountJid });
+  api.local(memberRuns).request({
+    api,
+    pubAccountJid: payload.pubAccountJid,
+    channels: scopeOf(payload.channelId),
+  });
 
-function syncMembersOnce(api: OrgAccountEffectApi, pubAccountJid: string): Promise<boolean> {
+function syncMembersOnce({ api, pubAccountJid, channels }: MemberRun): Promise<boolean> {
   return runWithProgress(api, 'syncChannelMembers', async () => {
     const { jid: myJid, sessionId } = signedIn(api.select());
     const joined = await selectTbChannelRecordsByJoined({ myJid, accountJid: pubAccountJid, joined: true });
     for (const { channelId } of joined) {
+      if (!covers(channels, channelId)) continue;
       // A failed replacement still reloads: the channel's member list may be partial now.
       const replaced = await orSubstitute(
         `orgaccount/syncChannelMembers: members of ${channelId} not replaced`,

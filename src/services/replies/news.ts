@@ -91,6 +91,19 @@ export function decodeNewsComment(entry: unknown): NewsCommentEntry | undefined 
   };
 }
 
+/** A comment of a day's list, which names its news; one without its news id cannot be stored. */
+export interface DayCommentEntry extends NewsCommentEntry {
+  newsId: string;
+}
+
+export const decodeDayCommentList = (reply: unknown): DecodedList<DayCommentEntry> | undefined =>
+  decodeList(reply, (entry) => {
+    const comment = decodeNewsComment(entry);
+    return comment && isReplyRecord(entry) && isFilledText(entry.newsId)
+      ? { ...comment, newsId: entry.newsId }
+      : undefined;
+  });
+
 /** Undefined for a reply that is not a news item (nothing, a text, a list). */
 export function decodeOneNews(reply: unknown): NewsEntry | undefined {
   if (!isReplyRecord(reply)) return undefined;
@@ -201,6 +214,8 @@ const COMMENT_REPLY_FIELDS = {
   fromName: 'text',
   updateTime: 'text',
   comment: 'text',
+  // Tells where a comment belongs when its news is not stored yet.
+  channelId: 'text',
 } as const;
 
 export type CommentReply = FieldsOf<typeof COMMENT_REPLY_FIELDS>;
@@ -224,6 +239,11 @@ export interface MonthDiffEntry {
 export interface DayDiffEntry {
   day: string;
   diffId: number | undefined;
+  /** The service's count and latest time of the day's news; undefined when it does not say. */
+  count: number | undefined;
+  updateTime: string | undefined;
+  /** The service's number of comments made on the day; undefined when it does not say. */
+  commentCount: number | undefined;
 }
 
 export const decodeMonthDiffList = (reply: unknown): DecodedList<MonthDiffEntry> | undefined =>
@@ -234,6 +254,12 @@ export const decodeMonthDiffList = (reply: unknown): DecodedList<MonthDiffEntry>
 export const decodeDayDiffList = (reply: unknown): DecodedList<DayDiffEntry> | undefined =>
   decodeList(reply, (entry) =>
     isReplyRecord(entry) && typeof entry.day === 'string'
-      ? { day: entry.day, diffId: optionalNumber(entry.diffId) }
+      ? {
+          day: entry.day,
+          diffId: optionalNumber(entry.diffId),
+          count: optionalNumber(entry.count),
+          updateTime: optionalText(entry.updateTime),
+          commentCount: optionalNumber(entry.commentCount),
+        }
       : undefined,
   );

@@ -1,5 +1,5 @@
 // The feed's changes as actions of one reducer, so the screen applies each to the latest feed.
-import type { NewsComment, NewsItem } from '../../../models/news';
+import type { NewsComment, NewsItem, RefreshedRecord, ServiceTimes } from '../../../models/news';
 import {
   commentAdded,
   itemArrived,
@@ -9,8 +9,10 @@ import {
   sendConfirmed,
   sendFailed,
   sendRetried,
+  sendTimed,
   type FeedState,
 } from './feedUpdates';
+import { recordRefreshed } from './recordRefreshed';
 
 export type FeedAction =
   | { type: 'pageStarted' }
@@ -18,9 +20,12 @@ export type FeedAction =
   | { type: 'pageFailed' }
   | { type: 'itemArrived'; item: NewsItem }
   | { type: 'sendConfirmed'; _id: string; newsId: string }
+  | { type: 'sendTimed'; _id: string; times: ServiceTimes }
   | { type: 'sendFailed'; _id: string }
   | { type: 'sendRetried'; _id: string }
   | { type: 'commentAdded'; newsId: string; comment: NewsComment }
+  /** The service's record of an appointment or task differs from the one shown. */
+  | { type: 'recordRefreshed'; newsId: string; record: RefreshedRecord }
   /** The channel is not in the list: nothing to read. */
   | { type: 'noChannel' };
 
@@ -36,12 +41,16 @@ export function feedReducer(feed: FeedState, action: FeedAction): FeedState {
       return itemArrived(feed, action.item);
     case 'sendConfirmed':
       return sendConfirmed(feed, action._id, action.newsId);
+    case 'sendTimed':
+      return sendTimed(feed, action._id, action.times);
     case 'sendFailed':
       return sendFailed(feed, action._id);
     case 'sendRetried':
       return sendRetried(feed, action._id);
     case 'commentAdded':
       return commentAdded(feed, action.newsId, action.comment);
+    case 'recordRefreshed':
+      return recordRefreshed(feed, action.newsId, action.record);
     case 'noChannel':
       return { ...feed, loadEarlier: false, isLoadingEarlier: false };
   }

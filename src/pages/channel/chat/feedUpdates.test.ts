@@ -12,6 +12,7 @@ import {
   sendConfirmed,
   sendFailed,
   sendRetried,
+  sendTimed,
   type FeedState,
 } from './feedUpdates';
 
@@ -82,12 +83,17 @@ describe('page reads', () => {
     expect(nextPageOffset(second)).toBe(40);
   });
 
-  it('counts sends and received items in the offset, failed sends not', () => {
+  it('counts sends and received items in the offset, and of failed sends the kept texts only', () => {
     let feed = pageLoaded(initialFeed, page(0, 20), true);
     feed = itemArrived(feed, echo('a'));
     feed = itemArrived(feed, echo('b'));
-    expect(nextPageOffset(feed)).toBe(22);
-    expect(nextPageOffset(sendFailed(feed, 'b'))).toBe(21);
+    feed = itemArrived(
+      feed,
+      item('c', { _id: 'c', newsId: undefined, type: 'image', sendOrRecvTag: 'sending' }),
+    );
+    expect(nextPageOffset(feed)).toBe(23);
+    expect(nextPageOffset(sendFailed(feed, 'b'))).toBe(23);
+    expect(nextPageOffset(sendFailed(feed, 'c'))).toBe(22);
   });
 
   it('leaves the marker pressable after a failed read', () => {
@@ -147,6 +153,29 @@ describe('received items and comments', () => {
     expect(keys(itemArrived(feed, item('new')))).toEqual(['new', 'n0', 'n1', 'n2']);
   });
 
+  it.each<[string, boolean, string, string[] | 'unchanged']>([
+    ['within the pages read stands in its place', true, '2027-01-01 10:30:00', ['n0', 'old', 'n1', 'n2']],
+    [
+      'beyond them, with earlier pages unread, leaves the feed alone',
+      true,
+      '2027-01-01 08:00:00',
+      'unchanged',
+    ],
+    [
+      'beyond them, with every page read, takes the oldest end',
+      false,
+      '2027-01-01 08:00:00',
+      ['n0', 'n1', 'n2', 'old'],
+    ],
+  ])('an old news announced again %s', (_case, loadEarlier, updateTime, expected) => {
+    const timed = (key: string, hour: number) =>
+      item(key, { updateTime: `2027-01-01 ${String(hour).padStart(2, '0')}:00:00` });
+    const feed = feedOf([timed('n0', 11), timed('n1', 10), timed('n2', 9)], { loadEarlier });
+    const after = itemArrived(feed, item('old', { updateTime }));
+    if (expected === 'unchanged') expect(after).toBe(feed);
+    else expect(keys(after)).toEqual(expected);
+  });
+
   const comment = (commentId: string): NewsComment => ({
     commentId,
     fromName: '王芳',
@@ -163,5 +192,48 @@ describe('received items and comments', () => {
     const after = commentAdded(feed, newsId, comment('c1'));
     expect(after.messages[1].comments).toHaveLength(expected);
     expect(after.messages[0]).toBe(feed.messages[0]);
+  });
+});
+
+describe('items of one second', () => {
+  // Times have whole seconds; the service's ids sort in the order it made the items.
+  const SECOND = '2027-01-01 12:00:00';
+  const made = (id: string, updateTime = SECOND) => item(id, { updateTime, insertTime: updateTime });
+  const older = made('id-0', '2027-01-01 11:59:59');
+
+  it.each([
+    ['as made', ['id-1', 'id-2', 'id-3']],
+    ['the other way round', ['id-3', 'id-2', 'id-1']],
+    ['the middle last', ['id-1', 'id-3', 'id-2']],
+  ])('arriving %s stand newest first by id, a send under way kept at the newest end', (_case, arrivals) => {
+    // Dated by the phone, in the same second: not made by the service yet, so the newest.
+    const sending = { ...echo('mine'), updateTime: SECOND };
+    let feed = feedOf([sending, older]);
+    for (const id of arrivals) feed = itemArrived(feed, made(id));
+    expect(keys(feed)).toEqual(['mine', 'id-3', 'id-2', 'id-1', 'id-0']);
+    expect(feed.messages[0]).toBe(sending);
+  });
+
+  it('a confirmed send takes the service’s times for its first attempt’s and moves into its place', () => {
+    const firstAttempt = '2027-01-01 11:58:00';
+    const retried = item('mine', {
+      _id: 'mine',
+      newsId: 'id-2',
+      sendOrRecvTag: 'sent',
+      updateTime: firstAttempt,
+      insertTime: firstAttempt,
+      createdAt: new Date(2027, 0, 1, 11, 58),
+    });
+    const [three, one] = [made('id-3'), made('id-1')];
+    const feed = feedOf([three, one, retried, older]);
+    const timed = sendTimed(feed, 'mine', { insertTime: SECOND, updateTime: SECOND });
+    expect(keys(timed)).toEqual(['id-3', 'id-2', 'id-1', 'id-0']);
+    expect(timed.messages[1]).toMatchObject({ updateTime: SECOND, insertTime: SECOND, createdAt: SECOND });
+    expect(timed.messages[0]).toBe(three);
+    expect(timed.messages[2]).toBe(one);
+    // Times it holds already change nothing; a send not yet confirmed takes none.
+    expect(sendTimed(timed, 'mine', { insertTime: SECOND, updateTime: SECOND })).toBe(timed);
+    const unconfirmed = feedOf([echo('e')]);
+    expect(sendTimed(unconfirmed, 'e', { insertTime: SECOND, updateTime: SECOND })).toBe(unconfirmed);
   });
 });

@@ -6,7 +6,13 @@ import {
   CHANNEL_NEWS_SENDORRECVTAG_SENDING,
   CHANNEL_NEWS_SENDORRECVTAG_SENT,
 } from '../../../core/constants';
-import type { NewsComment, NewsItem } from '../../../models/news';
+import {
+  isKeptWhenFailed,
+  newestFirst,
+  type NewsComment,
+  type NewsItem,
+  type ServiceTimes,
+} from '../../../models/news';
 
 export const PAGE_SIZE = 20;
 
@@ -42,11 +48,12 @@ const heldNewsIds = (messages: readonly NewsItem[]): Set<string> => {
 
 /**
  * Where the next page starts in the store: every item the feed holds that is or will be stored.
- * A failed send is never stored, so it is not counted.
+ * Of the failed sends only the kept ones are stored.
  */
 export const nextPageOffset = (feed: FeedState): number =>
-  feed.messages.filter((item) => item.sendOrRecvTag !== CHANNEL_NEWS_SENDORRECVTAG_SENDERROR).length +
-  feed.storeShift;
+  feed.messages.filter(
+    (item) => item.sendOrRecvTag !== CHANNEL_NEWS_SENDORRECVTAG_SENDERROR || isKeptWhenFailed(item),
+  ).length + feed.storeShift;
 
 export const pageStarted = (feed: FeedState): FeedState =>
   feed.isLoadingEarlier ? feed : { ...feed, isLoadingEarlier: true };
@@ -85,10 +92,33 @@ export function pageLoaded(feed: FeedState, page: readonly NewsItem[], first: bo
   };
 }
 
-/** A sent echo or a received item, at the newest end; a received one the feed holds is dropped. */
+/**
+ * The messages with `item` where the store's order puts it: before the first held item that is
+ * older. Items of one second thus stand as the service made them, as a page read would show them.
+ */
+function placed(messages: readonly NewsItem[], item: NewsItem): NewsItem[] {
+  const index = messages.findIndex((held) => newestFirst(item, held) < 0);
+  return index < 0 ? [...messages, item] : [...messages.slice(0, index), item, ...messages.slice(index)];
+}
+
+/**
+ * Older than every item the feed holds while earlier pages remain unread: the item belongs to one
+ * of those pages (an old news announced again), which reads it from the store when it is reached.
+ */
+function beyondLoadedPages(feed: FeedState, item: NewsItem): boolean {
+  const oldest = feed.messages.at(-1);
+  return feed.loadEarlier && oldest !== undefined && newestFirst(item, oldest) > 0;
+}
+
+/**
+ * A sent echo at the newest end, where the user looks for it; a received item in its place by the
+ * store's order, or dropped where the feed holds it already or its place lies beyond the pages read.
+ */
 export function itemArrived(feed: FeedState, item: NewsItem): FeedState {
-  if (item.newsId && feed.messages.some((held) => held.newsId === item.newsId)) return feed;
-  return { ...feed, messages: [item, ...feed.messages] };
+  if (!item.newsId) return { ...feed, messages: [item, ...feed.messages] };
+  if (feed.messages.some((held) => held.newsId === item.newsId)) return feed;
+  if (beyondLoadedPages(feed, item)) return feed;
+  return { ...feed, messages: placed(feed.messages, item) };
 }
 
 function changeItem(feed: FeedState, _id: string, change: (item: NewsItem) => NewsItem): FeedState {
@@ -114,6 +144,24 @@ export function sendConfirmed(feed: FeedState, _id: string, newsId: string): Fee
       item._id === _id ? { ...item, newsId, sendOrRecvTag: CHANNEL_NEWS_SENDORRECVTAG_SENT } : item,
     );
   return { ...feed, messages };
+}
+
+/**
+ * A confirmed send takes the service's times in place of the phone's (those of its first attempt,
+ * for a send tried again), and moves to where the store's order puts it among the others.
+ */
+export function sendTimed(feed: FeedState, _id: string, times: ServiceTimes): FeedState {
+  const item = feed.messages.find((held) => held._id === _id);
+  if (!item?.newsId) return feed;
+  if (item.updateTime === times.updateTime && item.insertTime === times.insertTime) return feed;
+  const timed: NewsItem = { ...item, ...times, createdAt: times.updateTime };
+  return {
+    ...feed,
+    messages: placed(
+      feed.messages.filter((held) => held !== item),
+      timed,
+    ),
+  };
 }
 
 const withTag =

@@ -2,7 +2,10 @@ import { act, render, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openChannelWorld, type ChannelWorld } from '../../../../testing/channelFixtures';
-import { daysAgo, ELSEWHERE, modelOrg, PEER, TEAM, textNews } from '../../../../testing/orgSeeds';
+import { daysAgo, ELSEWHERE, ME, modelOrg, PEER, TEAM, textNews } from '../../../../testing/orgSeeds';
+import type { BrokenReply } from '../../../../testing/serviceProxy';
+import type { Clock } from '../../../../server/clock';
+import { storedTime } from '../../../core/storedValues';
 import type { NewsItem } from '../../../models/news';
 import { useChannelFeed, type ChannelFeed } from './useChannelFeed';
 
@@ -20,8 +23,8 @@ afterEach(async () => {
   world = undefined;
 });
 
-async function openFeed(channelId = TEAM) {
-  world = await openChannelWorld({ seed: modelOrg({ news }) });
+async function openFeed(channelId = TEAM, serviceClock?: Clock) {
+  world = await openChannelWorld({ seed: modelOrg({ news }), clock: serviceClock });
   const opened = world;
   const sentBefore = opened.sent.length;
   const chat: { current?: ChannelFeed } = {};
@@ -29,11 +32,13 @@ async function openFeed(channelId = TEAM) {
     chat.current = useChannelFeed(channelId);
     return null;
   }
-  const view = render(
-    <Provider store={opened.store.reduxStore}>
-      <Probe />
-    </Provider>,
-  );
+  const mount = () =>
+    render(
+      <Provider store={opened.store.reduxStore}>
+        <Probe />
+      </Provider>,
+    );
+  let view = mount();
   const feed = () => {
     if (!chat.current) throw new Error('the feed is not shown');
     return chat.current;
@@ -46,8 +51,43 @@ async function openFeed(channelId = TEAM) {
   const messages = () => feed().feed.messages;
   /** The feed's page reads sent to the host's database since the feed opened. */
   const pageReads = () => opened.sent.slice(sentBefore).filter(({ sql }) => NEWS_PAGE_READ.test(sql));
+  /** The chat left and opened again: a new feed, read from the store. */
+  const reopen = async () => {
+    view.unmount();
+    chat.current = undefined;
+    view = mount();
+    await settled();
+  };
   await settled();
-  return { world: opened, feed, messages, loadEarlier, settled, pageReads, unmount: view.unmount };
+  return {
+    world: opened,
+    feed,
+    messages,
+    loadEarlier,
+    settled,
+    pageReads,
+    reopen,
+    unmount: () => view.unmount(),
+  };
+}
+
+const BROKEN_REPLIES: readonly BrokenReply[] = ['drop', 'truncated', 'error500'];
+const PICTURE = { fileUrl: '/media/picture.jpg', width: 40, height: 30, size: 1200 };
+
+/** The news the service holds in the team channel on the service's day of `at`, as a member reads them. */
+async function newsOfDay(opened: ChannelWorld, at: Date): Promise<{ newsId: string; fromJid: string }[]> {
+  const peer = await opened.as(PEER);
+  const day = storedTime(at).slice(0, 10).replaceAll('-', '');
+  const ids = (await peer.call('/channel/getNewsByDays', { channelId: TEAM, dayStart: day })) as string[];
+  return Promise.all(
+    ids.map(
+      async (newsId) =>
+        (await peer.call('/channel/getOneNews', { channelId: TEAM, newsId })) as {
+          newsId: string;
+          fromJid: string;
+        },
+    ),
+  );
 }
 
 const texts = (items: readonly NewsItem[]) => items.map((item) => item.newsText);
@@ -134,6 +174,91 @@ describe('useChannelFeed sends', () => {
     expect(opened.requestedPaths().filter((path) => path === '/channel/addText')).toHaveLength(2);
   });
 
+  it('shows a send confirmed after a retry at the service’s time, not its first attempt’s, everywhere', async () => {
+    // The service's clock stands a few minutes behind the phone's.
+    const serviceNow = new Date(Date.now() - 3 * 60_000);
+    const serviceTime = storedTime(serviceNow);
+    const { world: opened, feed, messages } = await openFeed(TEAM, () => serviceNow);
+    opened.tamper('/channel/addText', { errmsg: '服务暂停' }, 1);
+    await sendText(feed(), '重发');
+    await waitFor(() => expect(messages()[0].sendOrRecvTag).toBe('senderror'));
+    expect(messages()[0].updateTime).not.toBe(serviceTime);
+    const asked = opened.requestedPaths().length;
+
+    act(() => feed().retry('composer-重发'));
+    await waitFor(() =>
+      expect(messages()[0]).toMatchObject({ sendOrRecvTag: 'sent', updateTime: serviceTime }),
+    );
+    expect(messages()[0]).toMatchObject({ insertTime: serviceTime, createdAt: serviceTime });
+    // The times come with the news asked for by its id, once.
+    expect(opened.requestedPaths().slice(asked)).toEqual(['/channel/addText', '/channel/getOneNews']);
+    await waitFor(() =>
+      expect(opened.channel(TEAM)?.lastNews).toMatchObject({ newsText: '重发', updateTime: serviceTime }),
+    );
+    // What the channel model stores of it, and so every phone, holds the same time.
+    await opened.dispatchRaw({
+      type: 'channel/handleChannelNewsAddEvent',
+      payload: await opened.nextEvent('ChannelNewsAddEvent'),
+    });
+    expect(opened.rows('Tb_Channel_News', { newsId: messages()[0].newsId })).toEqual([
+      expect.objectContaining({ updateTime: serviceTime }),
+    ]);
+    expect(opened.channel(TEAM)?.lastNews?.updateTime).toBe(serviceTime);
+  });
+
+  it('keeps a failed text over leaving and opening the chat again, and sends it once from there', async () => {
+    const serviceNow = daysAgo(0, 12);
+    const { world: opened, feed, messages, reopen } = await openFeed(TEAM, () => serviceNow);
+    opened.tamper('/channel/addText', { drop: true }, 1);
+    await sendText(feed(), '留着');
+    await waitFor(() => expect(messages()[0].sendOrRecvTag).toBe('senderror'));
+    await waitFor(() => expect(opened.rows('Tb_Channel_News', { newsText: '留着' })).toHaveLength(1));
+
+    await reopen();
+    expect(messages()[0]).toMatchObject({ newsText: '留着', sendOrRecvTag: 'senderror' });
+    expect(messages()).toHaveLength(20);
+    act(() => feed().retry(messages()[0]._id));
+    await waitFor(() => expect(messages()[0].sendOrRecvTag).toBe('sent'));
+    const held = await newsOfDay(opened, serviceNow);
+    expect(held.filter((item) => item.fromJid === ME)).toEqual([
+      expect.objectContaining({ newsId: messages()[0].newsId }),
+    ]);
+    // The kept row goes; the service's news, stored by its own event, stands for it.
+    await waitFor(() =>
+      expect(opened.rows('Tb_Channel_News', { newsText: '留着', sendOrRecvTag: 'senderror' })).toEqual([]),
+    );
+    await reopen();
+    expect(messages().filter((item) => item.sendOrRecvTag === 'senderror')).toEqual([]);
+  });
+
+  describe.each(BROKEN_REPLIES)('after the service applied a send and its reply %s', (broken) => {
+    it.each([
+      [
+        'a text',
+        '/channel/addText',
+        (feed: ChannelFeed) =>
+          feed.sendText([{ _id: 'composer-once', text: '只发一次', createdAt: new Date() }]),
+      ],
+      ['an image news', '/channel/addFile', (feed: ChannelFeed) => feed.sendImages([PICTURE])],
+    ] as const)(
+      '%s tried again is confirmed as the one news the service holds',
+      async (_kind, path, make) => {
+        const serviceNow = daysAgo(0, 12);
+        const { world: opened, feed, messages } = await openFeed(TEAM, () => serviceNow);
+        opened.tamper(path, { appliedThen: broken }, 1);
+        act(() => make(feed()));
+        await waitFor(() => expect(messages()[0].sendOrRecvTag).toBe('senderror'));
+
+        act(() => feed().retry(messages()[0]._id));
+        await waitFor(() => expect(messages()[0].sendOrRecvTag).toBe('sent'));
+        const held = await newsOfDay(opened, serviceNow);
+        expect(held.filter((item) => item.fromJid === ME)).toEqual([
+          expect.objectContaining({ newsId: messages()[0].newsId }),
+        ]);
+      },
+    );
+  });
+
   it('ignores an empty text', async () => {
     const { feed, messages } = await openFeed();
     await sendText(feed(), '');
@@ -175,6 +300,63 @@ describe('useChannelFeed host events', () => {
       () => expect(opened.rows('Tb_Channel_News', { newsId: payload.newsId })[0].isRead).toBe(1),
       { timeout: 3000 },
     );
+  });
+
+  it('puts an old news announced again in its place with its own text, or leaves the page alone when it lies beyond', async () => {
+    // Three news the phone missed: one within the first page, one beyond it, the oldest of all.
+    const opened = await openChannelWorld({ seed: modelOrg({ news }) });
+    world = opened;
+    const missed = [5, 30, 44].map((n) => {
+      const [row] = opened.rows('Tb_Channel_News', { channelId: TEAM, newsText: `第 ${n} 条` });
+      opened.db.prepare('DELETE FROM Tb_Channel_News WHERE newsId = ?').run(row.newsId);
+      return row;
+    });
+    const chat: { current?: ChannelFeed } = {};
+    function Probe() {
+      chat.current = useChannelFeed(TEAM);
+      return null;
+    }
+    render(
+      <Provider store={opened.store.reduxStore}>
+        <Probe />
+      </Provider>,
+    );
+    const feed = () => chat.current!.feed;
+    const settled = () => waitFor(() => expect(feed().isLoadingEarlier).toBe(false));
+    await settled();
+    const roomJid = String(opened.channel(TEAM)?.roomJid);
+    // The chat hears the event, and the home screen forwards it to the channel model, which stores it.
+    const announce = async (row: Record<string, unknown>) => {
+      const payload = { roomJid, channelId: TEAM, byJid: PEER, newsId: row.newsId, newsSummary: '[摘要]' };
+      act(() => opened.host.raise('ChannelNewsAddEvent', payload));
+      await opened.dispatchRaw({ type: 'channel/handleChannelNewsAddEvent', payload });
+    };
+    const shown = (...numbers: number[]) => numbers.map((n) => `第 ${n} 条`);
+    const upTo = (last: number, ...without: number[]) =>
+      Array.from({ length: last + 1 }, (_, n) => n).filter((n) => !without.includes(n));
+    expect(texts(feed().messages)).toEqual(shown(...upTo(20, 5)));
+
+    await announce(missed[0]);
+    await waitFor(() => expect(feed().messages).toHaveLength(21));
+    expect(texts(feed().messages)).toEqual(shown(...upTo(20)));
+    // Under its own day, as a page read would show it.
+    expect(feed().messages[5]).toMatchObject({ text: '第 5 条', createdAt: missed[0].updateTime });
+
+    const before = feed().messages;
+    await announce(missed[1]);
+    expect(opened.rows('Tb_Channel_News', { newsId: missed[1].newsId })).toHaveLength(1);
+    expect(feed().messages).toBe(before);
+    // Its page shows it in place.
+    while (feed().loadEarlier) {
+      act(() => chat.current!.loadEarlier());
+      await settled();
+    }
+    expect(texts(feed().messages)).toEqual(shown(...upTo(43)));
+
+    // Every page read: the oldest of all takes its place at the end.
+    await announce(missed[2]);
+    await waitFor(() => expect(feed().messages).toHaveLength(45));
+    expect(texts(feed().messages)).toEqual(shown(...upTo(44)));
   });
 
   it.each<[string, (payload: Record<string, string>, me: string) => Record<string, string>]>([

@@ -19,18 +19,31 @@ import { isFilledText } from '../../../core/outsideInput';
 import {
   appointmentSend,
   commentOfNew,
+  eventFetches,
   fetchIncomingComment,
   fetchIncomingNews,
   imagesSend,
+  isRefreshedOnOpening,
+  keptTextSend,
   readNewsPage,
+  refreshRecord,
   snippetSend,
   taskSend,
   textSend,
   type ComposerMessage,
+  type NewsItem,
   type Send,
 } from '../../../models/news';
+import { DEFAULT_OUTCOME_DELAY_MS, showFailure } from '../../../components/toast';
+import { useRecordChanges } from '../recordChanges';
 import { feedReducer } from './feedReducer';
 import { initialFeed, nextPageOffset, PAGE_SIZE, type FeedState } from './feedUpdates';
+
+/** Shown for a refusal that gives no reason. */
+export const SEND_FAILED = '发送失败';
+
+/** The service refuses with its text (empty when it gives none); a transport failure is an error. */
+const isRefusal = (failure: unknown): failure is string => typeof failure === 'string';
 
 /** An accepted news event counts as read this long after it came, while the feed is open. */
 export const READ_MARK_DELAY_MS = 1000;
@@ -58,6 +71,34 @@ export function useChannelFeed(channelId: string): ChannelFeed {
   // Set before a read starts, cleared when it ends: one page read at a time.
   const reading = useRef(true);
   const sends = useRef(new Map<string, Send>());
+  const open = useRef(true);
+  // Others confirm appointments and finish tasks, and nothing announces it: the records of the
+  // recent ones a page shows are asked for again, once each while the screen is open.
+  const refreshed = useRef(new Set<string>());
+  const { recordChanged } = useRecordChanges();
+
+  const refreshRecords = useCallback(
+    async (page: readonly NewsItem[]) => {
+      const now = new Date();
+      const { jid, sessionId } = signedIn(store.getState());
+      for (const item of page) {
+        const { newsId } = item;
+        if (!open.current) return;
+        if (!newsId || refreshed.current.has(newsId) || !isRefreshedOnOpening(item, now)) continue;
+        refreshed.current.add(newsId);
+        try {
+          const record = await refreshRecord({ myJid: jid, sessionId }, item);
+          if (record) {
+            apply({ type: 'recordRefreshed', newsId, record });
+            recordChanged();
+          }
+        } catch (failure) {
+          log.warn(`[ChannelChatPage] the record of ${newsId} could not be read again`, failure);
+        }
+      }
+    },
+    [recordChanged, store],
+  );
 
   const readPage = useCallback(
     (first: boolean) => {
@@ -69,6 +110,7 @@ export function useChannelFeed(channelId: string): ChannelFeed {
         (page) => {
           reading.current = false;
           apply({ type: 'pageLoaded', page, first });
+          void refreshRecords(page);
         },
         (failure: unknown) => {
           reading.current = false;
@@ -77,7 +119,7 @@ export function useChannelFeed(channelId: string): ChannelFeed {
         },
       );
     },
-    [channelId, store],
+    [channelId, refreshRecords, store],
   );
 
   const loadEarlier = useCallback(() => {
@@ -87,6 +129,7 @@ export function useChannelFeed(channelId: string): ChannelFeed {
 
   // Opening: the first page, the read mark, and the two host events while the screen lives.
   useEffect(() => {
+    open.current = true;
     const state = store.getState();
     if (findChannelById(state.orgaccount.channelList, channelId)) readPage(true);
     else {
@@ -96,9 +139,11 @@ export function useChannelFeed(channelId: string): ChannelFeed {
     dispatch(channelActions.readAllNews({ channelId }));
 
     const { jid, sessionId, pubAccountJid } = signedIn(state);
+    // Shared with the channel model, which hears the same events.
+    const fetches = eventFetches.of(store);
     const timers = new Set<ReturnType<typeof setTimeout>>();
     const newsEvents = HostEventBus.subscribe('ChannelNewsAddEvent', (payload) => {
-      const { roomJid, byJid, newsId, newsSummary } = payload;
+      const { roomJid, byJid, newsId } = payload;
       if (!isFilledText(roomJid) || !isFilledText(byJid) || !isFilledText(newsId)) return;
       if (payload.channelId !== channelId || byJid === jid) return;
       const timer = setTimeout(() => {
@@ -106,7 +151,7 @@ export function useChannelFeed(channelId: string): ChannelFeed {
         dispatch(channelActions.readAllNews({ channelId }));
       }, READ_MARK_DELAY_MS);
       timers.add(timer);
-      fetchIncomingNews({ myJid: jid, sessionId, pubAccountJid, channelId, newsId }, newsSummary).then(
+      fetchIncomingNews(fetches, { myJid: jid, sessionId, pubAccountJid, channelId, newsId }).then(
         (item) => item && apply({ type: 'itemArrived', item }),
         (failure: unknown) =>
           log.warn(`[ChannelChatPage] the announced news ${newsId} could not be fetched`, failure),
@@ -116,13 +161,14 @@ export function useChannelFeed(channelId: string): ChannelFeed {
       const { newsId, commentId, byJid } = payload;
       // The user's own comments come back from the comment screen.
       if (byJid === jid || !isFilledText(newsId) || !isFilledText(commentId)) return;
-      fetchIncomingComment({ sessionId, newsId, commentId }).then(
+      fetchIncomingComment(fetches, { sessionId, newsId, commentId }).then(
         (comment) => comment && apply({ type: 'commentAdded', newsId, comment }),
         (failure: unknown) =>
           log.warn(`[ChannelChatPage] the announced comment ${commentId} could not be fetched`, failure),
       );
     });
     return () => {
+      open.current = false;
       HostEventBus.remove(newsEvents);
       HostEventBus.remove(commentEvents);
       for (const timer of timers) clearTimeout(timer);
@@ -132,17 +178,44 @@ export function useChannelFeed(channelId: string): ChannelFeed {
   }, []);
 
   const publish = useCallback(
-    ({ echo, publish: request }: Send) => {
+    ({ echo, publish: request, serviceTimes, kept }: Send) => {
       request().then(
-        (newsId) => {
+        async (newsId) => {
           sends.current.delete(echo._id);
           apply({ type: 'sendConfirmed', _id: echo._id, newsId });
-          // The echo as it was built, as the home list shows a last news.
-          dispatch(orgaccountActions['channelList/updateChannelLastNews']({ channelId, lastNews: echo }));
+          kept
+            ?.forget()
+            .catch((failure: unknown) =>
+              log.warn(`[ChannelChatPage] the kept send ${echo._id} could not be dropped`, failure),
+            );
+          // The phone's time is the first attempt's; the service's is the one every phone shows.
+          const times = await serviceTimes(newsId).catch((failure: unknown) => {
+            log.warn(
+              `[ChannelChatPage] the times of the sent news ${newsId} could not be asked for`,
+              failure,
+            );
+            return undefined;
+          });
+          if (times) apply({ type: 'sendTimed', _id: echo._id, times });
+          // The echo as it was built, as the home list shows a last news, with the service's times.
+          dispatch(
+            orgaccountActions['channelList/updateChannelLastNews']({
+              channelId,
+              lastNews: { ...echo, newsId, ...times },
+            }),
+          );
         },
         (failure: unknown) => {
           log.warn(`[ChannelChatPage] sending ${echo.type} ${echo._id} failed`, failure);
           apply({ type: 'sendFailed', _id: echo._id });
+          // A refusal says why (内容过长, say); a send that did not get through has its mark only.
+          if (isRefusal(failure) && open.current) showFailure(failure, SEND_FAILED, DEFAULT_OUTCOME_DELAY_MS);
+          // Kept, so that it is still offered for sending again after the chat is left.
+          kept
+            ?.keep()
+            .catch((failure: unknown) =>
+              log.warn(`[ChannelChatPage] the failed send ${echo._id} could not be kept`, failure),
+            );
         },
       );
     },
@@ -186,13 +259,16 @@ export function useChannelFeed(channelId: string): ChannelFeed {
 
   const retry = useCallback(
     (_id: string) => {
-      const operation = sends.current.get(_id);
       const item = latest.current.messages.find((held) => held._id === _id);
-      if (!operation || item?.sendOrRecvTag !== CHANNEL_NEWS_SENDORRECVTAG_SENDERROR) return;
+      if (item?.sendOrRecvTag !== CHANNEL_NEWS_SENDORRECVTAG_SENDERROR) return;
+      // A failed text of an earlier visit comes from the store, with its send's key.
+      const operation = sends.current.get(_id) ?? keptTextSend(signedIn(store.getState()), channelId, item);
+      if (!operation) return;
+      sends.current.set(_id, operation);
       apply({ type: 'sendRetried', _id });
       publish(operation);
     },
-    [publish],
+    [channelId, publish, store],
   );
 
   const addComment = useCallback(

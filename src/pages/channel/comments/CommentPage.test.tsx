@@ -10,7 +10,8 @@ import { installHost } from '../../../core/host';
 import type { MainStackParamList, NewCommentRecord } from '../../routeParams';
 import { ToastHost } from '../../../components/toast';
 import { openChannelWorld, type ChannelWorld } from '../../../../testing/channelFixtures';
-import { daysAgo, modelOrg, TEAM, textNews } from '../../../../testing/orgSeeds';
+import { daysAgo, modelOrg, PEER, TEAM, textNews } from '../../../../testing/orgSeeds';
+import type { BrokenReply } from '../../../../testing/serviceProxy';
 import type { TamperedAnswer } from '../../../../testing/world';
 import { CommentListPage } from './CommentListPage';
 import { CommentPage } from './CommentPage';
@@ -261,6 +262,29 @@ describe('CommentPage publishing', () => {
     expect(handed).toHaveLength(1);
     backOnList();
   });
+});
+
+describe('CommentPage after the service applied a comment and its reply broke', () => {
+  it.each<BrokenReply>(['drop', 'truncated', 'error500'])(
+    'the reply %s: pressed again, the comment is confirmed as the one the service holds',
+    async (broken) => {
+      const handed = await openCommentPage();
+      tamperOnce({ appliedThen: broken });
+      type('只评一次');
+      press();
+      await until(() => expect(shownToasts()).toEqual(['!发送失败']));
+      wait(2000);
+      press();
+      await until(() => expect(shownToasts()).toEqual(['✓发送成功']));
+      const peer = await world.as(PEER);
+      const news = (await peer.call('/channel/getOneNews', { channelId: TEAM, newsId: NEWS_ID })) as {
+        comments: { commentId: string; comment: string }[];
+      };
+      expect(news.comments.filter(({ comment }) => comment === '只评一次')).toEqual([
+        expect.objectContaining({ commentId: handed[0]?.comment.commentId }),
+      ]);
+    },
+  );
 });
 
 function tamperOnce(answer: TamperedAnswer) {

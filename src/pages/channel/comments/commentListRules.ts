@@ -22,22 +22,29 @@ const byTime = (a: CommentListEntry, b: CommentListEntry): number => {
   return a.updateTime < b.updateTime ? -1 : a.updateTime > b.updateTime ? 1 : 0;
 };
 
-/** The comments to list, oldest first; the stored times sort as text. */
+// Within one second the service's comment ids follow the order it took the comments in, as its
+// news ids do (models/news/newsOrder.ts); comments without an id keep the order they came in.
+const byId = (a: string, b: string): number => (a === '' || b === '' ? 0 : a < b ? -1 : a > b ? 1 : 0);
+
+/** The comments to list, oldest first; the stored times sort as text, the ids within a second. */
 export function listedComments(comments: unknown): CommentListEntry[] {
   if (!Array.isArray(comments)) return [];
-  const entries: CommentListEntry[] = [];
+  const listed: { entry: CommentListEntry; commentId: string }[] = [];
   comments.forEach((comment: unknown, index) => {
     if (!isRecord(comment)) return;
     const commentId = textOf(comment.commentId);
-    entries.push({
+    const entry = {
       key: commentId !== '' ? commentId : `#${index}`,
       fromName: textOf(comment.fromName),
       commentText: textOf(comment.commentText),
       updateTime: textOf(comment.updateTime),
-    });
+    };
+    listed.push({ entry, commentId });
   });
-  // Array sort is stable: comments of the same second keep the order they came in.
-  return entries.sort(byTime);
+  // Array sort is stable: what neither the time nor the id tells apart keeps its order.
+  return listed
+    .sort((a, b) => byTime(a.entry, b.entry) || byId(a.commentId, b.commentId))
+    .map(({ entry }) => entry);
 }
 
 /** The same for the route's parameters, which a request may also leave out. */

@@ -1,5 +1,6 @@
 // Publishing one comment: one request per tap, the accepted comment handed back to the opener.
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
+import { v4 as uuidv4 } from 'uuid';
 import { Keyboard } from 'react-native';
 import { useAppStore } from '../../../models/hooks';
 import { log } from '../../../core/log';
@@ -32,6 +33,9 @@ const IDLE: PublishCourse = { progress: EXECUTE_PROGRESS_CODE_INIT, failure: '' 
 export function useCommentPublishing({ channelId, newsId, onAddCommentSuccess }: CommentTarget) {
   const store = useAppStore();
   const [course, setCourse] = useState<PublishCourse>(IDLE);
+  // The key of the last text tried: pressing again after a failure with the same text is the same
+  // add to the service, which answers with the comment if the lost reply's try had made it.
+  const lastTry = useRef<{ commentText: string; clientKey: string } | undefined>(undefined);
 
   const publish = useCallback(
     async (commentText: string) => {
@@ -39,9 +43,20 @@ export function useCommentPublishing({ channelId, newsId, onAddCommentSuccess }:
       setCourse({ progress: EXECUTE_PROGRESS_CODE_EXECUTING, failure: '' });
       const pressedAt = new Date();
       const { user } = store.getState();
+      if (lastTry.current?.commentText !== commentText)
+        lastTry.current = { commentText, clientKey: uuidv4() };
+      const { clientKey } = lastTry.current;
       let record: NewCommentRecord;
       try {
-        const commentId = await publishComment({ sessionId: user.sessionId, channelId, newsId, commentText });
+        const commentId = await publishComment({
+          sessionId: user.sessionId,
+          channelId,
+          newsId,
+          commentText,
+          clientKey,
+        });
+        // A later comment of the same words is a new one.
+        lastTry.current = undefined;
         record = newCommentRecord({
           author: { jid: user.jid, name: user.name },
           channelId,

@@ -2,7 +2,8 @@ import '../../../../testing/jsdomLayout';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openChannelWorld, type ChannelWorld } from '../../../../testing/channelFixtures';
-import { daysAgo, modelOrg, TEAM, textNews } from '../../../../testing/orgSeeds';
+import type { SeedData } from '../../../../server/index';
+import { daysAgo, ME, modelOrg, PEER, TEAM, textNews } from '../../../../testing/orgSeeds';
 import { openRoute } from '../../../app/openRoute';
 import { createRoot } from '../../../app/root';
 
@@ -17,9 +18,15 @@ afterEach(async () => {
   world = undefined;
 });
 
-async function renderChannelHome(channelId: string, channelName: string) {
-  world = await openChannelWorld({ seed: modelOrg({ news }) });
+async function renderChannelHome(
+  channelId: string,
+  channelName: string,
+  arrange: (opened: ChannelWorld) => Promise<void> = async () => {},
+  seed: SeedData = modelOrg({ news }),
+) {
+  world = await openChannelWorld({ seed });
   const opened = world;
+  await arrange(opened);
   const Root = createRoot(() => opened.store);
   render(<Root jid={opened.me.jid} orgAccount={opened.org.jid} orgName={opened.org.orgName} sessionId="" />);
   await screen.findAllByTestId('channel-row');
@@ -56,5 +63,40 @@ describe('ChannelHomePage', { timeout: 30_000 }, () => {
     expect(screen.getAllByText('已解散的频道').length).toBeGreaterThan(0);
     await opened.store.whenIdle();
     expect(within(feed() ?? document.body).queryAllByTestId('news-row')).toEqual([]);
+  });
+});
+
+describe('ChannelHomePage with a task another member finished', { timeout: 30_000 }, () => {
+  const REPORT = 'news-report';
+  const seed = modelOrg({
+    news: [
+      ...news,
+      {
+        id: REPORT,
+        type: 'task',
+        channel: TEAM,
+        from: PEER,
+        at: daysAgo(1, 11),
+        subject: '写周报',
+        due: daysAgo(0, 18),
+        persons: [{ jid: ME }, { jid: PEER }],
+      },
+    ],
+  });
+
+  it('shows it finished on the schedule once the chat has read its record again', async () => {
+    await renderChannelHome(
+      TEAM,
+      '团队',
+      async (opened) => {
+        const peer = await opened.as(PEER);
+        await peer.call('/channel/finishTask', { newsId: REPORT });
+      },
+      seed,
+    );
+    fireEvent.click(screen.getByRole('tab', { name: '日程' }));
+    // The chat's read of the record, the store's write and the schedule's read again come one after
+    // another: a busy machine takes more than the default second for them.
+    expect(await screen.findByRole('checkbox', { name: '标记为未完成' }, { timeout: 10_000 })).toBeTruthy();
   });
 });

@@ -1,11 +1,12 @@
 // A channel: the chat and the schedule tabs under one selector, and the way to its settings. Both
 // tabs are created when the channel opens and live until it closes; a hidden tab keeps its state.
-import { useLayoutEffect, useState, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useMainNavigation, useMainRoute, useOpenRoute } from '../../navigation';
 import { Theme } from '../../../core/theme';
 import { hostImage } from '../../../components';
 import { ChannelChatPage } from '../chat/ChannelChatPage';
+import { RecordChangesContext } from '../recordChanges';
 import { ChannelSchedulePage } from '../schedule/ChannelSchedulePage';
 import { TabSelector } from './TabSelector';
 
@@ -18,6 +19,12 @@ export function ChannelHomePage() {
   const { channelId, channelName } = useMainRoute<'ChannelHomePage'>().params;
   const open = useOpenRoute();
   const [tabIndex, setTabIndex] = useState(0);
+  const [recordsVersion, setRecordsVersion] = useState(0);
+  const recordChanged = useCallback(() => setRecordsVersion((version) => version + 1), []);
+  const recordChanges = useMemo(
+    () => ({ version: recordsVersion, recordChanged }),
+    [recordsVersion, recordChanged],
+  );
 
   // The title is the name the channel was opened with; later renames do not follow.
   useLayoutEffect(() => {
@@ -40,12 +47,14 @@ export function ChannelHomePage() {
   return (
     <View style={styles.page}>
       <TabSelector selectedIndex={tabIndex} onSelect={setTabIndex} />
-      <Tab shown={tabIndex === 0}>
-        <ChannelChatPage />
-      </Tab>
-      <Tab shown={tabIndex === 1}>
-        <ChannelSchedulePage />
-      </Tab>
+      <RecordChangesContext.Provider value={recordChanges}>
+        <Tab shown={tabIndex === 0}>
+          <ChannelChatPage />
+        </Tab>
+        <Tab shown={tabIndex === 1}>
+          <ChannelSchedulePage />
+        </Tab>
+      </RecordChangesContext.Provider>
     </View>
   );
 }

@@ -2,7 +2,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Theme } from '../../../core/theme';
-import type { CommentsShown } from './newsRowRules';
+import { commentLine, type CommentsShown } from './newsRowRules';
 
 export interface CommentsBoxProps {
   comments: CommentsShown;
@@ -18,7 +18,7 @@ export const CommentsBox = memo(function CommentsBox({
     <View testID="news-comments" style={styles.box}>
       {shown.map((comment) => (
         <Text key={comment.key} testID="news-comment" style={styles.comment}>
-          {`${comment.fromName}: ${comment.commentText}`}
+          {commentLine(comment)}
         </Text>
       ))}
       {moreLine ? (

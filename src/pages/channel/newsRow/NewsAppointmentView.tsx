@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Text, TouchableOpacity } from 'react-native';
 import { doNothing } from '../../../components/rowTypes';
 import type { Appointment, NewsItem } from '../../../models/news';
+import { isolated } from '../../../core/bidiIsolate';
 import { appointmentSpan } from './newsTimes';
 import { appointmentPersonsLine, confirmationLine, type MemberLookup } from './newsRowRules';
 import { newsStyles } from './newsRowStyles';
@@ -31,7 +32,7 @@ export const NewsAppointmentView = memo(function NewsAppointmentView({
     >
       <Text style={newsStyles.subject}>{subject ?? ''}</Text>
       <Text style={newsStyles.line}>{`时间: ${appointmentSpan(appointment)}`}</Text>
-      {location ? <Text style={newsStyles.line}>{`地点: ${location}`}</Text> : null}
+      {location ? <Text style={newsStyles.line}>{`地点: ${isolated(location)}`}</Text> : null}
       <Text style={newsStyles.line}>{confirmationLine(persons)}</Text>
       <Text testID="news-appointment-persons" style={newsStyles.small}>
         {appointmentPersonsLine(persons, message.channelId ?? '', memberOf)}

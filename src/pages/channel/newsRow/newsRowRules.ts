@@ -7,6 +7,7 @@ import {
 } from '../../../core/constants';
 import { listedComments, type CommentListEntry } from '../comments/commentListRules';
 import { hasJoined, type Person } from '../../../core/storedValues';
+import { isolated } from '../../../core/bidiIsolate';
 
 /** A member of a channel by address, as the row is given it; undefined for someone who is not one. */
 export type MemberLookup = (channelId: string, jid: string) => { name?: string } | undefined;
@@ -44,6 +45,13 @@ export function commentsShown(comments: unknown): CommentsShown {
   };
 }
 
+/** "王芳: 好的": a listed comment under its item. */
+export const commentLine = ({
+  fromName,
+  commentText,
+}: Pick<CommentListEntry, 'fromName' | 'commentText'>): string =>
+  `${isolated(fromName)}: ${isolated(commentText)}`;
+
 type Persons = readonly Person[] | undefined;
 
 const personsOf = (persons: Persons): readonly Person[] => persons ?? [];
@@ -55,32 +63,33 @@ export function confirmationLine(persons: Persons): string {
 }
 
 /**
- * Each person who is a member of the channel by name, in the persons' order; a person who is not
- * one adds nothing, and a separator follows every member but the last person of the list.
+ * Each person who is a member of the channel by name (kept apart from the marks and separators
+ * beside it), in the persons' order; a person who is not one adds nothing, and a separator follows
+ * every member but the last person of the list.
  */
 function namesLine(
   persons: Persons,
   channelId: string,
   memberOf: MemberLookup,
-  nameOf: (person: Person, name: string | undefined) => string,
+  nameOf: (person: Person, name: string) => string,
 ): string {
   const list = personsOf(persons);
   return list
     .map((person, index) => {
       const member = memberOf(channelId, person.jid);
       if (!member) return '';
-      return nameOf(person, member.name) + (index < list.length - 1 ? ', ' : '');
+      return nameOf(person, isolated(member.name ?? '')) + (index < list.length - 1 ? ', ' : '');
     })
     .join('');
 }
 
 /** "√王芳, @李娜": a tick for who confirmed, an at sign for who did not yet. */
 export const appointmentPersonsLine = (persons: Persons, channelId: string, memberOf: MemberLookup): string =>
-  namesLine(persons, channelId, memberOf, (person, name) => (hasJoined(person) ? '√' : '@') + (name ?? ''));
+  namesLine(persons, channelId, memberOf, (person, name) => (hasJoined(person) ? '√' : '@') + name);
 
 /** "王芳, 李娜". */
 export const taskAssigneesLine = (persons: Persons, channelId: string, memberOf: MemberLookup): string =>
-  namesLine(persons, channelId, memberOf, (_person, name) => name ?? '');
+  namesLine(persons, channelId, memberOf, (_person, name) => name);
 
 export const taskStateText = (completionRate: unknown): string =>
   completionRate === 1 ? '已完成' : '未完成';

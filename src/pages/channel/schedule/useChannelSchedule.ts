@@ -25,6 +25,7 @@ import {
   type ScheduleTask,
   type StatusChangeRef,
 } from '../../../models/news';
+import { useRecordChanges } from '../recordChanges';
 import { initialSchedule, scheduleReducer, type ScheduleState } from './scheduleState';
 import { todayKey } from './scheduleTimes';
 
@@ -57,10 +58,17 @@ const UNFINISH: StatusChange<ScheduleTask> = {
 };
 const FAILURE_SHOWN_MS = 2000;
 
-/** Changes as the schedule sees them: the channel's newest news, which every publication moves. */
+/**
+ * Changes as the schedule sees them: the channel's newest news, which every publication moves. Its
+ * send tag counts too: the chat names the user's own news as the last one (id and the service's
+ * time, still "sending") before the store holds its appointment or task, and the stored row that
+ * follows differs only in that tag.
+ */
 const itemsVersionOf = (state: RootState, channelId: string): string => {
   const lastNews = findChannelById(state.orgaccount.channelList, channelId)?.lastNews;
-  return lastNews ? `${lastNews.newsId ?? ''} ${lastNews.updateTime ?? ''}` : '';
+  return lastNews
+    ? `${lastNews.newsId ?? ''} ${lastNews.updateTime ?? ''} ${lastNews.sendOrRecvTag ?? ''}`
+    : '';
 };
 
 export interface ChannelSchedule extends ScheduleState {
@@ -75,6 +83,7 @@ export function useChannelSchedule(channelId: string): ChannelSchedule {
   const store = useAppStore();
   const myJid = useAppSelector((state) => state.user.jid);
   const itemsVersion = useAppSelector((state) => itemsVersionOf(state, channelId));
+  const { version: recordsVersion } = useRecordChanges();
   const [state, apply] = useReducer(scheduleReducer, undefined, () => initialSchedule(todayKey()));
   const selected = useRef(state.selected);
   selected.current = state.selected;
@@ -121,12 +130,13 @@ export function useChannelSchedule(channelId: string): ChannelSchedule {
     };
   }, []);
 
-  // On creation, and whenever the channel's items change (a publication, a news event), so that a
-  // new appointment gets its dot and shows in its day without opening the channel again.
+  // On creation, and whenever the channel's items change (a publication, a news event, a record
+  // the chat read again), so that a new appointment gets its dot and shows in its day, and a task
+  // another member finished shows finished, without opening the channel again.
   useEffect(() => {
     readMarks();
     readDay(selected.current);
-  }, [itemsVersion, readDay, readMarks]);
+  }, [itemsVersion, recordsVersion, readDay, readMarks]);
 
   const change = useCallback(
     <R extends ScheduleAppointment | ScheduleTask>(

@@ -144,6 +144,28 @@ describe('OrgAddressbookPage', () => {
     expect(screen.getAllByTestId('addressbook-list')).toHaveLength(1);
   });
 
+  it.each([['javascript:alert(1)'], ['data:text/html,<b>x</b>'], ['file:///etc/passwd'], ['http://']])(
+    'a card whose address is %j says 无法打开该地址 and opens nothing',
+    async (callPortalURL) => {
+      await openAddressbook();
+      // What the host page's request may carry: JSON, with the card's address as the host gives it.
+      const params: { title: string; data: []; showContacts: boolean } = JSON.parse(
+        JSON.stringify({
+          title: '外部',
+          data: [{ type: 'xCard', name: '外部应用', jid: 'app@org', callPortalURL }],
+          showContacts: false,
+        }),
+      );
+      act(() => openRoute('OrgAddressbookPage', params));
+      await waitFor(() => expect(shownNames()).toEqual(['外部应用']));
+      expect(screen.queryByText('无法打开该地址')).toBeNull();
+      fireEvent.click(screen.getAllByText('外部应用').at(-1) as HTMLElement);
+      expect(await screen.findByText('无法打开该地址')).toBeTruthy();
+      expect(screen.queryByTestId('web-frame')).toBeNull();
+      expect(shownNames()).toEqual(['外部应用']);
+    },
+  );
+
   it('a level opened on a navigation request with odd entries lists the records among them', async () => {
     await openAddressbook();
     // What the host page's request may carry: JSON, checked by the screen, not by the compiler.

@@ -2,12 +2,13 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { useAppSelector, useModelDispatch } from '../../../models/hooks';
 import { useMainNavigation, useMainRoute, useOpenRoute } from '../../navigation';
-import { showInfo } from '../../../components';
+import { showFailure, showInfo } from '../../../components';
 import { orgaccountActions } from '../../../models/appActions';
 import type { AddressbookEntry } from '../../../models/orgaccount/addressbookArrangement';
 import { addressbookSections, contactCountText, prepareSearch } from './addressbookSearch';
 import { OrgAddressbookView } from './OrgAddressbookView';
 import { EMPTY_FOLDER_TEXT, rowAction } from './rowAction';
+import { UNOPENABLE_ADDRESS_TEXT } from '../webView/webAddress';
 
 const EMPTY_FOLDER_TOAST_MS = 1000;
 const NO_ENTRIES: AddressbookEntry[] = [];
@@ -74,6 +75,7 @@ export function OrgAddressbookPage() {
           showContacts: false,
         });
       else if (action.kind === 'portal') open('WebViewPage', { url: action.url });
+      else if (action.kind === 'refused') showFailure(undefined, UNOPENABLE_ADDRESS_TEXT);
     },
     [navigation, open],
   );

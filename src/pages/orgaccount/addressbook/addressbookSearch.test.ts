@@ -77,7 +77,7 @@ describe('a row tapped', () => {
     ['坏目录', 'emptyFolder'],
     ['门户', 'portal'],
     ['设备', 'none'],
-    ['拒绝', 'none'],
+    ['拒绝', 'refused'],
     ['王芳', 'none'],
   ])('%s: %s', (name, kind) => {
     expect(rowAction(entry(name)).kind).toBe(kind);

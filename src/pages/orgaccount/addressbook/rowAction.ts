@@ -7,6 +7,7 @@ export type RowAction =
   | { kind: 'emptyFolder' }
   | { kind: 'folder'; title: string; data: AddressbookEntry[] }
   | { kind: 'portal'; url: string }
+  | { kind: 'refused' }
   | { kind: 'none' };
 
 export const EMPTY_FOLDER_TEXT = '该目录为空';
@@ -32,7 +33,8 @@ export function rowAction(entry: AddressbookEntry): RowAction {
   if (entry.type !== CONTACT) return { kind: 'none' };
   // A device's card opens nothing, whatever address it carries.
   if (carriedText(entry, 'deviceType') !== '') return { kind: 'none' };
-  // Any address that is no web address is a card without an address.
+  // A card without an address opens nothing; one whose address is no web page says it will not.
   const url = carriedText(entry, 'callPortalURL');
-  return isWebAddress(url) ? { kind: 'portal', url } : { kind: 'none' };
+  if (url.trim() === '') return { kind: 'none' };
+  return isWebAddress(url) ? { kind: 'portal', url } : { kind: 'refused' };
 }

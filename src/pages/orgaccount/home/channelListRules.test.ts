@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { channelRecord } from '../../../../testing/channelRecords';
+import { marksOpenAfter, withoutIsolates } from '../../../../testing/bidiText';
 import type { ChannelRecord, LastNews } from '../../../models/records';
 import {
   channelTitle,
@@ -78,6 +79,42 @@ describe('channel row texts', () => {
     expect(lastNewsLine(channel({ lastNews }))).toBe(expected);
   });
 
+  // Names and texts as people set them: what they open must not turn the row's own words around.
+  const names: [string, string][] = [
+    ['a right-to-left override', '刘洋\u202e'],
+    ['a left-to-right override', '\u202dAbc'],
+    ['an Arabic name', 'محمد'],
+    ['a Hebrew name', 'דוד'],
+    ['an isolate left open', '\u2067李娜'],
+  ];
+  it.each(names)('second line of a text by a name with %s', (_case, name) => {
+    const line = lastNewsLine(
+      channel({ lastNews: { type: 'text', fromName: name, newsText: '10:30 会议室5' } }),
+    );
+    expect(withoutIsolates(line)).toBe(`${withoutIsolates(name)}: 10:30 会议室5`);
+    expect(marksOpenAfter(line.slice(0, line.indexOf(': ')))).toBe(0);
+  });
+
+  it.each(names)('second line of an appointment by a name with %s', (_case, name) => {
+    const line = lastNewsLine(
+      channel({ lastNews: { type: 'appointment', fromName: name, newsText: `${name}发了一个约会` } }),
+    );
+    expect(withoutIsolates(line)).toBe(`${withoutIsolates(name)}发了一个约会`);
+    expect(marksOpenAfter(line.slice(0, line.indexOf('发了')))).toBe(0);
+  });
+
+  it.each(names)('title of a channel named with %s', (_case, name) => {
+    const title = channelTitle(channel({ name, memberList: members('a', 'b') }));
+    expect(withoutIsolates(title)).toBe(`${withoutIsolates(name)}（2人）`);
+    expect(marksOpenAfter(title.slice(0, title.indexOf('（')))).toBe(0);
+  });
+
+  it.each(names)('a text with %s does not reach past the line', (_case, text) => {
+    const line = lastNewsLine(channel({ lastNews: { type: 'text', fromName: '王芳', newsText: text } }));
+    expect(line.startsWith('王芳: ')).toBe(true);
+    expect(marksOpenAfter(line)).toBe(0);
+  });
+
   const now = new Date(2026, 11, 30, 15, 0, 0);
   it.each<[string, string | undefined, string]>([
     ['today: HH:mm', '2026-12-30 08:05:00', '08:05'],
@@ -104,5 +141,19 @@ describe('tab badge total', () => {
 
   it('is 0 for an empty channel list', () => {
     expect(unreadBadgeTotal([])).toBe(0);
+  });
+});
+
+describe('home list order within one second', () => {
+  it.each([
+    ['listed as made', ['a', 'b', 'c']],
+    ['listed the other way round', ['c', 'b', 'a']],
+  ])('puts the channel whose last news the service made last first, %s', (_case, listed) => {
+    // The service's ids sort in the order it made the news.
+    const ids: Record<string, string> = { a: 'id-1', b: 'id-2', c: 'id-3' };
+    const list = listed.map((channelId) =>
+      channel({ channelId, lastNews: news('2027-01-01 12:00:00', { newsId: ids[channelId] }) }),
+    );
+    expect(orderHomeChannels(list).map((c) => c.channelId)).toEqual(['c', 'b', 'a']);
   });
 });

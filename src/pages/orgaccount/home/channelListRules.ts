@@ -1,6 +1,7 @@
 // What the home list shows, derived from the channel list on every render.
 import { format, isValid, parse } from 'date-fns';
 import { STORED_TIME_PATTERN } from '../../../core/storedValues';
+import { isolated } from '../../../core/bidiIsolate';
 import { CHANNEL_NEWS_TYPE_TEXT } from '../../../core/constants';
 import type { ChannelRecord } from '../../../models/records';
 
@@ -40,6 +41,10 @@ export function readStoredTime(text: string | undefined): Date | null {
 const hasLastNewsTime = (channel: ChannelRecord): boolean =>
   channel.lastNews?.updateTime !== undefined && channel.lastNews.updateTime !== '';
 
+// A send the service has not confirmed yet has no id: it is the newest of its second.
+const laterIdFirst = (a: string, b: string): number =>
+  a === b ? 0 : a === '' ? -1 : b === '' ? 1 : a < b ? 1 : -1;
+
 /** Joined channels: those with a last news, newest first, then the rest in list order. */
 export function orderHomeChannels(channelList: readonly ChannelRecord[]): ChannelRecord[] {
   // Each time is read once per sort, not once per comparison.
@@ -48,8 +53,10 @@ export function orderHomeChannels(channelList: readonly ChannelRecord[]): Channe
     .map((channel) => ({
       channel,
       time: readStoredTime(channel.lastNews?.updateTime)?.getTime() ?? -Infinity,
+      newsId: channel.lastNews?.newsId ?? '',
     }))
-    .sort((a, b) => (b.time === a.time ? 0 : b.time > a.time ? 1 : -1))
+    // Last news of one second stand as the service made them, later ids first, as in the feeds.
+    .sort((a, b) => (b.time === a.time ? laterIdFirst(a.newsId, b.newsId) : b.time > a.time ? 1 : -1))
     .map(({ channel }) => channel);
   const withoutNews = channelList.filter((channel) => channel.joined && !hasLastNewsTime(channel));
   return [...withNews, ...withoutNews];
@@ -60,14 +67,17 @@ export function homeFooterText(joinedCount: number): string {
 }
 
 export function channelTitle({ name, memberList }: ChannelRecord): string {
-  return memberList.length > 0 ? `${name}（${memberList.length}人）` : name;
+  return memberList.length > 0 ? `${isolated(name)}（${memberList.length}人）` : name;
 }
 
 export function lastNewsLine({ lastNews }: ChannelRecord): string {
   if (!lastNews) return '';
   const { type, fromName = '', newsText = '' } = lastNews;
-  // The texts of other kinds already name their sender.
-  return type === CHANNEL_NEWS_TYPE_TEXT ? `${fromName}: ${newsText}` : newsText;
+  if (type === CHANNEL_NEWS_TYPE_TEXT) return `${isolated(fromName)}: ${isolated(newsText)}`;
+  // The texts of other kinds already name their sender ("王芳发了一个约会"), the service's as ours.
+  if (fromName !== '' && newsText.startsWith(fromName))
+    return isolated(fromName) + isolated(newsText.slice(fromName.length));
+  return newsText;
 }
 
 /** "HH:mm" for a news of today, "M月d日" otherwise; empty when there is none or it cannot be read. */

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Theme } from '../../../core/theme';
-import { REFUSED_ADDRESS_TEXT, isWebAddress } from './webAddress';
+import { REFUSED_ADDRESS_TEXT, UNOPENABLE_ADDRESS_TEXT, isWebAddress } from './webAddress';
 import { WebFrame } from './WebFrame';
 
 /** The page at `url`, or a plain notice when the address is not a web address. */
@@ -10,9 +10,10 @@ export function WebViewContent({ url }: { url: unknown }) {
       {isWebAddress(url) ? (
         <WebFrame url={url} />
       ) : (
-        <Text style={styles.refused} role="alert">
-          {REFUSED_ADDRESS_TEXT}
-        </Text>
+        <View role="alert" style={styles.refused}>
+          <Text style={styles.refusedTitle}>{UNOPENABLE_ADDRESS_TEXT}</Text>
+          <Text style={styles.refusedText}>{REFUSED_ADDRESS_TEXT}</Text>
+        </View>
       )}
     </View>
   );
@@ -20,8 +21,15 @@ export function WebViewContent({ url }: { url: unknown }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'white' },
-  refused: {
-    margin: 20,
+  refused: { margin: 20 },
+  refusedTitle: {
+    textAlign: 'center',
+    color: Theme.textColor,
+    fontSize: 16,
+    fontFamily: Theme.fontFamily,
+    marginBottom: 8,
+  },
+  refusedText: {
     textAlign: 'center',
     color: 'gray',
     fontSize: 15,

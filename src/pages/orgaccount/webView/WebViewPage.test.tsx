@@ -5,7 +5,7 @@ import { openRoute } from '../../../app/openRoute';
 import { createRoot } from '../../../app/root';
 import { createAppStore } from '../../../app/store';
 import { createRecordingHost } from '../../../../testing/recordingHost';
-import { REFUSED_ADDRESS_TEXT, isWebAddress } from './webAddress';
+import { REFUSED_ADDRESS_TEXT, UNOPENABLE_ADDRESS_TEXT, isWebAddress } from './webAddress';
 import { WebViewContent } from './WebViewContent';
 
 afterEach(() => installHost({}));
@@ -23,6 +23,15 @@ describe('web addresses', () => {
     [' javascript:alert(1)', false],
     [' https://example.org/', false],
     ['https://', false],
+    ['http://', false],
+    ['http:///etc/passwd', false],
+    ['http://:8080/', false],
+    ['http://user@/page', false],
+    ['http:// example.org/', false],
+    ['http://user:secret@example.org/', true],
+    ['http://[::1]:8090/portal', true],
+    ['https://example.org', true],
+    ['https://example.org#top', true],
     ['https:example.org', false],
     ['//example.org', false],
     ['', false],
@@ -44,10 +53,11 @@ describe('WebViewContent', () => {
     expect(screen.queryByText(REFUSED_ADDRESS_TEXT)).toBeNull();
   });
 
-  it.each([['javascript:alert(1)'], ['file:///etc/passwd'], [undefined]])(
-    'shows a notice for %j, loading nothing',
+  it.each([['javascript:alert(1)'], ['file:///etc/passwd'], ['data:text/html,x'], ['http://'], [undefined]])(
+    'says it cannot open %j, loading nothing',
     (url) => {
       render(<WebViewContent url={url} />);
+      expect(screen.getByText(UNOPENABLE_ADDRESS_TEXT)).toBeTruthy();
       expect(screen.getByText(REFUSED_ADDRESS_TEXT)).toBeTruthy();
       expect(screen.queryByTestId('web-frame')).toBeNull();
       expect(document.querySelector('iframe')).toBeNull();
@@ -69,5 +79,6 @@ describe('WebViewPage', () => {
     expect((await screen.findAllByText(url)).length).toBeGreaterThan(0);
     expect(screen.queryAllByTestId('web-frame')).toHaveLength(loads ? 1 : 0);
     expect(screen.queryAllByText(REFUSED_ADDRESS_TEXT)).toHaveLength(loads ? 0 : 1);
+    expect(screen.queryAllByText(UNOPENABLE_ADDRESS_TEXT)).toHaveLength(loads ? 0 : 1);
   });
 });
