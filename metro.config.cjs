@@ -1,8 +1,7 @@
 const { getDefaultConfig, mergeConfig } = require('@react-native/metro-config');
 
 // The native bundle must never pull in what only the stand-in web host has.
-const WEB_ONLY =
-  /^(react-dom(\/.*)?|react-native-web(\/.*)?|sql\.js(\/.*)?|@sqlite\.org\/sqlite-wasm(\/.*)?)$/;
+const WEB_ONLY = /^(react-dom(\/.*)?|react-native-web(\/.*)?|sql\.js(\/.*)?|wa-sqlite(\/.*)?)$/;
 
 module.exports = mergeConfig(getDefaultConfig(__dirname), {
   resolver: {

@@ -2,7 +2,6 @@ import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
 import { rnRequireAssets, webExtensions, worklets } from './config/rnWebPlugins.ts';
-import { ISOLATION_HEADERS } from './host/staticFiles.ts';
 
 // Builds the stand-in host page (host/web), which embeds the module through react-native-web.
 export default defineConfig(({ mode }) => {
@@ -16,14 +15,11 @@ export default defineConfig(({ mode }) => {
       extensions: webExtensions,
     },
     define: defines,
-    // The database worker loads the SQLite engine as a module, and the engine its file system helper.
+    // The database worker loads the SQLite engine as a module.
     worker: { format: 'es' },
-    // The page's database needs it cross-origin isolated, as the stand-in service serves it.
-    server: { headers: ISOLATION_HEADERS },
-    preview: { headers: ISOLATION_HEADERS },
     optimizeDeps: {
-      // The engine finds its wasm file and helper worker beside its own module.
-      exclude: ['@sqlite.org/sqlite-wasm'],
+      // The engine's module looks for its wasm file beside itself.
+      exclude: ['wa-sqlite'],
       // Dev pre-bundling inherits neither extensions, define nor plugins.
       rolldownOptions: {
         resolve: { extensions: webExtensions },

@@ -118,7 +118,6 @@ describe("the host page's database", () => {
     const page = await context.newPage();
     await page.goto(`${baseUrl}/`);
     await page.getByTestId('signin').waitFor();
-    expect(await page.evaluate(() => crossOriginIsolated)).toBe(true);
     await expect.poll(() => page.workers().length).toBeGreaterThan(0);
     const name = `statements-${Date.now().toString(36)}`;
 

@@ -1,4 +1,4 @@
-// Waits until no other page holds a database file of the origin-private file system open.
+// Waits until no other page holds a file of a directory of the origin-private file system open.
 
 const RETRY_MS = 20;
 const GIVE_UP_MS = 5000;
@@ -7,25 +7,29 @@ const GIVE_UP_MS = 5000;
 interface SyncAccessible {
   createSyncAccessHandle(): Promise<{ close(): void }>;
 }
-const syncAccessible = (file: FileSystemFileHandle): file is FileSystemFileHandle & SyncAccessible =>
-  'createSyncAccessHandle' in file;
+const syncAccessible = (file: FileSystemHandle): file is FileSystemFileHandle & SyncAccessible =>
+  file.kind === 'file' && 'createSyncAccessHandle' in file;
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+async function directoryAt(path: string): Promise<FileSystemDirectoryHandle> {
+  let folder = await navigator.storage.getDirectory();
+  for (const part of path.split('/').filter(Boolean))
+    folder = await folder.getDirectoryHandle(part, { create: true });
+  return folder;
+}
+
 /**
  * A page reloaded, or a tab that just let the user's database go, has ended its worker, but the
- * browser closes that worker's file handles a moment later; SQLite's file system layer, finding the
- * file still held, waits 300 ms, then 600, 900 and more before it tries again, seconds in all.
- * Asking here every 20 ms opens the database as soon as the file is free. Files not made yet are
- * free; after five seconds the file system layer's own waiting takes over.
+ * browser closes that worker's file handles a moment later, and a file held elsewhere cannot be
+ * opened. Asking every 20 ms opens the database as soon as its files are free; after five seconds
+ * the open is tried anyway, and says what holds it.
  */
-export async function waitUntilFilesFree(directory: string, names: readonly string[]): Promise<void> {
-  const root = await navigator.storage.getDirectory();
-  const folder = await root.getDirectoryHandle(directory, { create: true });
+export async function waitUntilFilesFree(path: string): Promise<void> {
+  const folder = await directoryAt(path);
   const deadline = Date.now() + GIVE_UP_MS;
-  for (const name of names) {
-    const file = await folder.getFileHandle(name).catch(() => undefined);
-    if (!file || !syncAccessible(file)) continue;
+  for await (const file of folder.values()) {
+    if (!syncAccessible(file)) continue;
     for (;;) {
       try {
         (await file.createSyncAccessHandle()).close();

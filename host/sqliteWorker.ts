@@ -1,7 +1,11 @@
-// The browser host's database worker: the SQLite WebAssembly build over the origin-private file
-// system, where each committed statement is on the device before its answer goes back. Statements
-// run one after another in the order the page sent them.
-import sqlite3InitModule, { type Database, type Sqlite3 } from '@sqlite.org/sqlite-wasm';
+// The browser host's database worker: wa-sqlite over the origin-private file system, whose access
+// handles read and write the user's files synchronously from here, with no helper worker to wait
+// for; each committed statement is in the file before its answer goes back. Statements run one
+// after another in the order the page sent them.
+import * as SQLite from 'wa-sqlite';
+import SQLiteModuleFactory from 'wa-sqlite/dist/wa-sqlite.mjs';
+import wasmUrl from 'wa-sqlite/dist/wa-sqlite.wasm?url';
+import { AccessHandlePoolVFS, type AccessHandlePool } from 'wa-sqlite/src/examples/AccessHandlePoolVFS.js';
 import type { WorkerReply, WorkerRequest } from './sqliteWorkerProtocol';
 import { runTogether, type RunOutcome } from './groupCommit';
 import { waitUntilFilesFree } from './opfsFileFree';
@@ -9,16 +13,18 @@ import { takeLock } from './userLock';
 import { wasmStatementRunner } from './wasmStatements';
 
 const DIRECTORY = 'orgaccount-host';
+const DATABASE_FILE = 'user.sqlite3';
 
-let engine: Promise<Sqlite3> | undefined;
+type SQLiteApi = ReturnType<typeof SQLite.Factory>;
+
+let engine: Promise<SQLiteApi> | undefined;
 const loadEngine = () =>
-  (engine ??= sqlite3InitModule({
-    print: () => {},
-    printErr: (...args: unknown[]) => console.warn('[host database]', ...args),
-  }));
+  (engine ??= SQLiteModuleFactory({ locateFile: () => wasmUrl }).then((module) => SQLite.Factory(module)));
 
 interface Open {
-  db: Database;
+  sqlite3: SQLiteApi;
+  db: number;
+  vfs: AccessHandlePool;
   runner: ReturnType<typeof wasmStatementRunner>;
   release: () => void;
 }
@@ -27,39 +33,62 @@ let open: Open | undefined;
 const reply = (message: WorkerReply) => self.postMessage(message);
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
+/**
+ * The pool of access handles holds every file of its directory while it is open, so each user has a
+ * directory of their own, and this tab holds the user's lock while it is open.
+ */
 async function openDatabase(name: string, schemaSql: string): Promise<Open> {
   const sqlite3 = await loadEngine();
-  const { OpfsDb } = sqlite3.oo1;
-  if (!OpfsDb) {
-    throw new Error(
-      'the page cannot keep a database: its origin-private file system needs the page cross-origin isolated',
-    );
-  }
   const release = await takeLock(`orgaccount-host:${name}`, () => reply({ kind: 'waiting' }));
+  let vfs: AccessHandlePool | undefined;
   try {
-    const fileName = `${encodeURIComponent(name)}.sqlite3`;
-    await waitUntilFilesFree(DIRECTORY, [fileName, `${fileName}-journal`]);
-    const db = new OpfsDb(`/${DIRECTORY}/${fileName}`, 'c');
-    // This tab alone uses the file (the lock above), so SQLite keeps its file lock between
-    // statements instead of taking it again for each; the journal is emptied rather than made and
-    // removed for every write, which costs a file system round trip each time.
-    db.exec('PRAGMA locking_mode = EXCLUSIVE; PRAGMA journal_mode = TRUNCATE;');
-    db.exec(schemaSql);
-    return { db, runner: wasmStatementRunner(db), release };
+    const directory = `/${DIRECTORY}/${encodeURIComponent(name)}`;
+    await waitUntilFilesFree(directory);
+    vfs = new AccessHandlePoolVFS(directory);
+    await vfs.isReady;
+    sqlite3.vfs_register(vfs, false);
+    const db = await sqlite3.open_v2(
+      DATABASE_FILE,
+      SQLite.SQLITE_OPEN_CREATE | SQLite.SQLITE_OPEN_READWRITE,
+      vfs.name,
+    );
+    // This tab alone uses the files (the lock above), so SQLite keeps its lock on them between
+    // statements, and its log of writes may live beside the file without shared memory. A commit
+    // appends to that log, and the log is written into the database now and then: a write reaches
+    // the file at once, so a reload or a closed tab keeps it; what a full sync to the disk adds
+    // guards only against the machine losing power, as Android's own databases do in this mode.
+    await sqlite3.exec(
+      db,
+      'PRAGMA locking_mode = EXCLUSIVE; PRAGMA journal_mode = WAL; PRAGMA synchronous = NORMAL;',
+    );
+    await sqlite3.exec(db, schemaSql);
+    return { sqlite3, db, vfs, runner: wasmStatementRunner(sqlite3, db), release };
   } catch (error) {
+    await vfs?.close().catch(() => undefined);
     release();
     throw error;
+  }
+}
+
+async function closeDatabase({ sqlite3, db, vfs, runner, release }: Open): Promise<void> {
+  try {
+    await runner.release();
+    await sqlite3.close(db);
+    await vfs.close();
+  } finally {
+    release();
   }
 }
 
 async function handle(request: Exclude<WorkerRequest, { kind: 'run' }>): Promise<void> {
   switch (request.kind) {
     case 'warm': {
-      const scratch = new (await loadEngine()).oo1.DB(':memory:');
+      const sqlite3 = await loadEngine();
+      const scratch = await sqlite3.open_v2(':memory:');
       try {
-        scratch.exec(request.schemaSql);
+        await sqlite3.exec(scratch, request.schemaSql);
       } finally {
-        scratch.close();
+        await sqlite3.close(scratch);
       }
       return;
     }
@@ -73,10 +102,9 @@ async function handle(request: Exclude<WorkerRequest, { kind: 'run' }>): Promise
       return;
     case 'close':
       if (open) {
-        open.runner.release();
-        open.db.close();
-        open.release();
+        const closing = open;
         open = undefined;
+        await closeDatabase(closing);
       }
       reply({ kind: 'closed' });
   }
@@ -84,19 +112,23 @@ async function handle(request: Exclude<WorkerRequest, { kind: 'run' }>): Promise
 
 type RunRequest = Extract<WorkerRequest, { kind: 'run' }>;
 
-function runAll(runs: RunRequest[]): void {
+async function runAll(runs: RunRequest[]): Promise<void> {
   if (!open) {
     for (const { id } of runs) reply({ kind: 'refused', id, message: 'the database is not open' });
     return;
   }
-  const { db, runner } = open;
-  const outcomes = runTogether(db, runs, (run): RunOutcome => {
-    try {
-      return { rows: runner.run(run.sql, run.values) };
-    } catch (error) {
-      return { error };
-    }
-  });
+  const { sqlite3, db, runner } = open;
+  const outcomes = await runTogether(
+    (sql) => sqlite3.exec(db, sql),
+    runs,
+    async (run): Promise<RunOutcome> => {
+      try {
+        return { rows: await runner.run(run.sql, run.values) };
+      } catch (error) {
+        return { error };
+      }
+    },
+  );
   outcomes.forEach((outcome, index) => {
     const { id } = runs[index];
     reply(
@@ -121,7 +153,7 @@ async function drain(): Promise<void> {
       inbox.shift();
     }
     if (runs.length > 0) {
-      runAll(runs);
+      await runAll(runs);
       continue;
     }
     const next = inbox.shift();

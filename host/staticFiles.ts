@@ -1,7 +1,6 @@
 // Serves the built stand-in host page. Paths are confined to the build folder. Text and wasm files
 // go out compressed (brotli or gzip, as the browser accepts), each file compressed once per build;
-// hashed assets are cached for good, the rest revalidated by their tag. The page and everything of
-// it are served cross-origin isolated, which its database on the origin-private file system needs.
+// hashed assets are cached for good, the rest revalidated by their tag.
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
@@ -19,12 +18,6 @@ const TYPES: Record<string, string> = {
   '.json': 'application/json',
   '.ttf': 'font/ttf',
 };
-
-/** Isolation of the page from other origins' windows and resources; its worker scripts need it too. */
-export const ISOLATION_HEADERS = {
-  'cross-origin-opener-policy': 'same-origin',
-  'cross-origin-embedder-policy': 'require-corp',
-} as const;
 
 const COMPRESSED_TYPES = new Set(['.html', '.js', '.css', '.wasm', '.svg', '.json', '.ttf']);
 
@@ -111,7 +104,6 @@ export function createStaticHandler(rootDir: string) {
     const served = prepare(file);
     const encoding = served.compressible ? chooseEncoding(req.headers['accept-encoding']) : 'identity';
     const headers: Record<string, string> = {
-      ...ISOLATION_HEADERS,
       'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
       // Built assets carry their content's hash in their name; the page itself does not.
       'cache-control': file.includes(`${sep}assets${sep}`)

@@ -1,5 +1,5 @@
 // Proves that the module bundles for android and ios with Metro, and that no web-only import
-// (react-dom, react-native-web, sql.js, the SQLite WebAssembly build) reached the native code: metro.config.cjs refuses them.
+// (react-dom, react-native-web, sql.js, wa-sqlite) reached the native code: metro.config.cjs refuses them.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 

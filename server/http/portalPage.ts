@@ -31,9 +31,6 @@ export function sendPortalPage(res: ServerResponse, headOnly: boolean): void {
     'X-Content-Type-Options': 'nosniff',
     // The page needs nothing from anywhere; a frame of the host page may show it.
     'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'",
-    // The host page is cross-origin isolated: a frame in it must take the same rule.
-    'Cross-Origin-Embedder-Policy': 'require-corp',
-    'Cross-Origin-Resource-Policy': 'same-origin',
   });
   res.end(headOnly ? undefined : PAGE);
 }
