@@ -1,45 +1,28 @@
 // The browser host's database worker: wa-sqlite over the origin-private file system, whose access
 // handles read and write the user's files synchronously from here, with no helper worker to wait
-// for; each committed statement is in the file before its answer goes back. Statements run one
-// after another in the order the page sent them.
+// for; each committed statement is in the file before its answer goes back.
 import * as SQLite from 'wa-sqlite';
 import SQLiteModuleFactory from 'wa-sqlite/dist/wa-sqlite.mjs';
 import wasmUrl from 'wa-sqlite/dist/wa-sqlite.wasm?url';
 import { AccessHandlePoolVFS, type AccessHandlePool } from 'wa-sqlite/src/examples/AccessHandlePoolVFS.js';
-import type { WorkerReply, WorkerRequest } from './sqliteWorkerProtocol';
-import { runTogether, type RunOutcome } from './groupCommit';
+import { databaseSession, type OpenedFiles, type SQLiteApi } from './databaseSession';
 import { waitUntilFilesFree } from './opfsFileFree';
+import type { WorkerRequest } from './sqliteWorkerProtocol';
 import { takeLock } from './userLock';
-import { wasmStatementRunner } from './wasmStatements';
 
 const DIRECTORY = 'orgaccount-host';
 const DATABASE_FILE = 'user.sqlite3';
-
-type SQLiteApi = ReturnType<typeof SQLite.Factory>;
 
 let engine: Promise<SQLiteApi> | undefined;
 const loadEngine = () =>
   (engine ??= SQLiteModuleFactory({ locateFile: () => wasmUrl }).then((module) => SQLite.Factory(module)));
 
-interface Open {
-  sqlite3: SQLiteApi;
-  db: number;
-  vfs: AccessHandlePool;
-  runner: ReturnType<typeof wasmStatementRunner>;
-  release: () => void;
-}
-let open: Open | undefined;
-
-const reply = (message: WorkerReply) => self.postMessage(message);
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
 /**
  * The pool of access handles holds every file of its directory while it is open, so each user has a
  * directory of their own, and this tab holds the user's lock while it is open.
  */
-async function openDatabase(name: string, schemaSql: string): Promise<Open> {
-  const sqlite3 = await loadEngine();
-  const release = await takeLock(`orgaccount-host:${name}`, () => reply({ kind: 'waiting' }));
+async function openFiles(sqlite3: SQLiteApi, name: string, onWaiting: () => void): Promise<OpenedFiles> {
+  const release = await takeLock(`orgaccount-host:${name}`, onWaiting);
   let vfs: AccessHandlePool | undefined;
   try {
     const directory = `/${DIRECTORY}/${encodeURIComponent(name)}`;
@@ -61,8 +44,18 @@ async function openDatabase(name: string, schemaSql: string): Promise<Open> {
       db,
       'PRAGMA locking_mode = EXCLUSIVE; PRAGMA journal_mode = WAL; PRAGMA synchronous = NORMAL;',
     );
-    await sqlite3.exec(db, schemaSql);
-    return { sqlite3, db, vfs, runner: wasmStatementRunner(sqlite3, db), release };
+    const pool = vfs;
+    return {
+      db,
+      close: async () => {
+        try {
+          await sqlite3.close(db);
+          await pool.close();
+        } finally {
+          release();
+        }
+      },
+    };
   } catch (error) {
     await vfs?.close().catch(() => undefined);
     release();
@@ -70,104 +63,5 @@ async function openDatabase(name: string, schemaSql: string): Promise<Open> {
   }
 }
 
-async function closeDatabase({ sqlite3, db, vfs, runner, release }: Open): Promise<void> {
-  try {
-    await runner.release();
-    await sqlite3.close(db);
-    await vfs.close();
-  } finally {
-    release();
-  }
-}
-
-async function handle(request: Exclude<WorkerRequest, { kind: 'run' }>): Promise<void> {
-  switch (request.kind) {
-    case 'warm': {
-      const sqlite3 = await loadEngine();
-      const scratch = await sqlite3.open_v2(':memory:');
-      try {
-        await sqlite3.exec(scratch, request.schemaSql);
-      } finally {
-        await sqlite3.close(scratch);
-      }
-      return;
-    }
-    case 'open':
-      try {
-        open = await openDatabase(request.name, request.schemaSql);
-        reply({ kind: 'opened' });
-      } catch (error) {
-        reply({ kind: 'openFailed', message: messageOf(error) });
-      }
-      return;
-    case 'close':
-      if (open) {
-        const closing = open;
-        open = undefined;
-        await closeDatabase(closing);
-      }
-      reply({ kind: 'closed' });
-  }
-}
-
-type RunRequest = Extract<WorkerRequest, { kind: 'run' }>;
-
-async function runAll(runs: RunRequest[]): Promise<void> {
-  if (!open) {
-    for (const { id } of runs) reply({ kind: 'refused', id, message: 'the database is not open' });
-    return;
-  }
-  const { sqlite3, db, runner } = open;
-  const outcomes = await runTogether(
-    (sql) => sqlite3.exec(db, sql),
-    runs,
-    async (run): Promise<RunOutcome> => {
-      try {
-        return { rows: await runner.run(run.sql, run.values) };
-      } catch (error) {
-        return { error };
-      }
-    },
-  );
-  outcomes.forEach((outcome, index) => {
-    const { id } = runs[index];
-    reply(
-      'rows' in outcome
-        ? { kind: 'answer', id, rows: outcome.rows }
-        : { kind: 'refused', id, message: messageOf(outcome.error) },
-    );
-  });
-}
-
-// Requests are taken in the order they came. Statements that came one after another while the
-// worker was busy, or within one turn of the page, run together; opening waits for the engine and
-// the lock, and what comes meanwhile waits for it.
-const inbox: WorkerRequest[] = [];
-let draining = false;
-
-async function drain(): Promise<void> {
-  while (inbox.length > 0) {
-    const runs: RunRequest[] = [];
-    for (let next = inbox[0]; next?.kind === 'run'; next = inbox[0]) {
-      runs.push(next);
-      inbox.shift();
-    }
-    if (runs.length > 0) {
-      await runAll(runs);
-      continue;
-    }
-    const next = inbox.shift();
-    if (next && next.kind !== 'run') {
-      await handle(next).catch((error: unknown) => console.warn('[host database]', error));
-    }
-  }
-  draining = false;
-}
-
-self.addEventListener('message', (event: MessageEvent<WorkerRequest>) => {
-  inbox.push(event.data);
-  if (draining) return;
-  draining = true;
-  // After the messages already sent have arrived, so that they run together.
-  setTimeout(() => void drain(), 0);
-});
+const receive = databaseSession({ loadEngine, openFiles, reply: (message) => self.postMessage(message) });
+self.addEventListener('message', (event: MessageEvent<WorkerRequest>) => receive(event.data));

@@ -14,19 +14,27 @@ export interface WorkerOpening {
   abandon(): void;
 }
 
+/** What the page uses of its database worker; a test may stand in for the worker in the same process. */
+export interface DatabaseWorker {
+  postMessage(request: WorkerRequest): void;
+  addEventListener(type: 'message', listener: (event: { data: WorkerReply }) => void): void;
+  addEventListener(type: 'error', listener: (event: { message: string }) => void): void;
+  terminate(): void;
+}
+
 type Answer = { onDone: (rows: SQLiteRow[]) => void; onError: (error: HostError) => void };
 
 export const startDatabaseWorker = (): Worker =>
   new Worker(new URL('./sqliteWorker.ts', import.meta.url), { type: 'module' });
 
 /** Has the worker compile the engine and the schema's statements before any database is opened. */
-export function warmWorker(worker: Worker, schemaSql: string): void {
+export function warmWorker(worker: DatabaseWorker, schemaSql: string): void {
   const request: WorkerRequest = { kind: 'warm', schemaSql };
   worker.postMessage(request);
 }
 
 export function openInWorker(
-  worker: Worker,
+  worker: DatabaseWorker,
   name: string,
   schemaSql: string,
   events: { onWaiting(): void; onEnded(): void },
@@ -87,7 +95,7 @@ export function openInWorker(
     worker.addEventListener('error', (event) =>
       end(new Error(event.message || 'the database worker stopped')),
     );
-    worker.addEventListener('message', (event: MessageEvent<WorkerReply>) => {
+    worker.addEventListener('message', (event) => {
       const reply = event.data;
       switch (reply.kind) {
         case 'waiting':
