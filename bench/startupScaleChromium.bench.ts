@@ -1,7 +1,9 @@
 // Start-up with many joined channels, in Chromium against the stand-in host and service: the demo
 // user has joined the demo's channels and N more, each with three news of others (the demo setting
 // `scaleChannels`). Each run starts from fresh data (a new service database, a new browser context)
-// and measures:
+// in a fresh browser profile on disk, as a user's browser keeps its site data (a context without a
+// profile keeps the origin-private file system in memory, each file operation a round trip to the
+// browser process: `SCALE_PROFILE=memory` measures there), and measures:
 //   cold  sign-in pressed → first channel row drawn;
 //   sync  sign-in pressed → the last web-service request of the synchronisations ended, every row
 //         showing its unread count; how many requests, and how many asked the same thing twice;
@@ -15,8 +17,8 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Browser, Page, Request } from 'playwright-core';
-import { launchChromium } from '../e2e/support/chromium';
+import { chromium, type Browser, type BrowserContext, type Page, type Request } from 'playwright-core';
+import { chromiumArgs, findChromium, launchChromium } from '../e2e/support/chromium';
 import { readDemoPassword } from '../e2e/support/demoSettings';
 import { buildHostPage } from '../scripts/standIn';
 import { DEMO_ORG } from '../server/index';
@@ -252,6 +254,31 @@ const firstRowDrawn = (page: Page) =>
     { timeout: 60_000 },
   );
 
+const CONTEXT_OPTIONS = { viewport: { width: 1100, height: 760 }, locale: 'zh-CN' };
+const IN_MEMORY = process.env.SCALE_PROFILE === 'memory';
+
+/** A browser context with nothing kept yet; `close` ends it and removes what it kept. */
+async function freshContext(browser: Browser): Promise<{ context: BrowserContext; close(): Promise<void> }> {
+  if (IN_MEMORY) {
+    const context = await browser.newContext(CONTEXT_OPTIONS);
+    return { context, close: () => context.close() };
+  }
+  const profileDir = mkdtempSync(join(tmpdir(), 'orgaccount-scale-profile-'));
+  const context = await chromium.launchPersistentContext(profileDir, {
+    ...CONTEXT_OPTIONS,
+    executablePath: findChromium(),
+    headless: true,
+    args: chromiumArgs,
+  });
+  return {
+    context,
+    close: async () => {
+      await context.close();
+      rmSync(profileDir, { recursive: true, force: true });
+    },
+  };
+}
+
 async function oneRun(browser: Browser, pageDir: string, channels: number): Promise<Figures> {
   const dataDir = mkdtempSync(join(tmpdir(), 'orgaccount-scale-'));
   const password = readDemoPassword();
@@ -260,7 +287,7 @@ async function oneRun(browser: Browser, pageDir: string, channels: number): Prom
     pageDir,
     demoSettings: { password, scaleChannels: channels },
   });
-  const context = await browser.newContext({ viewport: { width: 1100, height: 760 }, locale: 'zh-CN' });
+  const { context, close } = await freshContext(browser);
   try {
     await context.addInitScript(PAGE_PROBES);
     const page = await context.newPage();
@@ -324,7 +351,7 @@ async function oneRun(browser: Browser, pageDir: string, channels: number): Prom
     }
     while (inFlight > 0 || Date.now() - lastActivity < QUIET_MS) await page.waitForTimeout(100);
 
-    // Reload: the same page reloaded still signed in; the database is kept in the page's IndexedDB.
+    // Reload: the same page reloaded still signed in; the database is kept in the page's files.
     await page.reload();
     await firstRowDrawn(page);
     const reload = (await probes(page)).firstRowAt ?? NaN;
@@ -357,7 +384,7 @@ async function oneRun(browser: Browser, pageDir: string, channels: number): Prom
       live,
     };
   } finally {
-    await context.close();
+    await close();
     await service.close();
     rmSync(dataDir, { recursive: true, force: true });
   }
