@@ -5,11 +5,14 @@ import { fetchDemoDirectory, type DemoDirectory } from './signIn';
 
 export function SignInPage({
   serviceUrl,
+  onUserChosen,
   onSigningIn,
   onSignInFailed,
   onSignedIn,
 }: {
   serviceUrl: string;
+  /** A user was chosen (`previous` the one chosen before, or ''); the password is still to come. */
+  onUserChosen?(jid: string, previous: string): void;
   /** The sign-in of this user is sent; its answer has not come yet. */
   onSigningIn?(jid: string): void;
   /** The sign-in of this user was refused or did not get through. */
@@ -46,7 +49,10 @@ export function SignInPage({
         <button
           key={user.jid}
           className={user.jid === chosen ? 'user chosen' : 'user'}
-          onClick={() => setChosen(user.jid)}
+          onClick={() => {
+            if (user.jid !== chosen) onUserChosen?.(user.jid, chosen);
+            setChosen(user.jid);
+          }}
         >
           {user.name} <small>{user.jid}</small>
         </button>

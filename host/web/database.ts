@@ -22,9 +22,9 @@ export async function openUserDatabase(user: SignedInUser, onWaiting: () => void
 }
 
 /**
- * Opens the database of the user whose sign-in was just sent, while the service checks the
- * password: nothing of it is shown, nor the session written into it, until the sign-in succeeds
- * (`openUserDatabase`).
+ * Opens the database of the user chosen on the sign-in page, while the password is typed and
+ * checked: nothing of it is shown, nor the session written into it, until the sign-in succeeds
+ * (`openUserDatabase`). Opening a user's files for the first time takes a few dozen milliseconds.
  */
 export function readUserDatabaseAhead(userJid: string): void {
   openWebSQLiteModule({ userJid }).catch(() => {

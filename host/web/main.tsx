@@ -87,6 +87,10 @@ function StandInHost() {
     return (
       <SignInPage
         serviceUrl={serviceUrl}
+        onUserChosen={(jid, previous) => {
+          if (previous) closeUserDatabase(previous);
+          readUserDatabaseAhead(jid);
+        }}
         onSigningIn={readUserDatabaseAhead}
         onSignInFailed={closeUserDatabase}
         onSignedIn={(signedIn) => {
