@@ -28,7 +28,8 @@ let engine: Promise<SQLiteApi> | undefined;
 const loadEngine = () =>
   (engine ??= SQLiteModuleFactory({ wasmBinary }).then((module) => SQLite.Factory(module)));
 
-const inMemory: SessionParts['openFiles'] = async (sqlite3): Promise<OpenedFiles> => {
+const inMemory: SessionParts['openFiles'] = async (engine): Promise<OpenedFiles> => {
+  const sqlite3 = await engine;
   const db = await sqlite3.open_v2(':memory:');
   return { db, close: async () => void (await sqlite3.close(db)) };
 };

@@ -15,8 +15,11 @@ export interface OpenedFiles {
 
 export interface SessionParts {
   loadEngine(): Promise<SQLiteApi>;
-  /** Opens the user's database, once this tab may; `onWaiting` is told when another tab holds it. */
-  openFiles(sqlite3: SQLiteApi, name: string, onWaiting: () => void): Promise<OpenedFiles>;
+  /**
+   * Opens the user's database, once this tab may; `onWaiting` is told when another tab holds it.
+   * The engine is still loading when it is given: the files are taken meanwhile.
+   */
+  openFiles(engine: Promise<SQLiteApi>, name: string, onWaiting: () => void): Promise<OpenedFiles>;
   reply(message: WorkerReply): void;
 }
 
@@ -39,8 +42,11 @@ export function databaseSession({
   let open: Open | undefined;
 
   async function openDatabase(name: string, schemaSql: string): Promise<Open> {
-    const sqlite3 = await loadEngine();
-    const files = await openFiles(sqlite3, name, () => reply({ kind: 'waiting' }));
+    const engine = loadEngine();
+    // Told by the open, or by its failure to take the files.
+    engine.catch(() => undefined);
+    const files = await openFiles(engine, name, () => reply({ kind: 'waiting' }));
+    const sqlite3 = await engine;
     try {
       // One commit for the whole schema rather than one per table of a new database.
       await sqlite3.exec(files.db, 'BEGIN');
@@ -58,18 +64,22 @@ export function databaseSession({
     }
   }
 
+  async function warm(schemaSql: string): Promise<void> {
+    const sqlite3 = await loadEngine();
+    const scratch = await sqlite3.open_v2(':memory:');
+    try {
+      await sqlite3.exec(scratch, schemaSql);
+    } finally {
+      await sqlite3.close(scratch);
+    }
+  }
+
   async function handle(request: Exclude<WorkerRequest, { kind: 'run' }>): Promise<void> {
     switch (request.kind) {
-      case 'warm': {
-        const sqlite3 = await loadEngine();
-        const scratch = await sqlite3.open_v2(':memory:');
-        try {
-          await sqlite3.exec(scratch, request.schemaSql);
-        } finally {
-          await sqlite3.close(scratch);
-        }
+      case 'warm':
+        // Not waited for: an open that comes meanwhile takes the user's files while the engine loads.
+        warm(request.schemaSql).catch((error: unknown) => console.warn('[host database]', error));
         return;
-      }
       case 'open':
         try {
           open = await openDatabase(request.name, request.schemaSql);

@@ -21,7 +21,11 @@ const loadEngine = () =>
  * The pool of access handles holds every file of its directory while it is open, so each user has a
  * directory of their own, and this tab holds the user's lock while it is open.
  */
-async function openFiles(sqlite3: SQLiteApi, name: string, onWaiting: () => void): Promise<OpenedFiles> {
+async function openFiles(
+  engine: Promise<SQLiteApi>,
+  name: string,
+  onWaiting: () => void,
+): Promise<OpenedFiles> {
   const release = await takeLock(`orgaccount-host:${name}`, onWaiting);
   let vfs: AccessHandlePool | undefined;
   try {
@@ -29,6 +33,7 @@ async function openFiles(sqlite3: SQLiteApi, name: string, onWaiting: () => void
     await waitUntilFilesFree(directory);
     vfs = new AccessHandlePoolVFS(directory);
     await vfs.isReady;
+    const sqlite3 = await engine;
     sqlite3.vfs_register(vfs, false);
     const db = await sqlite3.open_v2(
       DATABASE_FILE,
