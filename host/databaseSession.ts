@@ -40,9 +40,12 @@ export function databaseSession({
   reply,
 }: SessionParts): (request: WorkerRequest) => void {
   let open: Open | undefined;
+  // The engine's calls share its memory for their answers, so no two may run interleaved: the
+  // scratch database's schema is done before the user's database is touched.
+  let warmed: Promise<void> = Promise.resolve();
 
   async function openDatabase(name: string, schemaSql: string): Promise<Open> {
-    const engine = loadEngine();
+    const engine = warmed.then(loadEngine);
     // Told by the open, or by its failure to take the files.
     engine.catch(() => undefined);
     const files = await openFiles(engine, name, () => reply({ kind: 'waiting' }));
@@ -78,7 +81,7 @@ export function databaseSession({
     switch (request.kind) {
       case 'warm':
         // Not waited for: an open that comes meanwhile takes the user's files while the engine loads.
-        warm(request.schemaSql).catch((error: unknown) => console.warn('[host database]', error));
+        warmed = warm(request.schemaSql).catch((error: unknown) => console.warn('[host database]', error));
         return;
       case 'open':
         try {
