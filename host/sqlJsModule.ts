@@ -1,5 +1,5 @@
 // A statement runner over one sql.js database, as the browser host ran before it kept its database
-// with SQLite's own WebAssembly build (sqliteWeb.ts); the store's benchmark still measures on it.
+// in the origin-private file system with wa-sqlite (sqliteWeb.ts); the store's benchmark still measures on it.
 import type { Database, Statement } from 'sql.js';
 import type { NativeSQLiteModuleShape, SQLiteRow, SQLiteValue } from '../src/core/host';
 import { bridgeModule, STATEMENT_CACHE_LIMIT, type Outcome } from './bridge';
