@@ -96,7 +96,8 @@ describe('joining a channel', () => {
     const rows = moduleRoot(page).getByTestId('JoinChannelRow').locator('visible=true');
     const row = rows.filter({ hasText: OPEN_CHANNEL });
     await row.waitFor();
-    expect(await rows.filter({ hasText: '研发频道' }).getByText('已加入', { exact: true }).count()).toBe(1);
+    // Each row's membership is answered after the list draws; wait for it rather than read it at once.
+    await rows.filter({ hasText: '研发频道' }).getByText('已加入', { exact: true }).waitFor();
     expect(await row.getByText('已加入', { exact: true }).count()).toBe(0);
 
     // Measured from a quiet phone: the launch's synchronisations have ended.
