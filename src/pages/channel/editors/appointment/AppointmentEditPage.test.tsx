@@ -125,6 +125,17 @@ describe('AppointmentEditPage', () => {
     expect((await screen.findByLabelText(title)).getAttribute('value')).toBe(opensAt);
   });
 
+  it.each([
+    ['a time of the afternoon, on the 24-hour clock', 'datetime', '2027-01-01T14:27', '2027-01-01 14:27'],
+    ['a day, in all-day mode', 'date', '2027-01-06', '2027-01-06'],
+  ])('the sheet reads out %s as the module writes it', async (_case, mode, typed, shown) => {
+    await openEditor();
+    if (mode === 'date') fireEvent.click(screen.getByRole('switch'));
+    press('开始时间');
+    fireEvent.change(await screen.findByLabelText('选择开始时间'), { target: { value: typed } });
+    expect(screen.getByTestId('picker-chosen').textContent).toBe(shown);
+  });
+
   it('with nothing chosen the end opens at the moment the module was loaded', async () => {
     await openEditor();
     press('结束时间');
