@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { applyHostSchema, createNodeSQLiteModule } from '../sqliteNode';
 import { MY_ORG_DID_CHANGE_EVENT } from '../../src/core/constants';
 import { createEventSource } from './eventSource';
+import { hostApp } from './hostApp';
 import { HostAppPanel } from './HostAppPanel';
 import { createWebHostModules } from './hostModules';
 
@@ -66,7 +67,23 @@ describe('the host page shows what the native app does with the requests', () =>
         'Rooms entered (1): ch-rd@conference.standin.local',
       ),
     );
-    expect(screen.getByTestId('host-events').textContent).toBe('Events received: SomeEvent');
+    expect(screen.getByTestId('host-events').textContent).toBe('Events the module sent: SomeEvent');
+  });
+
+  it('the live events raised to the module, apart from those the module sent', () => {
+    hostWith(0);
+    expect(screen.getByTestId('host-raised-events').textContent).toBe('Events raised to the module: none');
+
+    act(() => {
+      for (const name of ['XmppConnectedEvent', 'ChannelNewsAddEvent', 'ChannelNewsAddEvent'])
+        hostApp.eventRaised(name);
+      hostApp.eventRaised('XmppConnectedEvent');
+    });
+
+    expect(screen.getByTestId('host-raised-events').textContent).toBe(
+      'Events raised to the module: ChannelNewsAddEvent, XmppConnectedEvent',
+    );
+    expect(screen.getByTestId('host-events').textContent).toBe('Events the module sent: none');
   });
 
   it.each<[string, number | null, string, number, string]>([

@@ -1,5 +1,5 @@
 // The native app's side of the module's requests: the chat it would open, the rooms it entered,
-// the events it received and the my-org flag it reads back.
+// the events it received, those it raised to the module and the my-org flag it reads back.
 import { useSyncExternalStore } from 'react';
 import { hostApp, type HostAppState } from './hostApp';
 
@@ -20,7 +20,7 @@ function EnteredRooms() {
 }
 
 export function HostAppPanel() {
-  const { chat, sentEvents, myOrg } = useSyncExternalStore(hostApp.subscribe, hostApp.get);
+  const { chat, sentEvents, raisedEvents, myOrg } = useSyncExternalStore(hostApp.subscribe, hostApp.get);
   return (
     <div className="panel" data-testid="host-app">
       <h2>Host app</h2>
@@ -32,7 +32,11 @@ export function HostAppPanel() {
         <button onClick={hostApp.readMyOrgAgain}>Read again</button>
       </div>
       <EnteredRooms />
-      <div data-testid="host-events">Events received: {sentEvents.join(', ') || 'none'}</div>
+      {/* Two directions, named apart: the module's reports to the app, and the app's live events. */}
+      <div data-testid="host-events">Events the module sent: {sentEvents.join(', ') || 'none'}</div>
+      <div data-testid="host-raised-events">
+        Events raised to the module: {raisedEvents.join(', ') || 'none'}
+      </div>
     </div>
   );
 }

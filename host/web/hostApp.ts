@@ -1,5 +1,6 @@
 // What the native app itself would do with the module's requests, shown beside the phone: the chat
-// it would open, the rooms it has entered, the events the module sent it, and the my-org flag as
+// it would open, the rooms it has entered, the events the module sent it and those it raised to the
+// module, and the my-org flag as
 // the app reads it from its own database after the module reports a change.
 import { MY_ORG_DID_CHANGE_EVENT, type NativeSQLiteModuleShape } from '../../src';
 import { throttledListeners } from './throttledListeners';
@@ -9,11 +10,19 @@ export interface HostAppState {
   chat: { jid: string; name: string } | null;
   enteredRooms: readonly string[];
   sentEvents: readonly string[];
+  /** The live events the app raised to the module (its chat connection's), each name once. */
+  raisedEvents: readonly string[];
   /** The stored flag of the shown org account: unknown until read, none when it has no row. */
   myOrg: 'unknown' | 'none' | 'yes' | 'no';
 }
 
-const initial: HostAppState = { chat: null, enteredRooms: [], sentEvents: [], myOrg: 'unknown' };
+const initial: HostAppState = {
+  chat: null,
+  enteredRooms: [],
+  sentEvents: [],
+  raisedEvents: [],
+  myOrg: 'unknown',
+};
 let state = initial;
 let myOrgSource: MyOrgSource | undefined;
 const listeners = new Set<() => void>();
@@ -63,6 +72,12 @@ export const hostApp = {
   sendEvent(eventName: string, source: MyOrgSource): void {
     update({ sentEvents: [...state.sentEvents, eventName].slice(-20) });
     if (eventName === MY_ORG_DID_CHANGE_EVENT) readMyOrg(source);
+  },
+  eventRaised(eventName: string): void {
+    if (state.raisedEvents.at(-1) === eventName) return;
+    update({
+      raisedEvents: [...state.raisedEvents.filter((name) => name !== eventName), eventName].slice(-20),
+    });
   },
   /** The module started for a user: nothing of the last one's session stays; the flag is read. */
   start(source: MyOrgSource): void {

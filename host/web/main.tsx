@@ -8,6 +8,7 @@ import { createEventSource, type RaisingEventSource } from './eventSource';
 import { HostAppPanel } from './HostAppPanel';
 import { EventPanel, HostLog, ModuleArea, OfflineSwitch, TabBar } from './HostChrome';
 import { createWebHostModules, type SignedInUser } from './hostModules';
+import { hostApp } from './hostApp';
 import { hostState } from './hostState';
 import { OpenScreenPanel } from './OpenScreenPanel';
 import { useModuleServices } from './offline';
@@ -59,7 +60,10 @@ function ModuleView({
 function StandInHost() {
   const [user, setUser] = useState<SignedInUser | null>(() => signedInUserStore.load());
   const [events] = useState(() =>
-    createEventSource((eventName, payload) => hostState.logCall('event', eventName, [payload])),
+    createEventSource((eventName, payload) => {
+      hostState.logCall('event', eventName, [payload]);
+      hostApp.eventRaised(eventName);
+    }),
   );
   const [sqlite, setSqlite] = useState<NativeSQLiteModuleShape | null>(null);
   const [databaseError, setDatabaseError] = useState('');

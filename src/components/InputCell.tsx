@@ -23,7 +23,9 @@ export const InputCell = memo(function InputCell({
   rowLength,
   onChangeText = doNothing,
 }: InputCellProps) {
-  // The input keeps its 10 margin inside a row of the given length.
+  // The input keeps 10 on every side inside a row of the given length. The row pads rather than
+  // the input taking a margin: a multi-line input on the web is as wide as its parent, and a
+  // margin pushed its line ends out of the row.
   const rowWidth = rowLength !== undefined ? { width: rowLength } : null;
   const inputWidth = rowLength !== undefined ? { width: rowLength - 20 } : null;
   return (
@@ -42,9 +44,8 @@ export const InputCell = memo(function InputCell({
 });
 
 const styles = StyleSheet.create({
-  row: { backgroundColor: 'white', borderBottomWidth: 1, borderBottomColor: Theme.lineColor },
+  row: { backgroundColor: 'white', borderBottomWidth: 1, borderBottomColor: Theme.lineColor, padding: 10 },
   input: {
-    margin: 10,
     padding: 0,
     fontFamily: Theme.fontFamily,
     fontSize: 15,

@@ -30,7 +30,7 @@ export const MemberCell = memo(function MemberCell({
 }: MemberCellProps) {
   const remove = useCallback(() => onDelete(jid, name), [onDelete, jid, name]);
   return (
-    <View style={[styles.cell, { width, height }]} testID="member-cell">
+    <View style={[styles.cell, styles.fromTop, { width, height }]} testID="member-cell">
       <View style={styles.avatar}>
         <Avatar size={AVATAR_SIZE} />
         {deletable ? (
@@ -48,7 +48,11 @@ export const MemberCell = memo(function MemberCell({
       <Text style={styles.name} numberOfLines={1}>
         {name}
       </Text>
-      {managerTag ? <Text style={styles.name}>（管理员）</Text> : null}
+      {managerTag ? (
+        <Text style={[styles.name, styles.managerTag]} numberOfLines={1}>
+          （管理员）
+        </Text>
+      ) : null}
     </View>
   );
 });
@@ -77,7 +81,7 @@ export const OperateCell = memo(function OperateCell({
       accessibilityRole="button"
       accessibilityState={selected === undefined ? undefined : { selected }}
       onPress={onPress}
-      style={[styles.cell, { width, height }]}
+      style={[styles.cell, styles.fromTop, { width, height }]}
     >
       <Image source={hostImage(image)} style={styles.operateImage} />
       <Text style={styles.name} numberOfLines={1}>
@@ -87,8 +91,16 @@ export const OperateCell = memo(function OperateCell({
   );
 });
 
+// Every cell of the grid: drawn from the top, so that a row's avatars line up whether or not a cell
+// carries the manager line, and that line stays inside its cell.
+const CELL_TOP = 5;
+
 const styles = StyleSheet.create({
   cell: { alignItems: 'center', justifyContent: 'center' },
+  fromTop: { justifyContent: 'flex-start', paddingTop: CELL_TOP },
+  // Seven wide characters at 10 fit the narrowest cell (70) on one line; at 12 they took two and
+  // ran into the next row.
+  managerTag: { fontSize: 10 },
   avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE },
   badge: { position: 'absolute', top: -8.5, right: -8.5, width: BADGE_SIZE, height: BADGE_SIZE },
   badgeImage: { width: BADGE_SIZE, height: BADGE_SIZE },

@@ -52,7 +52,8 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     paddingHorizontal: 18,
     borderRadius: 8,
-    backgroundColor: 'rgba(0, 0, 0, 0.75)',
+    // Opaque: what lies under a toast must not show through its text.
+    backgroundColor: '#404040',
     alignItems: 'center',
   },
   spinner: { marginBottom: 8 },

@@ -18,6 +18,21 @@ export interface HostAddressbookEntry {
   data?: readonly HostAddressbookEntry[];
 }
 
+/** A member the host carries over unchanged, when it is a text (empty otherwise). */
+export function carriedText(entry: object, member: 'deviceType' | 'callPortalURL'): string {
+  if (!(member in entry)) return '';
+  const value: unknown = Reflect.get(entry, member);
+  return typeof value === 'string' ? value : '';
+}
+
+/**
+ * A card the host keeps for a call portal, a device or an app rather than for a person: it opens
+ * (or refuses) something from the address book, and is no one who could join a channel.
+ */
+export function isHostCard(entry: HostAddressbookEntry): boolean {
+  return carriedText(entry, 'deviceType') !== '' || carriedText(entry, 'callPortalURL') !== '';
+}
+
 function decodeEntry(value: unknown): HostAddressbookEntry | undefined {
   if (!isReplyRecord(value)) return undefined;
   const { data, ...carried } = value;

@@ -1,13 +1,14 @@
 // The pickers an appointment or task editor opens over itself: one date-time picker and the member picker.
 import { MemberPickerModal } from '../../pickers';
 import { DateTimePickerModal } from './dateTime/DateTimePickerModal';
-import { PICKER_START_TIME } from './dateTime/pickerText';
 import type { PickerMode } from './dateTime/pickerTypes';
 import type { Participant } from './participants/participants';
 
 export interface TimePicking {
   title: string;
   mode: PickerMode;
+  /** Where the picker opens. */
+  opensAt: Date;
 }
 
 export interface EditorPickersProps {
@@ -21,6 +22,9 @@ export interface EditorPickersProps {
   onMembersPicked: (members: Participant[]) => void;
   onMemberPickerClose: () => void;
 }
+
+// The value of a closed picker; any will do.
+const NO_TIME = new Date(0);
 
 export function EditorPickers({
   timePicking,
@@ -38,7 +42,7 @@ export function EditorPickers({
         visible={timePicking !== undefined}
         title={timePicking?.title ?? ''}
         mode={timePicking?.mode ?? 'datetime'}
-        value={PICKER_START_TIME}
+        value={timePicking?.opensAt ?? NO_TIME}
         onConfirm={onTimePicked}
         onCancel={onTimeCancel}
       />

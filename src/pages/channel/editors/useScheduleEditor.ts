@@ -1,12 +1,12 @@
 // The one editor behind the appointment and task screens: the fields being written, the time and
 // member pickers, the label, "发送" handing the record back once, and the reaction to the
 // publication that the chat screen starts with it. What differs between the two is configuration.
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { useMainNavigation } from '../../navigation';
 import { useProgressReaction } from '../../../components/toast';
 import type { ChannelProgressName } from '../../../models/channel/state';
 import { useChannelOperation } from '../useChannelOperation';
-import { pickedText } from './dateTime/pickerText';
+import { pickedText, pickerOpensAt } from './dateTime/pickerText';
 import type { PickerMode } from './dateTime/pickerTypes';
 import type { EditorPickersProps } from './EditorPickers';
 import { useHandBackHeader } from './handBackHeader';
@@ -68,6 +68,13 @@ function emptyTimes<Time extends string>(pickerTitles: Record<Time, string>): Re
   return times;
 }
 
+/** The time fields in the order the form shows them. */
+function fieldOrder<Time extends string>(pickerTitles: Record<Time, string>): Time[] {
+  const order: Time[] = [];
+  for (const field in pickerTitles) order.push(field);
+  return order;
+}
+
 function usePublicationReaction({
   operation,
   successShownMs,
@@ -113,6 +120,11 @@ export function useScheduleEditor<Text extends string, Time extends string, Swit
   );
 
   const mode = pickerMode(switches);
+  // One moment per opening: the pickers start again whenever the moment they are given changes.
+  const opensAt = useMemo(
+    () => (picking === undefined ? undefined : pickerOpensAt(times, fieldOrder(pickerTitles), picking)),
+    [picking, times, pickerTitles],
+  );
   const timePicked = useCallback(
     (chosen: Date) => {
       // The text takes the form of the mode in force when it was picked.
@@ -133,7 +145,10 @@ export function useScheduleEditor<Text extends string, Time extends string, Swit
   useHandBackHeader({ title, button: '发送', handBack });
 
   const pickers: EditorPickersProps = {
-    timePicking: picking === undefined ? undefined : { title: pickerTitles[picking], mode },
+    timePicking:
+      picking === undefined || opensAt === undefined
+        ? undefined
+        : { title: pickerTitles[picking], mode, opensAt },
     onTimePicked: timePicked,
     onTimeCancel: () => setPicking(undefined),
     memberPickerVisible,

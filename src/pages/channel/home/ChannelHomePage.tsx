@@ -8,6 +8,7 @@ import { hostImage } from '../../../components';
 import { ChannelChatPage } from '../chat/ChannelChatPage';
 import { RecordChangesContext } from '../recordChanges';
 import { ChannelSchedulePage } from '../schedule/ChannelSchedulePage';
+import { useIgnoreTapsJustUncovered } from '../../uncoveredTaps';
 import { TabSelector } from './TabSelector';
 
 function Tab({ shown, children }: { shown: boolean; children: ReactNode }) {
@@ -26,13 +27,17 @@ export function ChannelHomePage() {
     [recordsVersion, recordChanged],
   );
 
+  const openSettings = useIgnoreTapsJustUncovered(
+    useCallback(() => open('ChannelSettingsPage', { channelId }), [open, channelId]),
+  );
+
   // The title is the name the channel was opened with; later renames do not follow.
   useLayoutEffect(() => {
     navigation.setOptions({
       title: typeof channelName === 'string' ? channelName : '',
       headerRight: () => (
         <TouchableOpacity
-          onPress={() => open('ChannelSettingsPage', { channelId })}
+          onPress={openSettings}
           style={styles.moreButton}
           accessibilityRole="button"
           accessibilityLabel="频道设置"
@@ -42,7 +47,7 @@ export function ChannelHomePage() {
         </TouchableOpacity>
       ),
     });
-  }, [channelId, channelName, navigation, open]);
+  }, [channelName, navigation, openSettings]);
 
   return (
     <View style={styles.page}>

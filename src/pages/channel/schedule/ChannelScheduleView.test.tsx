@@ -74,6 +74,21 @@ describe("the selected day's list", () => {
       false,
     ],
     [
+      'an all-day appointment says 全天 for its time, not its stored midnight',
+      {
+        dayAppointments: [
+          dayAppointment({
+            subject: '团建',
+            allDay: 1,
+            startDate: '2026-08-05 00:00:00',
+            endDate: '2026-08-05 23:59:00',
+          }),
+        ],
+      },
+      ['约会全天团建确认参加'],
+      false,
+    ],
+    [
       'an unreadable start leaves the time empty',
       { dayAppointments: [dayAppointment({ subject: '无时之会', startDate: '下周' })] },
       ['约会无时之会确认参加'],

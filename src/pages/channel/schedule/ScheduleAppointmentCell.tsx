@@ -1,12 +1,12 @@
-// One appointment of the selected day: the orange mark, "约会", its start and subject; on the right
-// "已参加" once the user confirmed, else the "确认参加" button.
+// One appointment of the selected day: the orange mark, "约会", its start (全天 for a day-long one)
+// and subject; on the right "已参加" once the user confirmed, else the "确认参加" button.
 import { memo } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
 import { useModuleWindow } from '../../../core/moduleWindow';
 import type { ScheduleAppointment } from '../../../models/news';
 import { hasConfirmed } from './scheduleRecords';
 import { scheduleCellStyles as styles, SCHEDULE_CELL_HEIGHT } from './scheduleCellStyles';
-import { startTimeText } from './scheduleTimes';
+import { appointmentTimeText } from './scheduleTimes';
 
 export const APPOINTMENT_ORANGE = '#F5A623';
 
@@ -37,7 +37,7 @@ export const ScheduleAppointmentCell = memo(function ScheduleAppointmentCell({
       >
         <View style={[styles.mark, { backgroundColor: APPOINTMENT_ORANGE }]} />
         <Text style={[styles.kind, { color: APPOINTMENT_ORANGE }]}>约会</Text>
-        <Text style={styles.time}>{startTimeText(appointment.startDate)}</Text>
+        <Text style={styles.time}>{appointmentTimeText(appointment)}</Text>
         <Text style={[styles.subject, { maxWidth: width / 2 }]} numberOfLines={1}>
           {appointment.subject}
         </Text>

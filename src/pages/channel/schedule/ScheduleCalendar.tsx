@@ -20,6 +20,8 @@ const CALENDAR_THEME: CalendarProps['theme'] = {
   selectedDayTextColor: 'white',
   todayTextColor: Theme.themeColor,
   dotColor: Theme.themeColor,
+  // The library draws today's dot in a blue of its own otherwise.
+  todayDotColor: Theme.themeColor,
   selectedDotColor: 'white',
   arrowColor: Theme.themeColor,
 };

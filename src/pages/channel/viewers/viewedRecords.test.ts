@@ -35,6 +35,12 @@ describe('the appointment shown', () => {
       '2026-08-06 ',
     ],
     [
+      'all day, ending at the last minute of its day as the service stores it: the day only',
+      { allDay: 1, startDate: '2026-08-05 00:00:00', endDate: '2026-08-07 23:59:00' },
+      '2026-08-05 ',
+      '2026-08-07 ',
+    ],
+    [
       'all day, a day only',
       { allDay: true, startDate: '2026-08-05', endDate: '2026-08-05' },
       '2026-08-05',

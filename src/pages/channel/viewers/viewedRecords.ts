@@ -15,10 +15,16 @@ export function personsOf(persons: unknown): Person[] {
   return personsOfText(persons);
 }
 
-/** An all-day appointment's times lose their midnight: "2026-08-05 00:00:00" shows "2026-08-05 ". */
+// The time of day a stored time ends with: "00:00:00", "23:59:00", "09:30".
+const TIME_OF_DAY_AT_END = /\d{2}:\d{2}(:\d{2})?$/;
+
+/**
+ * An all-day appointment's times show their day only: "2026-08-05 00:00:00" shows "2026-08-05 ",
+ * and so does the end the service stores for such a day, "2026-08-05 23:59:00".
+ */
 const shownTime = (time: unknown, allDay: boolean): string => {
   const text = textOf(time);
-  return allDay ? text.replace('00:00:00', '') : text;
+  return allDay ? text.replace('00:00:00', '').replace(TIME_OF_DAY_AT_END, '') : text;
 };
 
 const REMINDER_UNITS: readonly { from: number; minutes: number; unit: string }[] = [

@@ -1,5 +1,5 @@
 // What a tap on an address book row does.
-import { CONTACT, FOLDER } from '../../../models/orgaccount/addressbookEntries';
+import { carriedText, CONTACT, FOLDER } from '../../../models/orgaccount/addressbookEntries';
 import type { AddressbookEntry } from '../../../models/orgaccount/addressbookArrangement';
 import { isWebAddress } from '../webView/webAddress';
 
@@ -15,13 +15,6 @@ export const EMPTY_FOLDER_TEXT = '该目录为空';
 /** A folder's entries; anything but a list (odd host data) is an empty folder. */
 export function folderEntries(entry: AddressbookEntry): AddressbookEntry[] {
   return Array.isArray(entry.data) ? entry.data : [];
-}
-
-/** A member the host carries over unchanged, when it is a text. */
-function carriedText(entry: AddressbookEntry, member: 'deviceType' | 'callPortalURL'): string {
-  if (!(member in entry)) return '';
-  const value: unknown = Reflect.get(entry, member);
-  return typeof value === 'string' ? value : '';
 }
 
 export function rowAction(entry: AddressbookEntry): RowAction {

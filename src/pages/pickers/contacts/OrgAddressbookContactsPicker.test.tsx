@@ -13,7 +13,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { addHardwareBackHandler, HARDWARE_BACK_EVENT } from '../../../core/hardwareBack.web';
 import type { AddressbookEntry } from '../../../models/orgaccount/addressbookArrangement';
 import { checkIconLabel } from '../PickerRow';
-import { PICKER_BOOK } from '../pickerFixtures';
+import { HOST_CARD_NAMES, hostCards } from '../../../../host/addressbook';
+import { arrangeAddressbook } from '../../../models/orgaccount/addressbookArrangement';
+import { decodeAddressbook } from '../../../models/orgaccount/addressbookEntries';
+import { PICKER_BOOK, PICKER_BOOK_FROM_HOST } from '../pickerFixtures';
 import {
   OrgAddressbookContactsPicker,
   type OrgAddressbookContactsPickerProps,
@@ -246,5 +249,33 @@ describe('OrgAddressbookContactsPicker', () => {
     tap(firstLevel().getByText('确定(1)'));
     expect(onFinish.mock.calls[0]?.[0]).toEqual(['seven@org']);
     expect(onFinish.mock.calls[0]?.[1]).toHaveLength(1);
+  });
+
+  it("leaves out the host's own cards (a call portal, a meeting-room device, an app link): they are no members", async () => {
+    const cards = hostCards('http://127.0.0.1:9', 'org@pub');
+    const book = arrangeAddressbook(decodeAddressbook([...PICKER_BOOK_FROM_HOST, ...cards]) ?? []);
+    expect(book.contactList.map((contact) => contact.name)).toEqual(
+      expect.arrayContaining(Object.values(HOST_CARD_NAMES)),
+    );
+    render(<OrgAddressbookContactsPicker visible book={book} orgName="星河科技" disabledJidList={[]} />);
+    const names = () =>
+      firstLevel()
+        .getAllByTestId('picker-row')
+        .map((row) => row.textContent);
+    // The same rows as the book without the cards, drawn in full.
+    const withoutCards = [
+      '研发部',
+      '空目录',
+      '坏目录',
+      '张伟',
+      '陈静',
+      '陈静',
+      '李娜',
+      '刘洋',
+      '王芳',
+      '张伟',
+    ];
+    await waitFor(() => expect(names()).toEqual(withoutCards));
+    for (const name of Object.values(HOST_CARD_NAMES)) expect(screen.queryAllByText(name)).toEqual([]);
   });
 });

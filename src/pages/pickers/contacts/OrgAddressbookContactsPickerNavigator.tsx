@@ -5,7 +5,8 @@ import {
   NavigationIndependentTree,
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { HeaderBackButton } from '@react-navigation/elements';
+import { createStackNavigator, type StackHeaderLeftProps } from '@react-navigation/stack';
 import { useCallback } from 'react';
 import { HeaderButton } from '../../../components';
 import { EmptyDataPage } from '../../common/EmptyDataPage';
@@ -29,6 +30,21 @@ export function OrgAddressbookContactsPickerNavigator({
   onClose,
 }: OrgAddressbookContactsPickerNavigatorProps) {
   const closeButton = useCallback(() => <HeaderButton title={CLOSE_TITLE} onClick={onClose} />, [onClose]);
+  // The header takes its back arrow from the stack the picker is opened over, so the first level
+  // shows one with nothing of its own to go back to: there it closes the picker, as the back key
+  // does. The screen underneath's title and address are no concern of the picker's.
+  const closingBackArrow = useCallback(
+    ({ tintColor, pressColor, pressOpacity, displayMode }: StackHeaderLeftProps) => (
+      <HeaderBackButton
+        tintColor={tintColor}
+        pressColor={pressColor}
+        pressOpacity={pressOpacity}
+        displayMode={displayMode}
+        onPress={onClose}
+      />
+    ),
+    [onClose],
+  );
   return (
     <NavigationIndependentTree>
       {/* The page's title belongs to the host page and its main stack, not to the picker. */}
@@ -43,6 +59,7 @@ export function OrgAddressbookContactsPickerNavigator({
             options={({ route }) => ({
               title: route.params === undefined ? orgName : route.params.title,
               headerRight: closeButton,
+              ...(route.params === undefined ? { headerLeft: closingBackArrow } : {}),
             })}
           />
           <Stack.Screen

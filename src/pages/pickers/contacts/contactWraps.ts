@@ -2,7 +2,7 @@
 // whether its person may be picked; whether it is picked is read from the picker's selection, so
 // the same person carries the same mark in every folder and letter section without copies to keep
 // in step.
-import { CONTACT, FOLDER } from '../../../models/orgaccount/addressbookEntries';
+import { CONTACT, FOLDER, isHostCard } from '../../../models/orgaccount/addressbookEntries';
 import type { AddressbookEntry, ContactGroup } from '../../../models/orgaccount/addressbookArrangement';
 
 export interface AddressbookItemWrap {
@@ -60,23 +60,24 @@ export function buildContactWraps(
     disabled: typeof item.jid === 'string' && disabledJids.has(item.jid),
   });
   // A folder whose entries are no list (odd host data) is an empty folder. A plain loop: the book
-  // may hold tens of thousands of people, and the picker is made again at every opening.
+  // may hold tens of thousands of people, and the picker is made again at every opening. The host's
+  // own cards (a call portal, a meeting-room device, an app link) are left out: they are no people.
   const wrapLevel = (items: unknown): AddressbookItemWrap[] => {
     if (!Array.isArray(items) || items.length === 0) return NO_WRAPS;
     const wraps: AddressbookItemWrap[] = [];
     for (const item of items) {
-      if (isRecord(item)) wraps.push(wrap(item, isFolder(item) ? wrapLevel(item.data) : NO_WRAPS));
+      if (isRecord(item) && !isHostCard(item))
+        wraps.push(wrap(item, isFolder(item) ? wrapLevel(item.data) : NO_WRAPS));
     }
     return wraps;
   };
 
-  return {
-    firstLevel: wrapLevel(book.addressbookList),
-    groups: book.groupByPinyinContactList.map((group) => ({
-      letter: group.letter,
-      wrapData: wrapLevel(group.data),
-    })),
-  };
+  const groups: PinyinGroupWrap[] = [];
+  for (const group of book.groupByPinyinContactList) {
+    const wrapData = wrapLevel(group.data);
+    if (wrapData.length > 0) groups.push({ letter: group.letter, wrapData });
+  }
+  return { firstLevel: wrapLevel(book.addressbookList), groups };
 }
 
 /** The picked people as the book lists them: in its order, each once. */

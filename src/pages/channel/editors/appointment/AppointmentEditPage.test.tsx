@@ -1,6 +1,7 @@
 // The appointment editor over the signed-in user's store (the real service and SQLite behind it),
 // with the browser's date inputs as the picker and the member picker over the channel's members.
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { format } from 'date-fns';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installHost } from '../../../../core/host';
 import { openChannelWorld, type ChannelWorld } from '../../../../../testing/channelFixtures';
@@ -12,6 +13,7 @@ import {
 } from '../../../../../testing/editorStack';
 import { ELSEWHERE, ME, PEER, TEAM } from '../../../../../testing/orgSeeds';
 import type { AppointmentDraft } from '../../../../models/news';
+import { PICKER_START_TIME } from '../dateTime/pickerText';
 
 let world: ChannelWorld;
 
@@ -87,6 +89,59 @@ describe('AppointmentEditPage', () => {
       endDate: '2027-01-06',
       allDay: 1,
     });
+  });
+
+  // Where each picker opens, as its input shows it. PICKER_START_TIME is the module's load moment.
+  it.each<[string, [string, string][], string, string, string]>([
+    [
+      'the end opens at the chosen start',
+      [['开始时间', '2027-03-05T09:30']],
+      '结束时间',
+      '选择结束时间',
+      '2027-03-05T09:30',
+    ],
+    [
+      'the end opens at the end chosen before',
+      [
+        ['开始时间', '2027-03-05T09:30'],
+        ['结束时间', '2027-03-06T11:00'],
+      ],
+      '结束时间',
+      '选择结束时间',
+      '2027-03-06T11:00',
+    ],
+    [
+      'the start opens at the start chosen before',
+      [['开始时间', '2027-03-05T09:30']],
+      '开始时间',
+      '选择开始时间',
+      '2027-03-05T09:30',
+    ],
+  ])('%s', async (_case, picked, row, title, opensAt) => {
+    await openEditor();
+    for (const [pickedRow, value] of picked)
+      await pick(pickedRow, pickedRow === '开始时间' ? '选择开始时间' : '选择结束时间', value);
+    press(row);
+    expect((await screen.findByLabelText(title)).getAttribute('value')).toBe(opensAt);
+  });
+
+  it.each([
+    ['a time of the afternoon, on the 24-hour clock', 'datetime', '2027-01-01T14:27', '2027-01-01 14:27'],
+    ['a day, in all-day mode', 'date', '2027-01-06', '2027-01-06'],
+  ])('the sheet reads out %s as the module writes it', async (_case, mode, typed, shown) => {
+    await openEditor();
+    if (mode === 'date') fireEvent.click(screen.getByRole('switch'));
+    press('开始时间');
+    fireEvent.change(await screen.findByLabelText('选择开始时间'), { target: { value: typed } });
+    expect(screen.getByTestId('picker-chosen').textContent).toBe(shown);
+  });
+
+  it('with nothing chosen the end opens at the moment the module was loaded', async () => {
+    await openEditor();
+    press('结束时间');
+    expect((await screen.findByLabelText('选择结束时间')).getAttribute('value')).toBe(
+      format(PICKER_START_TIME, "yyyy-MM-dd'T'HH:mm"),
+    );
   });
 
   it('dismissing the picker changes nothing', async () => {

@@ -1,8 +1,13 @@
 // The date-time picker in a browser host: the browser's own date or date-and-time input in a sheet
-// with the picker's title, "取消" and "确定".
+// with the picker's title, "取消" and "确定". The input writes the time in the browser's language
+// (in English with a 12-hour clock), which a page cannot set: the sheet also reads the choice out
+// as the module writes it, "yyyy-MM-dd HH:mm" on a 24-hour clock.
 import { format, isValid, parse } from 'date-fns';
 import { useEffect, useState } from 'react';
+import { Text, StyleSheet } from 'react-native';
+import { Theme } from '../../../../core/theme';
 import { PickerSheet } from './PickerSheet';
+import { pickedText } from './pickerText';
 import type { DateTimePickerModalProps, PickerMode } from './pickerTypes';
 
 // The input's own value formats.
@@ -31,8 +36,8 @@ export function DateTimePickerModal({
     if (visible) setTyped(format(value, INPUT_PATTERN[mode]));
   }, [visible, value, mode]);
 
+  const chosen = parse(typed, INPUT_PATTERN[mode], new Date());
   const confirm = () => {
-    const chosen = parse(typed, INPUT_PATTERN[mode], new Date());
     // A cleared input chose nothing.
     if (isValid(chosen)) onConfirm(chosen);
     else onCancel();
@@ -40,6 +45,9 @@ export function DateTimePickerModal({
 
   return (
     <PickerSheet visible={visible} title={title} animationType="fade" onCancel={onCancel} onConfirm={confirm}>
+      <Text style={styles.chosen} testID="picker-chosen">
+        {isValid(chosen) ? pickedText(chosen, mode) : ''}
+      </Text>
       <input
         type={INPUT_TYPE[mode]}
         aria-label={title}
@@ -50,3 +58,7 @@ export function DateTimePickerModal({
     </PickerSheet>
   );
 }
+
+const styles = StyleSheet.create({
+  chosen: { fontFamily: Theme.fontFamily, fontSize: 17, color: 'black', textAlign: 'center', marginTop: 10 },
+});
