@@ -12,7 +12,7 @@ const MODULE_AREA_SELECTOR = '[data-testid="module-window"]';
 const SLIDE_IN_MS = 250;
 
 /** Shown while mounted: the owner's `visible` decides whether it is mounted at all. */
-export function PickerOverlay({ onBackPress, children }: PickerOverlayProps) {
+export function PickerOverlay({ onBackPress, title, children }: PickerOverlayProps) {
   const anchor = useRef<View>(null);
   const [area, setArea] = useState<Element | undefined>(undefined);
   const latestBackPress = useRef(onBackPress);
@@ -48,7 +48,7 @@ export function PickerOverlay({ onBackPress, children }: PickerOverlayProps) {
       <View ref={anchor} style={styles.anchor} />
       {area
         ? createPortal(
-            <View role="dialog" aria-modal style={styles.area} testID="picker-overlay">
+            <View role="dialog" aria-modal aria-label={title} style={styles.area} testID="picker-overlay">
               <Animated.View style={[styles.cover, { transform: [{ translateY: offset }] }]}>
                 {children}
               </Animated.View>
