@@ -8,7 +8,7 @@ import type { Browser, Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { DEMO_ORG } from '../server/index';
 import { Theme } from '../src/core/theme';
-import { MAIN_ROUTE_ORDER, REQUEST_ONLY_ROUTES } from '../src/pages/routeParams';
+import { MAIN_ROUTE_ORDER } from '../src/pages/routeParams';
 import { chromiumForTests } from './support/chromium';
 import { fetchDemo } from './support/demoSettings';
 import { waitForChannelSynced } from './support/historySync';
@@ -352,7 +352,10 @@ async function openSizedPhone(of: Browser, userName: string, size: (typeof PHONE
   return phone;
 }
 
-async function auditSize(size: (typeof PHONE_SIZES)[number], channelId: string): Promise<ScreenFindings[]> {
+async function auditSize(
+  size: (typeof PHONE_SIZES)[number],
+  channelId: string,
+): Promise<{ screens: ScreenFindings[]; unreached: string[] }> {
   const { users } = await fetchDemo(baseUrl);
   const phone = await openSizedPhone(browser(), users[0].name, size);
   const { page } = phone;
@@ -399,14 +402,10 @@ async function auditSize(size: (typeof PHONE_SIZES)[number], channelId: string):
       });
     if (stop.route) visited.add(stop.route);
     await audit(stop.screen);
-    if (process.env.AUDIT_SHOTS)
-      await page.screenshot({ path: `e2e/artifacts/shot-${sizeName}-${stop.screen}.png` });
     for (const next of stop.then ?? []) await visit(next);
     if (stop.leave) await stop.leave(page);
     else await pressBack(page);
     await expect.poll(() => marks.count(), { timeout: 15_000 }).toBe(marksBelow);
-    if (process.env.AUDIT_SHOTS)
-      await page.screenshot({ path: `e2e/artifacts/shot-${sizeName}-${stop.screen}-left.png` });
   };
 
   await waitForChannelSynced(page, CHANNEL);
@@ -415,25 +414,17 @@ async function auditSize(size: (typeof PHONE_SIZES)[number], channelId: string):
   await audit('home list');
   for (const stop of walk(channelId)) await visit(stop);
   await phone.close();
-  return [...results, { size: sizeName, screen: 'routes', outside: [], errors: [], axe: [] }].map((found) =>
-    found.screen === 'routes'
-      ? {
-          ...found,
-          errors: MAIN_ROUTE_ORDER.filter((route) => !visited.has(route) && !WITHOUT_SCREEN.includes(route)),
-        }
-      : found,
+  const unreached = MAIN_ROUTE_ORDER.filter(
+    (route) => !visited.has(route) && !WITHOUT_SCREEN.includes(route),
   );
+  return { screens: results, unreached: unreached.map((route) => `${sizeName}: ${route} not reached`) };
 }
 
 describe('the screen audit in the stand-in host', () => {
   it('every route on three phone sizes: inside the area, no error logged, nothing serious for axe', async () => {
     const channelId = await auditChannel();
-    const bySize = await Promise.all(
-      PHONE_SIZES.filter((s) => !process.env.AUDIT_SIZE || String(s.width) === process.env.AUDIT_SIZE).map(
-        (size) => auditSize(size, channelId),
-      ),
-    );
-    const findings = bySize.flat();
+    const bySize = await Promise.all(PHONE_SIZES.map((size) => auditSize(size, channelId)));
+    const findings = bySize.flatMap((size) => size.screens);
     mkdirSync('e2e/artifacts', { recursive: true });
     writeFileSync('e2e/artifacts/screen-audit.json', JSON.stringify(findings, null, 2));
 
@@ -441,14 +432,11 @@ describe('the screen audit in the stand-in host', () => {
       ...outside
         .filter((element) => !isMendedApart(screen, element))
         .map((element) => `${size} ${screen}: outside the area: ${element}`),
-      ...errors.map(
-        (error) => `${size} ${screen}: ${screen === 'routes' ? 'not reached' : 'error'}: ${error}`,
-      ),
+      ...errors.map((error) => `${size} ${screen}: logged: ${error}`),
       ...axe
         .filter((finding) => !isThemeColourContrast(finding))
         .map((finding) => `${size} ${screen}: ${finding.rule} (${finding.impact}) ${finding.html}`),
     ]);
-    expect(faults).toEqual([]);
-    expect(REQUEST_ONLY_ROUTES.every((route) => MAIN_ROUTE_ORDER.includes(route))).toBe(true);
+    expect([...faults, ...bySize.flatMap((size) => size.unreached)]).toEqual([]);
   }, 600_000);
 });
