@@ -13,8 +13,20 @@ export interface Phone {
   close(): Promise<void>;
 }
 
-export async function openPhone(browser: Browser, baseUrl: string, userName: string): Promise<Phone> {
-  const context = await browser.newContext({ viewport: { width: 1100, height: 760 }, locale: 'zh-CN' });
+export interface PhoneOptions {
+  /** The browser window; the host page lays the phone and its panels out in it. */
+  viewport?: { width: number; height: number };
+  /** The phone's screen, 390×844 at most where not given. */
+  phoneSize?: { width: number; height: number };
+}
+
+export async function openPhone(
+  browser: Browser,
+  baseUrl: string,
+  userName: string,
+  { viewport = { width: 1100, height: 760 }, phoneSize }: PhoneOptions = {},
+): Promise<Phone> {
+  const context = await browser.newContext({ viewport, locale: 'zh-CN' });
   const page = await context.newPage();
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(error.message));
@@ -35,6 +47,10 @@ export async function openPhone(browser: Browser, baseUrl: string, userName: str
   page.on('requestfinished', requestEnded);
   page.on('requestfailed', requestEnded);
   await page.goto(`${baseUrl}/`);
+  if (phoneSize)
+    await page.addStyleTag({
+      content: `.phone { width: ${phoneSize.width}px; height: ${phoneSize.height}px; max-height: none; }`,
+    });
   await page.getByTestId('signin').getByRole('button', { name: userName }).click();
   await page.getByLabel('password').fill(readDemoPassword());
   await page.getByRole('button', { name: 'Sign in', exact: true }).click();

@@ -72,6 +72,12 @@ const styles = StyleSheet.create({
   icon: { marginRight: 10 },
   title: { flex: 1, fontFamily: Theme.fontFamily, fontSize: 15, color: 'black' },
   // The row spans the screen, so half the row is the right half of the screen.
-  content: { maxWidth: '50%', fontFamily: Theme.fontFamily, fontSize: 15, color: 'gray', textAlign: 'right' },
+  content: {
+    maxWidth: '50%',
+    fontFamily: Theme.fontFamily,
+    fontSize: 15,
+    color: Theme.greyTextColor,
+    textAlign: 'right',
+  },
   arrow: { width: 7.5, height: 14, marginLeft: 10 },
 });

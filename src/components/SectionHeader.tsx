@@ -17,7 +17,7 @@ export const SectionHeader = memo(function SectionHeader({
   height = 30,
   titleFont = Theme.fontFamily,
   titleFontSize = 15,
-  titleColor = 'gray',
+  titleColor = Theme.sectionTitleColor,
   backgroundColor = '#E9E9EF',
 }: SectionHeaderProps) {
   return (

@@ -12,6 +12,11 @@ describe('SwitchCell state', () => {
     expect(switchInput().checked).toBe(value);
   });
 
+  it('is named by its title', () => {
+    render(<SwitchCell title="全天" />);
+    expect(screen.getByRole('switch', { name: '全天' })).toBeTruthy();
+  });
+
   it('starts off without a value', () => {
     render(<SwitchCell title="置顶单聊" />);
     expect(switchInput().checked).toBe(false);

@@ -32,7 +32,7 @@ export const SwitchCell = memo(function SwitchCell({
       <Text style={styles.title} numberOfLines={1}>
         {title}
       </Text>
-      <Switch {...switchColors} value={isOn} onValueChange={flip} />
+      <Switch {...switchColors} accessibilityLabel={title} value={isOn} onValueChange={flip} />
     </View>
   );
 });

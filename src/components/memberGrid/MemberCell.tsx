@@ -80,6 +80,8 @@ export const OperateCell = memo(function OperateCell({
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityState={selected === undefined ? undefined : { selected }}
+      // The web's state of a button that stays on: react-native-web draws no accessibilityState.
+      aria-pressed={selected}
       onPress={onPress}
       style={[styles.cell, styles.fromTop, { width, height }]}
     >

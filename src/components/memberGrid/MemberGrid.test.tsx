@@ -144,8 +144,10 @@ describe('operating the grid', () => {
     render(<MemberGrid memberList={members} allowOperate notAllowDeleteJidList={[ME]} onDelete={onDelete} />);
     expect(badges()).toEqual([]);
 
+    expect(screen.getByRole('button', { name: '删除' }).getAttribute('aria-pressed')).toBe('false');
     press('删除');
     expect(badges()).toEqual(['删除单田', '删除欧阳']);
+    expect(screen.getByRole('button', { name: '删除' }).getAttribute('aria-pressed')).toBe('true');
     expect(within(cellOf('曾小明')!).queryByTestId('member-delete-badge')).toBeNull();
 
     press('删除欧阳');

@@ -1,6 +1,7 @@
 // The white band above the grid's first row and the member count under its last.
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { Theme } from '../../core/theme';
 import { GRID_MARGIN } from './gridLayout';
 
 export function GridTop() {
@@ -18,5 +19,5 @@ export const GridCount = memo(function GridCount({ count }: { count: number }) {
 const styles = StyleSheet.create({
   top: { height: GRID_MARGIN, backgroundColor: 'white' },
   bottom: { backgroundColor: 'white', paddingTop: GRID_MARGIN, paddingBottom: GRID_MARGIN },
-  count: { fontSize: 13, color: 'gray', textAlign: 'center' },
+  count: { fontSize: 13, color: Theme.greyTextColor, textAlign: 'center' },
 });

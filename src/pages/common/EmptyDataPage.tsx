@@ -12,5 +12,5 @@ export function EmptyDataPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  text: { fontFamily: Theme.fontFamily, color: 'gray' },
+  text: { fontFamily: Theme.fontFamily, color: Theme.greyTextColor },
 });

@@ -104,5 +104,10 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Theme.themeColorBgGray },
   menuButton: { paddingHorizontal: 10, paddingVertical: 8 },
   menuImage: { width: 19, height: 16 },
-  footer: { textAlign: 'center', color: 'gray', paddingVertical: 12, fontFamily: Theme.fontFamily },
+  footer: {
+    textAlign: 'center',
+    color: Theme.greyTextColor,
+    paddingVertical: 12,
+    fontFamily: Theme.fontFamily,
+  },
 });

@@ -17,6 +17,20 @@ describe('PickerRow', () => {
     expect(screen.getByRole('button', { name: '王芳' })).toBeTruthy();
   });
 
+  it.each<[string, boolean, boolean, string | null, string | null]>([
+    // The web draws aria-disabled only when it holds.
+    ['not picked', false, false, 'false', null],
+    ['picked', false, true, 'true', null],
+    ['disabled', true, false, null, 'true'],
+  ])(
+    '%s: its state is a state, not only words in its label',
+    (_case, disabled, selected, checked, unable) => {
+      render(<PickerRow name="王芳" disabled={disabled} selected={selected} onClickIcon={() => {}} />);
+      expect(screen.queryByRole('checkbox')?.getAttribute('aria-checked') ?? null).toBe(checked);
+      expect(screen.getByRole('button', { name: '王芳' }).getAttribute('aria-disabled')).toBe(unable);
+    },
+  );
+
   it('hands its place back to the row and icon callbacks', () => {
     const onClickRow = vi.fn();
     const onClickIcon = vi.fn();

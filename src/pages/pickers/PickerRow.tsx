@@ -1,5 +1,6 @@
 import { memo, useCallback } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { controlState } from '../../core/controlState';
 import { Theme } from '../../core/theme';
 import { Avatar, hostImage, type RowPosition, type RowPressHandler } from '../../components';
 
@@ -56,7 +57,7 @@ export const PickerRow = memo(function PickerRow({
         <TouchableOpacity
           role="checkbox"
           accessibilityLabel={iconLabel}
-          accessibilityState={{ checked: selected }}
+          {...controlState({ checked: selected })}
           onPress={clickIcon}
           style={styles.iconArea}
           hitSlop={10}
@@ -71,7 +72,7 @@ export const PickerRow = memo(function PickerRow({
       <TouchableOpacity
         role="button"
         accessibilityLabel={name}
-        accessibilityState={{ selected, disabled }}
+        {...controlState({ disabled })}
         disabled={disabled}
         onPress={clickRow}
         style={styles.body}

@@ -18,5 +18,5 @@ export const renderDayLine = (props: DayProps) => <DayLine {...props} />;
 
 const styles = StyleSheet.create({
   line: { alignItems: 'center', marginVertical: 8 },
-  text: { color: 'gray', fontSize: 12, fontFamily: Theme.fontFamily },
+  text: { color: Theme.greyTextColor, fontSize: 12, fontFamily: Theme.fontFamily },
 });

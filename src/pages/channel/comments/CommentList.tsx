@@ -49,7 +49,12 @@ const styles = StyleSheet.create({
   body: { flex: 1, marginLeft: 10 },
   heading: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   name: { flex: 1, fontFamily: Theme.fontFamily, fontSize: 15, color: Theme.textColor },
-  time: { marginLeft: 10, fontFamily: Theme.fontFamily, fontSize: 12, color: 'gray' },
+  time: { marginLeft: 10, fontFamily: Theme.fontFamily, fontSize: 12, color: Theme.greyTextColor },
   text: { marginTop: 5, fontFamily: Theme.fontFamily, fontSize: 15, color: Theme.textColor },
-  footer: { textAlign: 'center', color: 'gray', paddingVertical: 12, fontFamily: Theme.fontFamily },
+  footer: {
+    textAlign: 'center',
+    color: Theme.greyTextColor,
+    paddingVertical: 12,
+    fontFamily: Theme.fontFamily,
+  },
 });

@@ -2,6 +2,7 @@
 // screen has gone, must not publish the same item twice.
 import { useCallback } from 'react';
 import { useMainNavigation } from '../../navigation';
+import { noteHandedBack } from '../../uncoveredTaps';
 import { showFailure, useOneSendPerTap } from '../../../components/toast';
 import { EXECUTE_PROGRESS_CODE_INIT } from '../../../core/constants';
 
@@ -21,6 +22,7 @@ export function useHandBackOnce(handBack: () => boolean | void): () => void {
   const navigation = useMainNavigation();
   const press = useCallback(() => {
     if (handBack() === false) return false;
+    noteHandedBack();
     navigation.goBack();
     return true;
   }, [handBack, navigation]);

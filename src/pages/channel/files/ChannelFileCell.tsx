@@ -57,6 +57,6 @@ const styles = StyleSheet.create({
   texts: { flex: 1, justifyContent: 'center' },
   title: { fontFamily: Theme.fontFamily, fontSize: 15, color: 'black' },
   details: { flexDirection: 'row', marginTop: 4 },
-  detail: { fontFamily: Theme.fontFamily, fontSize: 12, color: 'gray', marginRight: 10 },
+  detail: { fontFamily: Theme.fontFamily, fontSize: 12, color: Theme.greyTextColor, marginRight: 10 },
   arrow: { width: 7.5, height: 14, marginLeft: 10 },
 });

@@ -54,8 +54,8 @@ const styles = StyleSheet.create({
   block: { backgroundColor: 'white', padding: 10 },
   subjectBlock: { borderBottomWidth: 1, borderBottomColor: Theme.lineColor },
   subject: { fontFamily: Theme.fontFamily, fontSize: 17, color: 'black' },
-  sender: { fontFamily: Theme.fontFamily, fontSize: 12, color: 'gray', marginTop: 6 },
-  content: { fontFamily: Theme.fontFamily, fontSize: 15, color: 'gray' },
+  sender: { fontFamily: Theme.fontFamily, fontSize: 12, color: Theme.greyTextColor, marginTop: 6 },
+  content: { fontFamily: Theme.fontFamily, fontSize: 15, color: Theme.greyTextColor },
   attachment: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -68,5 +68,5 @@ const styles = StyleSheet.create({
   icon: { width: 33, height: 42 },
   attachmentText: { flex: 1, marginLeft: 10 },
   attachmentName: { fontFamily: Theme.fontFamily, fontSize: 15, color: 'black' },
-  attachmentSize: { fontFamily: Theme.fontFamily, fontSize: 12, color: 'gray', marginTop: 4 },
+  attachmentSize: { fontFamily: Theme.fontFamily, fontSize: 12, color: Theme.greyTextColor, marginTop: 4 },
 });

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { ArrowCell, ButtonCell, MemberGrid, SectionHeader, SwitchCell } from '../../../components';
+import { Theme } from '../../../core/theme';
 
 /** The single-chat settings: a fixed layout, none of whose rows changes anything. */
 export const ChannelSingleChatSettings = memo(function ChannelSingleChatSettings() {
@@ -12,7 +13,7 @@ export const ChannelSingleChatSettings = memo(function ChannelSingleChatSettings
       <ArrowCell title="单聊背景" />
       <ArrowCell title="在聊天中查找" />
       <SectionHeader height={20} />
-      <ButtonCell title="删除单聊" titleColor="red" />
+      <ButtonCell title="删除单聊" titleColor={Theme.alertColor} />
       <SectionHeader height={20} />
     </ScrollView>
   );

@@ -363,7 +363,7 @@ describe('ChannelNewsRow send mark', () => {
     showRow(message, { props: { onPressFailedMark, onPressCommentButton } });
     const mark = await screen.findByRole('button', { name: '发送失败，重新发送' });
     expect(mark.textContent).toBe('!');
-    expect(getComputedStyle(within(mark).getByText('!')).color).toBe('rgb(255, 0, 0)');
+    expect(getComputedStyle(within(mark).getByText('!')).color).toBe('rgb(238, 0, 0)');
     fireEvent.click(mark);
     expect(onPressFailedMark).toHaveBeenCalledExactlyOnceWith(message);
     expect(screen.queryByText('评论')).toBeNull();

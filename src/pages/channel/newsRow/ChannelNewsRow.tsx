@@ -88,7 +88,7 @@ const styles = StyleSheet.create({
   column: { flex: 1, marginLeft: 8 },
   header: { flexDirection: 'row', alignItems: 'center' },
   name: { flexShrink: 1, fontFamily: Theme.fontFamily, fontSize: 15, color: 'black' },
-  time: { flex: 1, marginLeft: 6, fontFamily: Theme.fontFamily, fontSize: 11, color: 'gray' },
+  time: { flex: 1, marginLeft: 6, fontFamily: Theme.fontFamily, fontSize: 11, color: Theme.greyTextColor },
   event: { fontFamily: Theme.fontFamily, fontSize: 14, color: Theme.textColor, marginVertical: 4 },
   content: { marginTop: 4 },
 });

@@ -33,5 +33,5 @@ export const CommentsBox = memo(function CommentsBox({
 const styles = StyleSheet.create({
   box: { backgroundColor: Theme.themeColorBgGray, marginTop: 6, paddingHorizontal: 8, paddingVertical: 4 },
   comment: { fontFamily: Theme.fontFamily, fontSize: 14, color: Theme.textColor, marginVertical: 2 },
-  more: { fontFamily: Theme.fontFamily, fontSize: 13, color: 'gray', marginVertical: 2 },
+  more: { fontFamily: Theme.fontFamily, fontSize: 13, color: Theme.greyTextColor, marginVertical: 2 },
 });

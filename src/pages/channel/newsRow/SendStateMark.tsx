@@ -2,6 +2,7 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import { memo, useCallback } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { Theme } from '../../../core/theme';
 import {
   CHANNEL_NEWS_SENDORRECVTAG_RECV,
   CHANNEL_NEWS_SENDORRECVTAG_SENDERROR,
@@ -67,6 +68,6 @@ export const SendStateMark = memo(function SendStateMark({
 
 const styles = StyleSheet.create({
   mark: { minWidth: 30, minHeight: 24, alignItems: 'center', justifyContent: 'center' },
-  failed: { color: 'red', fontSize: 18, fontWeight: 'bold' },
-  more: { color: 'gray', fontSize: 20, lineHeight: 20 },
+  failed: { color: Theme.alertColor, fontSize: 18, fontWeight: 'bold' },
+  more: { color: Theme.greyTextColor, fontSize: 20, lineHeight: 20 },
 });

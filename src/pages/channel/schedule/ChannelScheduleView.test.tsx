@@ -118,13 +118,14 @@ describe("the selected day's list", () => {
   it.each<[string, number, string]>([
     // jsdom keeps no text decoration: the strike-through is seen in the browser test.
     ['an unfinished task: plain, unticked', 0, 'rgb(84, 84, 82)'],
-    ['a finished task: grey, ticked', 1, 'rgb(128, 128, 128)'],
+    ['a finished task: grey, ticked', 1, 'rgb(114, 114, 114)'],
     ['a rate that is not 1 counts as unfinished', 0.5, 'rgb(84, 84, 82)'],
   ])('%s', (_case, completionRate, colour) => {
     renderSchedule({ dayTasks: [dayTask({ completionRate })] });
     expect(getComputedStyle(screen.getByText('整理周报')).color).toBe(colour);
     const finished = completionRate === 1;
-    expect(screen.getByRole('checkbox', { name: finished ? '标记为未完成' : '标记为完成' })).toBeTruthy();
+    const tick = screen.getByRole('checkbox', { name: finished ? '标记为未完成' : '标记为完成' });
+    expect(tick.getAttribute('aria-checked')).toBe(String(finished));
   });
 });
 
@@ -197,5 +198,18 @@ describe('the calendar markings', () => {
     expect(built()).toBe(before + 1);
     shown.rerender({ ...first, selected: '2026-08-03', markDays: [...markDays, '2026-08-04'] });
     expect(built()).toBe(before + 2);
+  });
+});
+
+describe("the calendar's header on the web", () => {
+  it('turns the month by two named buttons, and is no slider without a value', () => {
+    renderSchedule({ selected: '2026-08-05' });
+    expect(screen.queryByRole('slider')).toBeNull();
+    expect(screen.getByText('2026 年 08 月')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: '下个月' }));
+    expect(screen.getByText('2026 年 09 月')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: '上个月' }));
+    fireEvent.click(screen.getByRole('button', { name: '上个月' }));
+    expect(screen.getByText('2026 年 07 月')).toBeTruthy();
   });
 });

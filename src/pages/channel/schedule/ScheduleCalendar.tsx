@@ -7,6 +7,7 @@ import Calendar, { type CalendarProps } from 'react-native-calendars/src/calenda
 import type XDate from 'xdate';
 import { Theme } from '../../../core/theme';
 import { registerCalendarLocale } from './calendarLocale';
+import { scheduleCalendarHeader } from './ScheduleCalendarHeader';
 import { markedDatesOf } from './markedDates';
 import { monthTitleText } from './scheduleTimes';
 
@@ -24,6 +25,8 @@ const CALENDAR_THEME: CalendarProps['theme'] = {
   todayDotColor: Theme.themeColor,
   selectedDotColor: 'white',
   arrowColor: Theme.themeColor,
+  // The days of the months before and after, which the library draws in a grey of 1.3:1.
+  textDisabledColor: Theme.greyTextColor,
 };
 
 function MonthTitle({ month }: { month?: CalendarMonth }) {
@@ -53,6 +56,7 @@ export const ScheduleCalendar = memo(function ScheduleCalendar({
       onDayPress={({ dateString }) => onDayPress(dateString)}
       disableMonthChange
       renderHeader={(month?: CalendarMonth) => <MonthTitle month={month} />}
+      customHeader={scheduleCalendarHeader}
       theme={CALENDAR_THEME}
     />
   );

@@ -62,5 +62,5 @@ export function ScheduleDayList({ myJid, dayAppointments, dayTasks, ...handlers 
 
 const styles = StyleSheet.create({
   nothing: { height: 150, alignItems: 'center', justifyContent: 'center' },
-  nothingText: { fontFamily: Theme.fontFamily, fontSize: 15, color: 'gray' },
+  nothingText: { fontFamily: Theme.fontFamily, fontSize: 15, color: Theme.greyTextColor },
 });

@@ -2,6 +2,7 @@
 // finished); on the right the tick that marks it finished or not finished.
 import { memo } from 'react';
 import { Image, Text, TouchableOpacity, View } from 'react-native';
+import { controlState } from '../../../core/controlState';
 import { Theme } from '../../../core/theme';
 import { hostImage } from '../../../components';
 import type { ScheduleTask } from '../../../models/news';
@@ -28,14 +29,14 @@ export const ScheduleTaskCell = memo(function ScheduleTaskCell({
     <View style={[styles.row, { height }]} testID="schedule-task">
       <TouchableOpacity accessibilityRole="button" style={styles.rowPress} onPress={() => onClickRow(task)}>
         <View style={[styles.mark, { backgroundColor: Theme.themeColorBlue }]} />
-        <Text style={[styles.kind, { color: Theme.themeColorBlue }]}>任务</Text>
+        <Text style={[styles.kind, { color: Theme.blueTextColor }]}>任务</Text>
         <Text style={[styles.subject, finished && styles.finished]} numberOfLines={1}>
           {task.subject}
         </Text>
       </TouchableOpacity>
       <TouchableOpacity
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: finished }}
+        {...controlState({ checked: finished })}
         accessibilityLabel={finished ? '标记为未完成' : '标记为完成'}
         style={styles.tick}
         onPress={() => (finished ? onClickUnfinishButton(task) : onClickFinishButton(task))}

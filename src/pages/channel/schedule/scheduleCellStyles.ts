@@ -17,8 +17,8 @@ export const scheduleCellStyles = StyleSheet.create({
   kind: { fontFamily: Theme.fontFamily, fontSize: 15, marginRight: 8 },
   time: { fontFamily: Theme.fontFamily, fontSize: 15, color: Theme.textColor, marginRight: 8 },
   subject: { fontFamily: Theme.fontFamily, fontSize: 15, color: Theme.textColor, flexShrink: 1 },
-  finished: { color: 'gray', textDecorationLine: 'line-through' },
-  joined: { fontFamily: Theme.fontFamily, fontSize: 12, color: 'gray' },
+  finished: { color: Theme.greyTextColor, textDecorationLine: 'line-through' },
+  joined: { fontFamily: Theme.fontFamily, fontSize: 12, color: Theme.greyTextColor },
   joinButton: {
     borderWidth: 1,
     borderColor: Theme.themeColor,

@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { ArrowCell, ButtonCell, SectionHeader } from '../../../components';
 import { MemberGridList } from '../../../components/memberGrid';
 import { CHANNEL_JOINWAY_OPTIONS, CHANNEL_SETUPPERMISSION_OPTIONS } from '../../../core/constants';
+import { Theme } from '../../../core/theme';
 import { optionText, type SettingsChannel } from './settingsChannel';
 
 export interface SettingsEditors {
@@ -73,7 +74,7 @@ export const ChannelSettingsView = memo(function ChannelSettingsView({
         </>
       ) : null}
       <Gap />
-      {isManager ? null : <ButtonCell title="退出频道" titleColor="red" onPress={onExit} />}
+      {isManager ? null : <ButtonCell title="退出频道" titleColor={Theme.alertColor} onPress={onExit} />}
       <Gap />
     </>
   );

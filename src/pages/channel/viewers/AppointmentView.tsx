@@ -12,7 +12,8 @@ export interface AppointmentViewProps {
 
 export function AppointmentView({ appointment, participants }: AppointmentViewProps) {
   return (
-    <ScrollView>
+    // Nothing in it takes the focus: the page itself does, so that keys scroll it where it runs long.
+    <ScrollView focusable>
       <Gap />
       <TextBlock title="主题" text={appointment.subject} />
       <TextBlock title="地点" text={appointment.location} height={60} />

@@ -12,7 +12,8 @@ export interface TaskViewProps {
 
 export function TaskView({ task, participants }: TaskViewProps) {
   return (
-    <ScrollView>
+    // Nothing in it takes the focus: the page itself does, so that keys scroll it where it runs long.
+    <ScrollView focusable>
       <Gap />
       <TextBlock title="主题" text={task.subject} />
       <Gap />

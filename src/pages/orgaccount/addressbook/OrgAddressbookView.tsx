@@ -75,7 +75,7 @@ const styles = StyleSheet.create({
     height: 40,
     lineHeight: 40,
     textAlign: 'center',
-    color: 'gray',
+    color: Theme.greyTextColor,
     fontFamily: Theme.fontFamily,
   },
 });

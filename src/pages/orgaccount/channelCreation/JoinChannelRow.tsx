@@ -56,7 +56,7 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1, marginLeft: 10 },
   name: { fontFamily: Theme.fontFamily, fontSize: 15, color: Theme.textColor },
-  description: { marginTop: 4, fontFamily: Theme.fontFamily, fontSize: 10, color: 'gray' },
-  joined: { fontFamily: Theme.fontFamily, fontSize: 14, color: 'gray' },
-  apply: { fontFamily: Theme.fontFamily, fontSize: 14, color: Theme.themeColorBlue },
+  description: { marginTop: 4, fontFamily: Theme.fontFamily, fontSize: 10, color: Theme.greyTextColor },
+  joined: { fontFamily: Theme.fontFamily, fontSize: 14, color: Theme.greyTextColor },
+  apply: { fontFamily: Theme.fontFamily, fontSize: 14, color: Theme.blueTextColor },
 });

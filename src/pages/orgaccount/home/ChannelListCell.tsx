@@ -59,7 +59,7 @@ const styles = StyleSheet.create({
     height: 18,
     paddingHorizontal: 4,
     borderRadius: 9,
-    backgroundColor: 'red',
+    backgroundColor: Theme.alertColor,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -67,6 +67,6 @@ const styles = StyleSheet.create({
   body: { flex: 1, marginLeft: 12 },
   firstLine: { flexDirection: 'row', alignItems: 'center' },
   title: { flex: 1, fontSize: 16, color: 'black', fontFamily: Theme.fontFamily },
-  time: { fontSize: 12, color: 'gray', marginLeft: 8, fontFamily: Theme.fontFamily },
-  lastNews: { marginTop: 4, fontSize: 13, color: 'gray', fontFamily: Theme.fontFamily },
+  time: { fontSize: 12, color: Theme.greyTextColor, marginLeft: 8, fontFamily: Theme.fontFamily },
+  lastNews: { marginTop: 4, fontSize: 13, color: Theme.greyTextColor, fontFamily: Theme.fontFamily },
 });

@@ -37,5 +37,5 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1, marginLeft: 10, justifyContent: 'center' },
   name: { fontFamily: Theme.fontFamily, fontSize: 15, color: 'black' },
-  address: { marginTop: 5, fontFamily: Theme.fontFamily, fontSize: 13, color: 'gray' },
+  address: { marginTop: 5, fontFamily: Theme.fontFamily, fontSize: 13, color: Theme.greyTextColor },
 });

@@ -31,7 +31,7 @@ const styles = StyleSheet.create({
   },
   refusedText: {
     textAlign: 'center',
-    color: 'gray',
+    color: Theme.greyTextColor,
     fontSize: 15,
     fontFamily: Theme.fontFamily,
   },

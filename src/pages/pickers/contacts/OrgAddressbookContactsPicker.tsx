@@ -97,7 +97,7 @@ function OpenContactsPicker({
   );
 
   return (
-    <PickerOverlay onBackPress={onBackPress}>
+    <PickerOverlay onBackPress={onBackPress} title={orgName}>
       <ContactsPickerSessionContext.Provider value={session}>
         <OrgAddressbookContactsPickerNavigator
           navigationRef={navigationRef}

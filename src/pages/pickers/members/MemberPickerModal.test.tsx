@@ -43,6 +43,7 @@ describe('MemberPickerModal', () => {
   it('opens under 选择成员 with 关闭 and 全选, one row per member, the disabled one unable', () => {
     openPicker();
     expect(screen.getByText('选择成员')).toBeTruthy();
+    expect(screen.getByRole('dialog', { name: '选择成员' })).toBeTruthy();
     expect(screen.getByText('关闭')).toBeTruthy();
     expect(screen.getByText('全选')).toBeTruthy();
     expect(allMarks()).toEqual([

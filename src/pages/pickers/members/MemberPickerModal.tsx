@@ -4,7 +4,7 @@ import { PickerOverlay } from '../overlay/PickerOverlay';
 import { useEndOnce } from '../useEndOnce';
 import { useJidSelection } from '../useJidSelection';
 import { buildMemberWraps, hasJid, pickedMembers, type MemberWrap, type PickerMember } from './memberWraps';
-import { MemberPickerView } from './MemberPickerView';
+import { MEMBER_PICKER_TITLE, MemberPickerView } from './MemberPickerView';
 
 export interface MemberPickerModalProps<M extends PickerMember> {
   visible?: boolean;
@@ -72,7 +72,7 @@ function OpenMemberPicker<M extends PickerMember>({
   );
 
   return (
-    <PickerOverlay onBackPress={close}>
+    <PickerOverlay onBackPress={close} title={MEMBER_PICKER_TITLE}>
       <MemberPickerView
         wraps={wraps}
         picked={picked}

@@ -10,7 +10,7 @@ import type { PickerOverlayProps } from './overlayTypes';
 const SLIDE_IN_MS = 250;
 
 /** Shown while mounted: the owner's `visible` decides whether it is mounted at all. */
-export function PickerOverlay({ onBackPress, children }: PickerOverlayProps) {
+export function PickerOverlay({ onBackPress, title, children }: PickerOverlayProps) {
   const latestBackPress = useRef(onBackPress);
   // It slides in from the bottom of the module's area, as the platform's modal does on a phone.
   const { height } = useModuleWindow();
@@ -35,7 +35,7 @@ export function PickerOverlay({ onBackPress, children }: PickerOverlayProps) {
 
   return (
     <InModuleArea>
-      <View role="dialog" aria-modal style={styles.area} testID="picker-overlay">
+      <View role="dialog" aria-modal aria-label={title} style={styles.area} testID="picker-overlay">
         <Animated.View style={[styles.cover, { transform: [{ translateY: offset }] }]}>
           {children}
         </Animated.View>

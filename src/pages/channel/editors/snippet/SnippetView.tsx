@@ -33,5 +33,5 @@ const styles = StyleSheet.create({
   },
   subject: { fontFamily: Theme.fontFamily, fontSize: 17, color: 'black' },
   bodyBlock: { backgroundColor: 'white', padding: 10 },
-  body: { fontFamily: Theme.fontFamily, fontSize: 15, color: 'gray' },
+  body: { fontFamily: Theme.fontFamily, fontSize: 15, color: Theme.greyTextColor },
 });
