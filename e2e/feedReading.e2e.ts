@@ -93,11 +93,12 @@ describe('reading the feed', () => {
 
     const long = `一段很长的话${'，接着说下去'.repeat(40)}。`;
     await sendText(page, long);
+    // Empty again, the composer is one line high, as it was before the long text.
+    expect((await composer(page).boundingBox())?.height).toBe(oneLine);
     await sendText(page, '短的一句');
     await page.waitForTimeout(600);
     // Every day line of the feed, the one above the newest items included, is drawn in full.
     for (const line of await dayLine.all()) expect(await drawnOpacity(line)).toBe(1);
-    expect((await composer(page).boundingBox())?.height).toBe(oneLine);
 
     // The rows' white boxes keep the same margin on the left and on the right of the module.
     const area = await page.getByTestId('module-area').boundingBox();
@@ -130,13 +131,17 @@ describe('reading the feed', () => {
     await page.waitForTimeout(300);
     expect(await marker.count()).toBe(0);
 
-    // Scrolled up, the rows at the top keep their names and times clear of any date drawn over them.
+    // Scrolled up, no date is drawn over the rows at the top (their names and times).
     const feedBox = await newsRows(page).first().boundingBox();
     if (!feedBox) throw new Error('no row drawn');
     await page.mouse.move(feedBox.x + feedBox.width / 2, feedBox.y - 100);
-    await page.mouse.wheel(0, -1200);
-    await page.waitForTimeout(100);
-    await expect.poll(() => overlappedNames(page)).toEqual([]);
+    const overlapped: string[] = [];
+    for (let step = 0; step < 4; step++) {
+      await page.mouse.wheel(0, -300);
+      await page.waitForTimeout(150);
+      overlapped.push(...(await overlappedRows(page)));
+    }
+    expect(overlapped).toEqual([]);
     expect(await inView(page, newsRows(page).filter({ hasText: '在底部时到达' }))).toBe(false);
 
     for (const text of ['向上翻时到达一', '向上翻时到达二']) await sendText(other.page, text);
@@ -161,8 +166,8 @@ describe('reading the feed', () => {
   });
 });
 
-/** The senders' names of rows that a date line is drawn over. */
-function overlappedNames(page: Page): Promise<string[]> {
+/** The texts of the rows that a date is drawn over. */
+function overlappedRows(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const boxOf = (element: Element) => element.getBoundingClientRect();
     const opacityOf = (element: Element) => {
@@ -177,16 +182,16 @@ function overlappedNames(page: Page): Promise<string[]> {
         /^\d{4} 年 \d{1,2} 月 \d{1,2} 日$/.test(element.textContent ?? '') &&
         opacityOf(element) > 0,
     );
-    const names = [...document.querySelectorAll('[data-testid="module-root"] [data-testid="news-from"]')];
-    return names
-      .filter((name) =>
+    const rows = [...document.querySelectorAll('[data-testid="module-root"] [data-testid="news-row"]')];
+    return rows
+      .filter((row) =>
         dates.some((date) => {
-          const a = boxOf(name);
+          const a = boxOf(row);
           const b = boxOf(date);
           return a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
         }),
       )
-      .map((name) => name.textContent ?? '');
+      .map((row) => row.textContent ?? '');
   });
 }
 
