@@ -73,6 +73,11 @@ describe('reading the feed', () => {
     expect(await files.getByTestId('news-file').allTextContents()).toEqual(['接口文档.txt40B']);
     await files.getByTestId('news-files').click();
     await moduleRoot(page).getByText('频道文件', { exact: true }).waitFor();
+    const listed = moduleRoot(page).getByTestId('channel-file-cell');
+    await listed.first().waitFor();
+    expect(await listed.allTextContents()).toEqual([
+      expect.stringMatching(/^接口文档\.txt40B杨磊\d{4}-\d{2}-\d{2}$/),
+    ]);
     await page.screenshot({ path: 'e2e/artifacts/feed-files.png' });
     await phone.close();
   });
