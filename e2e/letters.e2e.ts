@@ -89,7 +89,8 @@ describe('managers and letters in the stand-in host', () => {
     await expect.poll(() => letterRow.allTextContents()).toEqual([expect.stringContaining('王芳')]);
     await letterRow.getByTestId('news-post').click();
 
-    const letter = moduleRoot(page).getByText('关于节假日值班安排的通知', { exact: true });
+    // The row under the letter screen, kept in the page by the stack, shows the subject too.
+    const letter = moduleRoot(page).getByText('关于节假日值班安排的通知', { exact: true }).last();
     await letter.waitFor();
     await moduleRoot(page).getByText('王芳', { exact: true }).last().waitFor();
     await moduleRoot(page)

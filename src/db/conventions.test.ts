@@ -60,6 +60,7 @@ const REQUIRED: Record<string, readonly string[]> = {
   countCommentGroupByUpdateTimeDay: ['myJid', 'channelId', 'month'],
   insertOrUpdateTbChannelNewsFileRecord: ['myJid', 'newsId', 'fileUrl'],
   selectTbChannelNewsFileRecords: ['myJid', 'newsId'],
+  selectTbChannelNewsFileRecordsByChannelId: ['myJid', 'channelId', 'type'],
   insertOrUpdateTbChannelNewsSnippetRecord: ['myJid', 'newsId'],
   selectTbChannelNewsSnippetRecord: ['myJid', 'newsId'],
   insertOrUpdateTbChannelNewsAppointmentRecord: ['myJid', 'newsId'],

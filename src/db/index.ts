@@ -49,6 +49,7 @@ export {
   countCommentGroupByUpdateTimeDay,
   insertOrUpdateTbChannelNewsFileRecord,
   selectTbChannelNewsFileRecords,
+  selectTbChannelNewsFileRecordsByChannelId,
   insertOrUpdateTbChannelNewsSnippetRecord,
   selectTbChannelNewsSnippetRecord,
 } from './news';
@@ -57,6 +58,7 @@ export type {
   TbChannelNewsCommentRecord,
   TbChannelNewsFileRecord,
   TbChannelNewsSnippetRecord,
+  ChannelFileRecord,
   ChannelNewsCountRow,
   NewsMonthSummaryRow,
   NewsDaySummaryRow,

@@ -305,6 +305,38 @@ describe('files and snippets', () => {
     );
   });
 
+  it('lists the files of a channel’s news of one type, newest news first, with its sender and time', async () => {
+    const news = [
+      { newsId: 'n1', type: 'file', updateTime: '2024-03-05 08:00:00', fromName: '李四' },
+      { newsId: 'n2', type: 'file', updateTime: '2024-03-06 09:30:00', fromName: '王五' },
+      { newsId: 'n3', type: 'image', updateTime: '2024-03-07 08:00:00' },
+      { newsId: 'n4', type: 'file', updateTime: '2024-03-07 08:00:00', channelId: 'c2' },
+      { newsId: 'n5', type: 'file', updateTime: '2024-03-07 08:00:00', myJid: OTHER_USER },
+    ];
+    for (const row of news) {
+      await store.insertOrUpdateTbChannelNewsRecord(newsParams(row));
+      await store.insertOrUpdateTbChannelNewsFileRecord(
+        fileParams({
+          myJid: row.myJid ?? ME,
+          newsId: row.newsId,
+          fileUrl: `/${row.newsId}/b`,
+          filename: 'b.txt',
+        }),
+      );
+    }
+    await store.insertOrUpdateTbChannelNewsFileRecord(
+      fileParams({ newsId: 'n2', fileUrl: '/n2/a', filename: 'a.pdf' }),
+    );
+    const files = await store.selectTbChannelNewsFileRecordsByChannelId({ ...channel, type: 'file' });
+    expect(
+      files.map(({ newsId, filename, fromName, newsTime }) => [newsId, filename, fromName, newsTime]),
+    ).toEqual([
+      ['n2', 'a.pdf', '王五', '2024-03-06 09:30:00'],
+      ['n2', 'b.txt', '王五', '2024-03-06 09:30:00'],
+      ['n1', 'b.txt', '李四', '2024-03-05 08:00:00'],
+    ]);
+  });
+
   it('stores a snippet without subject with the empty subject', async () => {
     await store.insertOrUpdateTbChannelNewsSnippetRecord({ myJid: ME, newsId: 'n1', xhtml: '<p>正文</p>' });
     expect(await store.selectTbChannelNewsSnippetRecord({ myJid: ME, newsId: 'n1' })).toEqual({

@@ -431,6 +431,35 @@ export const selectTbChannelNewsFileRecords = selectList(
   },
 );
 
+/** A file of one of a channel's file news, with the sender and the time of that news. */
+export type ChannelFileRecord = TbChannelNewsFileRecord & { fromName: string; newsTime: string };
+
+const FILE_COLUMNS = columnNames(Tb_Channel_News_File)
+  .map((column) => `f.${column}`)
+  .join(', ');
+
+const channelFiles = ['myJid', 'channelId', 'type'] as const;
+
+// The files of the channel's news of one type, newest news first (those with a broken time last,
+// see timeOrder.ts), each news's files by name.
+export const selectTbChannelNewsFileRecordsByChannelId = defineOperation<
+  ParamsOf<typeof Tb_Channel_News, (typeof channelFiles)[number]>,
+  ChannelFileRecord[]
+>(
+  'selectTbChannelNewsFileRecordsByChannelId',
+  { required: channelFiles, uses: ['executeQuery'] },
+  async (params, db) => {
+    const rows = await db.query(
+      `SELECT DISTINCT ${FILE_COLUMNS}, n.fromName AS fromName, n.updateTime AS newsTime ` +
+        'FROM Tb_Channel_News AS n JOIN Tb_Channel_News_File AS f ON f.myJid = n.myJid AND f.newsId = n.newsId ' +
+        'WHERE n.myJid = ? AND n.channelId = ? AND n.type = ? ' +
+        `ORDER BY ${storedTimeForm('n.updateTime')} DESC, n.updateTime DESC, n.newsId DESC, f.filename, f.fileUrl`,
+      boundValues(Tb_Channel_News, channelFiles, params),
+    );
+    return toRecords<ChannelFileRecord>(rows);
+  },
+);
+
 export const insertOrUpdateTbChannelNewsSnippetRecord = insertIfAbsent(
   'insertOrUpdateTbChannelNewsSnippetRecord',
   Tb_Channel_News_Snippet,

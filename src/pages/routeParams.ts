@@ -36,7 +36,8 @@ type CoreRouteParams = {
   JoinChannelPage: undefined;
   CreateChannelPage: undefined;
   ChannelHomePage: { channelId: string; channelName: string };
-  ChannelFilesPage: undefined;
+  /** The feed's file news opens it with their channel. */
+  ChannelFilesPage: { channelId?: string } | undefined;
   CommentPage: {
     channelId: string;
     newsId: string;

@@ -69,4 +69,6 @@ export type { ServiceTimes } from './serviceTimes';
 export { isKeptWhenFailed } from './keptSends';
 export { publishComment } from './comments';
 export { fetchLetterReply } from './letters';
+export { subjectInNewsText } from './newsSubjects';
+export { readChannelFiles, type ChannelFile } from './channelFiles';
 export { mediaUrl, uploadImage, uploadImages } from './media';

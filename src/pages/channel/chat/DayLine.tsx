@@ -8,7 +8,7 @@ export const DAY_LINE_PATTERN = 'yyyy 年 M 月 d 日';
 
 export function DayLine({ createdAt }: DayProps) {
   return (
-    <View style={styles.line}>
+    <View testID="day-line" style={styles.line}>
       <Text style={styles.text}>{format(createdAt, DAY_LINE_PATTERN)}</Text>
     </View>
   );

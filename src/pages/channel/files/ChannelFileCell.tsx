@@ -1,11 +1,32 @@
-// A file of the channel: its type icon, its name, its size, uploader and date, and an arrow.
+// A file of the channel: its type icon, its name, its size, uploader and date, and an arrow. Without
+// a file it shows the sample the screen lists when it is opened for no channel.
 import { memo, useCallback } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Theme } from '../../../core/theme';
 import { hostImage } from '../../../components';
 import { doNothing, type RowPosition, type RowPressHandler } from '../../../components/rowTypes';
 
+/** A file as its row shows it. */
+export interface ShownChannelFile {
+  key: string;
+  icon: string;
+  name: string;
+  size: string;
+  sender: string;
+  date: string;
+}
+
+const SAMPLE_FILE: ShownChannelFile = Object.freeze({
+  key: 'sample',
+  icon: 'icon_file_pdf',
+  name: '文件名',
+  size: '20KB',
+  sender: '王芳',
+  date: '2017-08-20',
+});
+
 export interface ChannelFileCellProps extends RowPosition {
+  file?: ShownChannelFile;
   rowHeight?: number;
   hiddenArrow?: boolean;
   onPress?: RowPressHandler;
@@ -14,6 +35,7 @@ export interface ChannelFileCellProps extends RowPosition {
 export const ChannelFileCell = memo(function ChannelFileCell({
   sectionID,
   rowID,
+  file = SAMPLE_FILE,
   rowHeight = 60,
   hiddenArrow = false,
   onPress = doNothing,
@@ -26,15 +48,15 @@ export const ChannelFileCell = memo(function ChannelFileCell({
       onPress={press}
       style={[styles.row, { height: rowHeight }]}
     >
-      <Image testID="channel-file-icon" source={hostImage('icon_file_pdf')} style={styles.icon} />
+      <Image testID="channel-file-icon" source={hostImage(file.icon)} style={styles.icon} />
       <View style={styles.texts}>
         <Text style={styles.title} numberOfLines={1}>
-          文件名
+          {file.name}
         </Text>
         <View style={styles.details}>
-          <Text style={styles.detail}>20KB</Text>
-          <Text style={styles.detail}>王芳</Text>
-          <Text style={styles.detail}>2017-08-20</Text>
+          <Text style={styles.detail}>{file.size}</Text>
+          <Text style={styles.detail}>{file.sender}</Text>
+          <Text style={styles.detail}>{file.date}</Text>
         </View>
       </View>
       {hiddenArrow ? null : (

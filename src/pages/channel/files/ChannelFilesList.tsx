@@ -1,9 +1,12 @@
-// The channel's files under a search bar. The bar takes typing but filters nothing: the list is a
-// fixed sample until the screen reads the channel's files.
+// The channel's files under a search bar. The bar takes typing but filters nothing. Opened for no
+// channel the screen lists a fixed sample.
 import { FlatList, StyleSheet, TextInput, View } from 'react-native';
 import { Theme } from '../../../core/theme';
 import type { RowPosition } from '../../../components';
-import { ChannelFileCell } from './ChannelFileCell';
+import { ChannelFileCell, type ShownChannelFile } from './ChannelFileCell';
+
+/** A row of the list: its place, and the file it shows (the sample when none). */
+export type ChannelFileRow = RowPosition & { file?: ShownChannelFile };
 
 /** The sample rows the screen lists. */
 export const SAMPLE_FILE_ROWS: readonly RowPosition[] = Array.from({ length: 9 }, (_, row) => ({
@@ -24,14 +27,16 @@ function SearchBar() {
   );
 }
 
-export function ChannelFilesList({ rows }: { rows: readonly RowPosition[] }) {
+export function ChannelFilesList({ rows }: { rows: readonly ChannelFileRow[] }) {
   return (
     <FlatList
       style={styles.page}
       data={rows}
-      keyExtractor={(row, index) => row.rowID ?? String(index)}
+      keyExtractor={(row, index) => row.file?.key ?? row.rowID ?? String(index)}
       ListHeaderComponent={SearchBar}
-      renderItem={({ item }) => <ChannelFileCell sectionID={item.sectionID} rowID={item.rowID} />}
+      renderItem={({ item }) => (
+        <ChannelFileCell sectionID={item.sectionID} rowID={item.rowID} file={item.file} />
+      )}
     />
   );
 }

@@ -48,6 +48,8 @@ const VIEWERS: readonly MainRouteName[] = [
   'SnippetPage',
   'AppointmentPage',
   'PostPage',
+  'QuestionnairePage',
+  'ChannelFilesPage',
   'TaskPage',
   'CommentListPage',
 ];
@@ -145,8 +147,6 @@ describe('ChannelNewsRow header', () => {
 
 describe('ChannelNewsRow content by type', () => {
   it.each([
-    ['file', newsItem({ type: 'file', files: [{ fileUrl: '/tamselMedia/files/a.pdf' }] })],
-    ['questionnaire', newsItem({ type: 'questionnaire' })],
     ['an unknown type', newsItem({ type: 'post' })],
     ['an appointment without its record', newsItem({ type: 'appointment' })],
     ['a task without its record', newsItem({ type: 'task' })],
@@ -154,6 +154,72 @@ describe('ChannelNewsRow content by type', () => {
     showRow(message);
     await screen.findByTestId('news-row');
     expect(screen.getByTestId('news-content').childElementCount).toBe(0);
+  });
+
+  it.each<[string, NewsItem, string, string[]]>([
+    [
+      'a letter read from the store shows the subject its news text names',
+      newsItem({ type: 'pos', newsText: '王芳发了一封信：关于节假日值班安排的通知' }),
+      'news-post',
+      ['关于节假日值班安排的通知'],
+    ],
+    [
+      'a letter that carries its post shows the post’s subject',
+      newsItem({
+        type: 'pos',
+        newsText: '王芳发了一封信：旧的主题',
+        post: { subject: '致全体', content: '', attachments: [] },
+      }),
+      'news-post',
+      ['致全体'],
+    ],
+    [
+      'a questionnaire shows the subject its news text names',
+      newsItem({ type: 'questionnaire', newsText: '王芳发了一个问卷：年会节目意向调查' }),
+      'news-questionnaire',
+      ['年会节目意向调查'],
+    ],
+    [
+      'a questionnaire whose news text names no subject shows the text',
+      newsItem({ type: 'questionnaire', newsText: '请填写问卷' }),
+      'news-questionnaire',
+      ['请填写问卷'],
+    ],
+    [
+      'a file news shows each file with its name and size',
+      newsItem({
+        type: 'file',
+        newsText: '杨磊发了2个文件。',
+        files: [
+          { fileUrl: '/tamselMedia/files/a', filename: '接口文档.txt', size: 40 },
+          { fileUrl: '/tamselMedia/files/b', filename: '季度报告.PDF', size: 3 * 1024 * 1024 + 512 * 1024 },
+        ],
+      }),
+      'news-file',
+      ['接口文档.txt40B', '季度报告.PDF3.5MB'],
+    ],
+  ])('%s', async (_case, message, testId, texts) => {
+    showRow(message);
+    await screen.findByTestId('news-row');
+    expect(screen.getAllByTestId(testId).map((view) => view.textContent)).toEqual(texts);
+  });
+
+  it('a file shows the icon of its kind by the ending of its name', async () => {
+    showRow(
+      newsItem({
+        type: 'file',
+        files: [
+          { fileUrl: '/f/1', filename: '值班安排.pdf', size: 0 },
+          { fileUrl: '/f/2', filename: '说明', size: 0 },
+        ],
+      }),
+    );
+    const icons = (await screen.findAllByTestId('news-file')).map(
+      (file) => file.querySelector('img')?.getAttribute('src') ?? '',
+    );
+    expect(icons).toHaveLength(2);
+    expect(icons[0]).toContain('icon_file_pdf');
+    expect(icons[1]).toContain('file_generic');
   });
 
   it('a text shows its news text as text, markup included', async () => {
@@ -212,6 +278,21 @@ describe('ChannelNewsRow opens the viewers', () => {
         route: 'PostPage',
         params: { post: { subject: '', content: '', attachments: [], fromName: '王芳', newsId: 'news-1' } },
       },
+    ],
+    [
+      'a questionnaire: read mode, with the subject its news text names',
+      newsItem({ type: 'questionnaire', newsText: '王芳发了一个问卷：年会节目意向调查' }),
+      'news-questionnaire',
+      {
+        route: 'QuestionnairePage',
+        params: { mode: 'read', questionnaire: { subject: '年会节目意向调查' } },
+      },
+    ],
+    [
+      'a file news: the files of its channel',
+      newsItem({ type: 'file', files: [{ fileUrl: '/f/1', filename: 'a.txt', size: 1 }] }),
+      'news-files',
+      { route: 'ChannelFilesPage', params: { channelId: CHANNEL } },
     ],
     [
       'an appointment, its persons as the store keeps them',

@@ -1,7 +1,9 @@
 export { ChannelNewsRow, type ChannelNewsRowProps } from './ChannelNewsRow';
 export { NewsAppointmentView, type NewsAppointmentViewProps } from './NewsAppointmentView';
+export { NewsFilesView, type NewsFilesViewProps } from './NewsFilesView';
 export { NewsImagesView, type NewsImagesViewProps } from './NewsImagesView';
 export { NewsPostView, type NewsPostViewProps } from './NewsPostView';
+export { NewsQuestionnaireView, type NewsQuestionnaireViewProps } from './NewsQuestionnaireView';
 export { NewsSnippetView, type NewsSnippetViewProps } from './NewsSnippetView';
 export { NewsTaskView, type NewsTaskViewProps } from './NewsTaskView';
 export { NewsTextView, type NewsTextViewProps } from './NewsTextView';
