@@ -86,6 +86,9 @@ describe('ChannelChatView', { timeout: 30_000 }, () => {
     await renderView(props);
     expect(screen.queryByText('查看更早的消息') !== null).toBe(shown.label);
     expect(screen.queryAllByRole('progressbar').length > 0).toBe(shown.busy);
+    // A screen reader hears what the marker is in either state, not an unnamed button.
+    expect(screen.queryByRole('button', { name: '查看更早的消息' }) !== null).toBe(shown.label);
+    expect(screen.queryByRole('button', { name: '正在加载更早的消息' }) !== null).toBe(shown.busy);
   });
 
   it('draws a row again only for the item that changed or came', async () => {

@@ -18,6 +18,7 @@ import { Theme } from '../../../core/theme';
 import { FEED_USER, type ComposerMessage, type NewsItem } from '../../../models/news';
 import { chatMessageOf, type ChatMessage } from './chatMessages';
 import { renderDayLine } from './DayLine';
+import { renderEarlierMarker } from './EarlierMarker';
 import { renderFeedComposer } from './FeedComposer';
 import { FeedRow, type FeedRowProps } from './FeedRow';
 import { NewItemsMarker } from './NewItemsMarker';
@@ -129,8 +130,6 @@ export function ChannelChatView({
       isAvailable: loadEarlier,
       isLoading: isLoadingEarlier,
       onPress: onLoadEarlier,
-      label: '查看更早的消息',
-      activityIndicatorColor: Theme.themeColor,
     }),
     [isLoadingEarlier, loadEarlier, onLoadEarlier],
   );
@@ -156,6 +155,7 @@ export function ChannelChatView({
         renderBubble={renderBubble}
         renderAvatar={null}
         loadEarlierMessagesProps={loadEarlierMessagesProps}
+        renderLoadEarlier={renderEarlierMarker}
         listProps={listProps}
       />
     </View>
