@@ -46,6 +46,8 @@ async function everyRowText(page: Page): Promise<Set<string>> {
   const area = await page.getByTestId('module-area').boundingBox();
   if (area) await page.mouse.move(area.x + area.width / 2, area.y + area.height / 2);
   const marker = page.getByTestId('module-root').getByText('查看更早的消息');
+  // While a page is read the marker is busy and shows no text: that is not the oldest end yet.
+  const busy = page.getByTestId('module-root').getByRole('button', { name: '正在加载更早的消息' });
   const seen = new Set<string>();
   for (let unchanged = 0; unchanged < 5;) {
     const before = seen.size;
@@ -53,7 +55,8 @@ async function everyRowText(page: Page): Promise<Set<string>> {
     if ((await marker.count()) > 0) await marker.click({ timeout: 2_000 }).catch(() => undefined);
     await page.mouse.wheel(0, -500);
     await page.waitForTimeout(150);
-    unchanged = seen.size === before && (await marker.count()) === 0 ? unchanged + 1 : 0;
+    const atOldestEnd = (await marker.count()) === 0 && (await busy.count()) === 0;
+    unchanged = seen.size === before && atOldestEnd ? unchanged + 1 : 0;
   }
   return seen;
 }
