@@ -101,7 +101,10 @@ export type RouteRequest<Name extends MainRouteName> = undefined extends MainSta
   ? [name: Name, params?: MainStackParamList[Name]]
   : [name: Name, params: MainStackParamList[Name]];
 
-/** The routes no screen of the module opens: only a navigation request naming them reaches them. */
+/**
+ * The routes a navigation request opens directly: no screen of the module opens them, except the
+ * channel's files and a questionnaire, which a row of the feed opens for its own channel and item.
+ */
 export const REQUEST_ONLY_ROUTES = [
   'OrgAccountSettingsPage',
   'JoinChannelPage',
