@@ -10,7 +10,7 @@ import { EventPanel, HostLog, ModuleArea, OfflineSwitch, TabBar } from './HostCh
 import { createWebHostModules, type SignedInUser } from './hostModules';
 import { hostState } from './hostState';
 import { OpenScreenPanel } from './OpenScreenPanel';
-import { useModuleServices } from './offline';
+import { useConnectionBackEvent, useModuleServices } from './offline';
 import { PostAsPanel } from './PostAsPanel';
 import { connectLiveEvents } from './liveEvents';
 import { endServiceSession, signedInUserStore } from './signIn';
@@ -30,6 +30,7 @@ function ModuleView({
 }) {
   const mount = useRef<HTMLDivElement>(null);
   useModuleServices(serviceUrl);
+  useConnectionBackEvent(events);
   useEffect(() => {
     const rootTag = mount.current;
     if (!rootTag) return;

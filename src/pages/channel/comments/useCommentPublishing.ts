@@ -14,13 +14,33 @@ import {
   type ProgressCode,
 } from '../../../core/constants';
 import type { Failure } from '../../../models/progress';
-import { publishComment } from '../../../models/news';
+import {
+  forgetKeptComment,
+  keepFailedComment,
+  keptComment,
+  keptFailureOf,
+  outbox,
+  publishComment,
+  writtenNow,
+} from '../../../models/news';
+import { storedTime } from '../../../core/storedValues';
 import { newCommentRecord } from './commentRecord';
 
 export interface CommentTarget {
   channelId: string;
   newsId: string;
   onAddCommentSuccess?: (comment: NewCommentRecord) => void;
+  onAddCommentFailed?: (comment: NewCommentRecord) => void;
+}
+
+interface Try {
+  commentText: string;
+  clientKey: string;
+  /** When it was first pressed: the kept comment's time, and its place among what waits. */
+  pressedAt: Date;
+  writtenAt: string;
+  /** A failure of it is kept in the store. */
+  kept: boolean;
 }
 
 export interface PublishCourse {
@@ -30,22 +50,77 @@ export interface PublishCourse {
 
 const IDLE: PublishCourse = { progress: EXECUTE_PROGRESS_CODE_INIT, failure: '' };
 
-export function useCommentPublishing({ channelId, newsId, onAddCommentSuccess }: CommentTarget) {
+/** Hands the comment to the opener; a failure there is the opener's and changes nothing here. */
+function handBack(
+  name: 'onAddCommentSuccess' | 'onAddCommentFailed',
+  callback: ((comment: NewCommentRecord) => void) | undefined,
+  comment: NewCommentRecord,
+) {
+  try {
+    if (typeof callback === 'function') callback(comment);
+  } catch (failure: unknown) {
+    log.warn(`[CommentPage] ${name}`, failure);
+  }
+}
+
+export function useCommentPublishing({
+  channelId,
+  newsId,
+  onAddCommentSuccess,
+  onAddCommentFailed,
+}: CommentTarget) {
   const store = useAppStore();
   const [course, setCourse] = useState<PublishCourse>(IDLE);
   // The key of the last text tried: pressing again after a failure with the same text is the same
   // add to the service, which answers with the comment if the lost reply's try had made it.
-  const lastTry = useRef<{ commentText: string; clientKey: string } | undefined>(undefined);
+  const lastTry = useRef<Try | undefined>(undefined);
+
+  /** A failed comment stays: in the store, and under its news in the feed that opened this screen. */
+  const keep = useCallback(
+    async (tried: Try, failure: unknown) => {
+      const { user } = store.getState();
+      const ref = { myJid: user.jid, channelId, newsId, ...tried };
+      const reason = keptFailureOf(failure);
+      const comment = keptComment(
+        ref,
+        {
+          fromJid: user.jid,
+          fromName: user.name,
+          commentText: tried.commentText,
+          updateTime: storedTime(tried.pressedAt),
+        },
+        reason,
+      );
+      await keepFailedComment(ref, comment, reason);
+      tried.kept = true;
+      if (reason === 'unanswered') outbox.of(store).keptWaiting();
+      handBack('onAddCommentFailed', onAddCommentFailed, {
+        ...comment,
+        isRead: true,
+        isRevoke: false,
+        isDelete: false,
+        clientKey: tried.clientKey,
+      });
+    },
+    [store, channelId, newsId, onAddCommentFailed],
+  );
 
   const publish = useCallback(
     async (commentText: string) => {
       Keyboard.dismiss();
       setCourse({ progress: EXECUTE_PROGRESS_CODE_EXECUTING, failure: '' });
-      const pressedAt = new Date();
       const { user } = store.getState();
       if (lastTry.current?.commentText !== commentText)
-        lastTry.current = { commentText, clientKey: uuidv4() };
-      const { clientKey } = lastTry.current;
+        lastTry.current = {
+          commentText,
+          clientKey: uuidv4(),
+          pressedAt: new Date(),
+          writtenAt: writtenNow(),
+          kept: false,
+        };
+      const tried = lastTry.current;
+      const { clientKey } = tried;
+      const pressedAt = new Date();
       let record: NewCommentRecord;
       try {
         const commentId = await publishComment({
@@ -65,21 +140,26 @@ export function useCommentPublishing({ channelId, newsId, onAddCommentSuccess }:
           commentText,
           pressedAt,
         });
+        // The opener shows an earlier try kept failed under the key: this comment takes its place.
+        if (tried.kept) record = { ...record, clientKey };
       } catch (failure: unknown) {
         log.warn('[CommentPage] channelCommentAdd', failure);
         setCourse({ progress: EXECUTE_PROGRESS_CODE_ERROR, failure });
+        await keep(tried, failure).catch((keeping: unknown) =>
+          log.warn('[CommentPage] the failed comment could not be kept', keeping),
+        );
         return;
       }
+      if (tried.kept)
+        await forgetKeptComment({ myJid: user.jid, channelId, newsId, ...tried }).catch((failure: unknown) =>
+          log.warn('[CommentPage] the kept comment could not be dropped', failure),
+        );
       // The comment is published whatever the opener does with it: a failure there must not
       // offer the user to publish it again.
-      try {
-        if (typeof onAddCommentSuccess === 'function') onAddCommentSuccess(record);
-      } catch (failure: unknown) {
-        log.warn('[CommentPage] onAddCommentSuccess', failure);
-      }
+      handBack('onAddCommentSuccess', onAddCommentSuccess, record);
       setCourse({ progress: EXECUTE_PROGRESS_CODE_SUCCESS, failure: '' });
     },
-    [store, channelId, newsId, onAddCommentSuccess],
+    [store, channelId, newsId, onAddCommentSuccess, keep],
   );
 
   // Ignored while publishing and once published; after a failure the next press publishes again.
