@@ -14,7 +14,8 @@ export function startRoot(
 ): HostSubscription {
   const hostEvents = bridgeHostEvents(store.getState, store.dispatch);
   // Listening before the launches' first requests: their answers send what a closed module kept.
-  const sends = startOutbox(store, store.getState, store.dispatch);
+  // Keyed by the store the screens and effects reach their store's values by.
+  const sends = startOutbox(store.reduxStore, store.getState, store.dispatch);
   store.dispatch(userActions.launch({ jid }));
   store.dispatch(orgaccountActions.launch({ jid, orgAccount, orgName }));
   return {

@@ -9,6 +9,7 @@ import { outbox, type OutboxSender } from '../news/outbox';
 import type { RootState } from '../rootState';
 
 export function startOutbox(
+  /** The store as screens and effects know it (`useAppStore`, `api.local`). */
   store: object,
   getState: () => RootState,
   dispatch: (action: AppAction) => void,

@@ -143,6 +143,8 @@ export interface Outbox {
   serviceAnswered(sender: OutboxSender): void;
   /** Sends what waits now (the host's connection is up), or once the running run has ended. */
   send(sender: OutboxSender): Promise<void>;
+  /** Ends when no run is under way or due. */
+  idle(): Promise<void>;
   /** The user's 重新发送 of a kept comment; its outcome is told as the outbox's are. */
   retryComment(sender: OutboxSender, comment: TbChannelNewsCommentRecord): Promise<void>;
   /** Each outcome as it comes; the result ends the listening. */
@@ -175,11 +177,20 @@ function makeOutbox(): Outbox {
       }
     }
   });
-  const send = (sender: OutboxSender) =>
-    runs.request(sender).catch((failure: unknown) => {
+  // The first request's promise ends with the last run it made; later ones during it end at once.
+  let running: Promise<void> | undefined;
+  const send = (sender: OutboxSender): Promise<void> => {
+    const run = runs.request(sender).catch((failure: unknown) => {
       mayWait = true;
       log.warn('[outbox] the kept sends could not be sent', failure);
     });
+    if (running) return running;
+    const whole = run.finally(() => {
+      running = undefined;
+    });
+    running = whole;
+    return whole;
+  };
   return {
     keptWaiting() {
       mayWait = true;
@@ -188,6 +199,7 @@ function makeOutbox(): Outbox {
       if (mayWait) void send(sender);
     },
     send,
+    idle: () => running ?? Promise.resolve(),
     async retryComment(sender, row) {
       const key = keptIdOf(row.commentId);
       if (!key) return;

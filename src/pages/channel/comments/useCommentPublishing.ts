@@ -1,5 +1,6 @@
-// Publishing one comment: one request per tap, the accepted comment handed back to the opener.
-import { useCallback, useRef, useState } from 'react';
+// Publishing one comment: one request per tap, the accepted comment handed back to the opener, a
+// failed one kept once the screen is left.
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { v4 as uuidv4 } from 'uuid';
 import { Keyboard } from 'react-native';
 import { useAppStore } from '../../../models/hooks';
@@ -15,7 +16,6 @@ import {
 } from '../../../core/constants';
 import type { Failure } from '../../../models/progress';
 import {
-  forgetKeptComment,
   keepFailedComment,
   keptComment,
   keptFailureOf,
@@ -39,8 +39,8 @@ interface Try {
   /** When it was first pressed: the kept comment's time, and its place among what waits. */
   pressedAt: Date;
   writtenAt: string;
-  /** A failure of it is kept in the store. */
-  kept: boolean;
+  /** Why its latest press failed; undefined while none has. */
+  failed?: { failure: unknown };
 }
 
 export interface PublishCourse {
@@ -92,7 +92,6 @@ export function useCommentPublishing({
         reason,
       );
       await keepFailedComment(ref, comment, reason);
-      tried.kept = true;
       if (reason === 'unanswered') outbox.of(store).keptWaiting();
       handBack('onAddCommentFailed', onAddCommentFailed, {
         ...comment,
@@ -104,23 +103,38 @@ export function useCommentPublishing({
     },
     [store, channelId, newsId, onAddCommentFailed],
   );
+  const keepLogged = useCallback(
+    (tried: Try, failure: unknown) =>
+      keep(tried, failure).catch((keeping: unknown) =>
+        log.warn('[CommentPage] the failed comment could not be kept', keeping),
+      ),
+    [keep],
+  );
+
+  // While the screen is open the typed text is the comment, pressed again or changed; left after a
+  // failure, the failed try is kept, for the outbox or the feed's 重新发送.
+  const left = useRef(false);
+  const keepOnLeaving = useRef(keepLogged);
+  keepOnLeaving.current = keepLogged;
+  useEffect(
+    () => () => {
+      left.current = true;
+      const tried = lastTry.current;
+      if (tried?.failed) void keepOnLeaving.current(tried, tried.failed.failure);
+    },
+    [],
+  );
 
   const publish = useCallback(
     async (commentText: string) => {
       Keyboard.dismiss();
       setCourse({ progress: EXECUTE_PROGRESS_CODE_EXECUTING, failure: '' });
+      const pressedAt = new Date();
       const { user } = store.getState();
       if (lastTry.current?.commentText !== commentText)
-        lastTry.current = {
-          commentText,
-          clientKey: uuidv4(),
-          pressedAt: new Date(),
-          writtenAt: writtenNow(),
-          kept: false,
-        };
+        lastTry.current = { commentText, clientKey: uuidv4(), pressedAt, writtenAt: writtenNow() };
       const tried = lastTry.current;
-      const { clientKey } = tried;
-      const pressedAt = new Date();
+      tried.failed = undefined;
       let record: NewCommentRecord;
       try {
         const commentId = await publishComment({
@@ -128,10 +142,10 @@ export function useCommentPublishing({
           channelId,
           newsId,
           commentText,
-          clientKey,
+          clientKey: tried.clientKey,
         });
         // A later comment of the same words is a new one.
-        lastTry.current = undefined;
+        if (lastTry.current === tried) lastTry.current = undefined;
         record = newCommentRecord({
           author: { jid: user.jid, name: user.name },
           channelId,
@@ -140,26 +154,23 @@ export function useCommentPublishing({
           commentText,
           pressedAt,
         });
-        // The opener shows an earlier try kept failed under the key: this comment takes its place.
-        if (tried.kept) record = { ...record, clientKey };
       } catch (failure: unknown) {
         log.warn('[CommentPage] channelCommentAdd', failure);
+        // Failed after the screen was left: kept now.
+        if (left.current) {
+          void keepLogged(tried, failure);
+          return;
+        }
+        tried.failed = { failure };
         setCourse({ progress: EXECUTE_PROGRESS_CODE_ERROR, failure });
-        await keep(tried, failure).catch((keeping: unknown) =>
-          log.warn('[CommentPage] the failed comment could not be kept', keeping),
-        );
         return;
       }
-      if (tried.kept)
-        await forgetKeptComment({ myJid: user.jid, channelId, newsId, ...tried }).catch((failure: unknown) =>
-          log.warn('[CommentPage] the kept comment could not be dropped', failure),
-        );
       // The comment is published whatever the opener does with it: a failure there must not
       // offer the user to publish it again.
       handBack('onAddCommentSuccess', onAddCommentSuccess, record);
       setCourse({ progress: EXECUTE_PROGRESS_CODE_SUCCESS, failure: '' });
     },
-    [store, channelId, newsId, onAddCommentSuccess, keep],
+    [store, channelId, newsId, onAddCommentSuccess, keepLogged],
   );
 
   // Ignored while publishing and once published; after a failure the next press publishes again.

@@ -1,0 +1,225 @@
+// The outbox with the chat open: what found no network goes again by itself once the service
+// answers, in the order written and once each; what the service refused waits for 重新发送.
+import { act, render, waitFor } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { afterEach, describe, expect, it } from 'vitest';
+import { openChannelWorld, type ChannelWorld } from '../../../../testing/channelFixtures';
+import { daysAgo, ME, modelOrg, PEER, TEAM, textNews } from '../../../../testing/orgSeeds';
+import type { TamperedAnswer } from '../../../../testing/serviceProxy';
+import { startOutbox } from '../../../models/channel/outbox';
+import { outbox } from '../../../models/news';
+import { channelIsMember } from '../../../services';
+import { storedTime } from '../../../core/storedValues';
+import { useChannelFeed, type ChannelFeed } from './useChannelFeed';
+
+const OLDER = textNews(TEAM, daysAgo(1, 12), '昨天的话');
+// The service's clock stands still at noon, so that every send of a test falls on one day.
+const SERVICE_NOW = daysAgo(0, 12);
+
+let world: ChannelWorld | undefined;
+const stops: (() => void)[] = [];
+afterEach(async () => {
+  for (const stop of stops.splice(0)) stop();
+  await world?.close();
+  world = undefined;
+});
+
+/** A root's outbox at work, keyed by `key` (the store a root's screens know). */
+function runOutbox(opened: ChannelWorld, key: object) {
+  const started = startOutbox(key, opened.store.getState, opened.store.dispatch);
+  stops.push(() => started.remove());
+  return started;
+}
+
+async function openFeed() {
+  world = await openChannelWorld({ seed: modelOrg({ news: [OLDER] }), clock: () => SERVICE_NOW });
+  const opened = world;
+  const key = opened.store.reduxStore;
+  let outboxRun = runOutbox(opened, key);
+  const chat: { current?: ChannelFeed } = {};
+  function Probe() {
+    chat.current = useChannelFeed(TEAM);
+    return null;
+  }
+  const mount = () =>
+    render(
+      <Provider store={opened.store.reduxStore}>
+        <Probe />
+      </Provider>,
+    );
+  let view = mount();
+  const feed = () => {
+    if (!chat.current) throw new Error('the feed is not shown');
+    return chat.current;
+  };
+  const settled = () => waitFor(() => expect(feed().feed.isLoadingEarlier).toBe(false));
+  await settled();
+  return {
+    opened,
+    feed,
+    messages: () => feed().feed.messages,
+    /** Any request of the module that the service answers. */
+    answered: () => channelIsMember({ sessionId: opened.me.sessionId, channelId: TEAM }),
+    /** Every run of the outbox that is under way or due has ended. */
+    idle: () => outbox.of(key).idle(),
+    async reopen() {
+      view.unmount();
+      chat.current = undefined;
+      view = mount();
+      await settled();
+    },
+    /** The module closed and opened again: a new root, with an outbox of its own. */
+    restart() {
+      outboxRun.remove();
+      outboxRun = runOutbox(opened, {});
+    },
+    addTexts: () => opened.requestedPaths().filter((path) => path === '/channel/addText').length,
+    keptRows: () => opened.rows('Tb_Channel_News', { sendOrRecvTag: 'senderror' }),
+  };
+}
+
+const sendText = (feed: ChannelFeed, text: string) =>
+  act(() => feed.sendText([{ _id: `composer-${text}`, text, createdAt: new Date() }]));
+
+/** The user's texts the service holds in the team channel, in the order it made them. */
+async function heldTexts(opened: ChannelWorld): Promise<string[]> {
+  const peer = await opened.as(PEER);
+  const day = (await peer.call('/channel/getNewsByDays', {
+    channelId: TEAM,
+    dayStart: storedTime(SERVICE_NOW).slice(0, 10).replaceAll('-', ''),
+  })) as string[];
+  const held = await Promise.all(
+    day.map(
+      async (newsId) =>
+        (await peer.call('/channel/getOneNews', { channelId: TEAM, newsId })) as {
+          newsId: string;
+          fromJid: string;
+          newsText: string;
+        },
+    ),
+  );
+  return held
+    .filter((item) => item.fromJid === ME)
+    .sort((a, b) => (a.newsId < b.newsId ? -1 : 1))
+    .map((item) => item.newsText);
+}
+
+const FIVE = ['一', '二', '三', '四', '五'];
+
+describe('the outbox', () => {
+  it('sends five texts written without a network by itself at the next answer, in order, once each, each row confirmed', async () => {
+    const { opened, feed, messages, answered, idle, addTexts, keptRows, reopen } = await openFeed();
+    opened.tamper('/channel/addText', { drop: true }, FIVE.length);
+    for (const text of FIVE) await sendText(feed(), text);
+    await waitFor(() => expect(keptRows()).toHaveLength(FIVE.length));
+    expect(
+      messages()
+        .slice(0, 5)
+        .map((item) => item.sendOrRecvTag),
+    ).toEqual(FIVE.map(() => 'senderror'));
+
+    await answered();
+    await waitFor(() =>
+      expect(
+        messages()
+          .slice(0, 5)
+          .map((item) => [item.newsText, item.sendOrRecvTag]),
+      ).toEqual([...FIVE].reverse().map((text) => [text, 'sent'])),
+    );
+    await idle();
+    expect(await heldTexts(opened)).toEqual(FIVE);
+    expect(keptRows()).toEqual([]);
+    // Further answers send nothing again.
+    await answered();
+    await idle();
+    expect(addTexts()).toBe(2 * FIVE.length);
+
+    await reopen();
+    expect(
+      messages()
+        .slice(0, 5)
+        .map((item) => [item.newsText, item.sendOrRecvTag]),
+    ).toEqual([...FIVE].reverse().map((text) => [text, 'sent']));
+  });
+
+  it('sends what a closed module kept once the module is opened again, and nothing while it is closed', async () => {
+    const { opened, feed, answered, idle, addTexts, keptRows, reopen, restart, messages } = await openFeed();
+    opened.tamper('/channel/addText', { drop: true }, 2);
+    await sendText(feed(), '前');
+    await sendText(feed(), '后');
+    await waitFor(() => expect(keptRows()).toHaveLength(2));
+
+    restart();
+    await answered();
+    await waitFor(() => expect(keptRows()).toEqual([]));
+    expect(await heldTexts(opened)).toEqual(['前', '后']);
+    expect(addTexts()).toBe(4);
+    await idle();
+
+    await reopen();
+    expect(
+      messages()
+        .slice(0, 2)
+        .map((item) => [item.newsText, item.sendOrRecvTag]),
+    ).toEqual([
+      ['后', 'sent'],
+      ['前', 'sent'],
+    ]);
+  });
+
+  // What counts as no network: the request never got the service's answer.
+  it.each<[string, boolean, TamperedAnswer]>([
+    ['a dropped connection', true, { drop: true }],
+    ['a 500', true, { status: 500 }],
+    ['a 503', true, { status: 503 }],
+    ['a 408', true, { status: 408 }],
+    ['a 429', true, { status: 429 }],
+    ['a broken-off body', true, { body: '{"errcode":"20' }],
+    ['a portal page', true, { body: '<html>登录</html>' }],
+    ['a refusal', false, { errmsg: '服务暂停' }],
+    ['a 404', false, { status: 404 }],
+    ['a 413', false, { status: 413 }],
+    ['a reply without an id', false, { result: '' }],
+  ])(
+    'a text failed by %s goes again by itself: %s; 重新发送 sends it either way',
+    async (_case, goes, answer) => {
+      const { opened, feed, messages, answered, idle, addTexts } = await openFeed();
+      opened.tamper('/channel/addText', answer, 1);
+      await sendText(feed(), '试试');
+      await waitFor(() => expect(messages()[0].sendOrRecvTag).toBe('senderror'));
+      await waitFor(() => expect(opened.rows('Tb_Channel_News', { newsText: '试试' })).toHaveLength(1));
+
+      await answered();
+      await idle();
+      if (goes) await waitFor(() => expect(messages()[0].sendOrRecvTag).toBe('sent'));
+      else {
+        expect(messages()[0].sendOrRecvTag).toBe('senderror');
+        expect(addTexts()).toBe(1);
+        act(() => feed().retry(messages()[0]._id));
+        await waitFor(() => expect(messages()[0].sendOrRecvTag).toBe('sent'));
+      }
+      expect(addTexts()).toBe(2);
+      expect(await heldTexts(opened)).toEqual(['试试']);
+    },
+  );
+
+  it('stops at the first send that finds no network again; the rest wait in their order', async () => {
+    const { opened, feed, answered, idle, keptRows } = await openFeed();
+    opened.tamper('/channel/addText', { drop: true }, 3);
+    for (const text of ['甲', '乙', '丙']) await sendText(feed(), text);
+    await waitFor(() => expect(keptRows()).toHaveLength(3));
+
+    opened.tamper('/channel/addText', { drop: true }, 1);
+    opened.tamper('/channel/addText', { drop: true }, 1);
+    await answered();
+    await idle();
+    // 甲 found no network again and nothing after it was tried.
+    expect(keptRows()).toHaveLength(3);
+    await answered();
+    await idle();
+    expect(keptRows()).toHaveLength(3);
+    await answered();
+    await waitFor(() => expect(keptRows()).toEqual([]));
+    expect(await heldTexts(opened)).toEqual(['甲', '乙', '丙']);
+  });
+});
