@@ -7,12 +7,13 @@ import { openChannelWorld, type ChannelWorld } from '../../../../testing/channel
 import { daysAgo, ME, modelOrg, PEER, TEAM, textNews } from '../../../../testing/orgSeeds';
 import type { TamperedAnswer } from '../../../../testing/serviceProxy';
 import { startOutbox } from '../../../models/channel/outbox';
-import { outbox } from '../../../models/news';
+import { keepFailedComment, keptComment, outbox, writtenNow, type KeptFailure } from '../../../models/news';
 import { channelIsMember } from '../../../services';
 import { storedTime } from '../../../core/storedValues';
 import { useChannelFeed, type ChannelFeed } from './useChannelFeed';
 
-const OLDER = textNews(TEAM, daysAgo(1, 12), '昨天的话');
+const OLDER_ID = 'n-team-yesterday';
+const OLDER = textNews(TEAM, daysAgo(1, 12), '昨天的话', { id: OLDER_ID });
 // The service's clock stands still at noon, so that every send of a test falls on one day.
 const SERVICE_NOW = daysAgo(0, 12);
 
@@ -221,5 +222,67 @@ describe('the outbox', () => {
     await answered();
     await waitFor(() => expect(keptRows()).toEqual([]));
     expect(await heldTexts(opened)).toEqual(['甲', '乙', '丙']);
+  });
+
+  /** A comment of the user's on yesterday's news, kept failed as the comment screen leaves it. */
+  async function keptFailedComment(opened: ChannelWorld, text: string, failure: KeptFailure) {
+    const ref = {
+      myJid: ME,
+      channelId: TEAM,
+      newsId: OLDER_ID,
+      clientKey: `key-${text}`,
+      writtenAt: writtenNow(),
+    };
+    const comment = keptComment(
+      ref,
+      { fromJid: ME, fromName: opened.me.name, commentText: text, updateTime: storedTime(new Date()) },
+      failure,
+    );
+    await keepFailedComment(ref, comment, failure);
+  }
+  const commentsOf = (
+    items: readonly { newsId?: string; comments: { commentText: string; sendOrRecvTag?: string }[] }[],
+  ) =>
+    items
+      .find((item) => item.newsId === OLDER_ID)
+      ?.comments.map((comment) => [comment.commentText, comment.sendOrRecvTag]);
+  const sentComments = async (opened: ChannelWorld) => {
+    const peer = await opened.as(PEER);
+    const news = (await peer.call('/channel/getOneNews', { channelId: TEAM, newsId: OLDER_ID })) as {
+      comments: { comment: string }[];
+    };
+    return news.comments.map(({ comment }) => comment);
+  };
+  const addComments = (opened: ChannelWorld) =>
+    opened.requestedPaths().filter((path) => path === '/channel/addComment').length;
+
+  it('shows a kept failed comment under its news after reopening; 重新发送 sends it once, the sent one in its place', async () => {
+    const { opened, feed, messages, reopen, idle } = await openFeed();
+    await keptFailedComment(opened, '被拒过', 'refused');
+    await reopen();
+    expect(commentsOf(messages())).toEqual([['被拒过', 'senderror']]);
+
+    const item = messages().find((held) => held.newsId === OLDER_ID)!;
+    act(() => feed().retryComment(item._id, item.comments[0].commentId));
+    await waitFor(() => expect(commentsOf(messages())).toEqual([['被拒过', 'sent']]));
+    await idle();
+    expect(await sentComments(opened)).toEqual(['被拒过']);
+    expect(opened.rows('Tb_Channel_News_Comment', { sendOrRecvTag: 'senderror' })).toEqual([]);
+    await reopen();
+    expect(commentsOf(messages())).toEqual([['被拒过', 'sent']]);
+  });
+
+  it('sends a comment kept without a network by itself at the next answer, once, in the open feed too', async () => {
+    const { opened, messages, reopen, answered, idle } = await openFeed();
+    await keptFailedComment(opened, '等网络', 'unanswered');
+    await reopen();
+    expect(commentsOf(messages())).toEqual([['等网络', 'senderror']]);
+
+    await answered();
+    await waitFor(() => expect(commentsOf(messages())).toEqual([['等网络', 'sent']]));
+    await answered();
+    await idle();
+    expect(await sentComments(opened)).toEqual(['等网络']);
+    expect(addComments(opened)).toBe(1);
   });
 });
