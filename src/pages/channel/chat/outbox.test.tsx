@@ -182,7 +182,7 @@ describe('the outbox', () => {
     ['a 413', false, { status: 413 }],
     ['a reply without an id', false, { result: '' }],
   ])(
-    'a text failed by %s goes again by itself: %s; 重新发送 sends it either way',
+    'a text failed by %s goes again by itself: %s (one that does not goes by 重新发送)',
     async (_case, goes, answer) => {
       const { opened, feed, messages, answered, idle, addTexts } = await openFeed();
       opened.tamper('/channel/addText', answer, 1);

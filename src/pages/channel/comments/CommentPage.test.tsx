@@ -305,12 +305,12 @@ describe('CommentPage left after a failure', () => {
       .map((row) => [row.commentText, row.sendOrRecvTag, String(row.commentId).replace(/:.*/, ':')]);
   const leave = () => act(() => navigator!.goBack());
 
-  it.each<[string, TamperedAnswer, string, boolean]>([
-    ['found no network', { drop: true }, 'unsent:', true],
-    ['was refused', { errmsg: '评论功能维护中' }, 'refused:', false],
+  it.each<[string, TamperedAnswer, string, string, boolean]>([
+    ['found no network', { drop: true }, '!发送失败', 'unsent:', true],
+    ['was refused', { errmsg: '评论功能维护中' }, '!评论功能维护中', 'refused:', false],
   ])(
     'a comment that %s is kept under its news and handed back failed; only one without a network goes by itself at the next answer',
-    async (_case, answer, prefix, goes) => {
+    async (_case, answer, toast, prefix, goes) => {
       const outboxRun = startOutbox(world.store.reduxStore, world.store.getState, world.store.dispatch);
       try {
         const failed: NewCommentRecord[] = [];
@@ -318,7 +318,7 @@ describe('CommentPage left after a failure', () => {
         tamperOnce(answer);
         type('不急');
         press();
-        await until(() => expect(shownToasts()).toHaveLength(1));
+        await until(() => expect(shownToasts()).toEqual([toast]));
         // Kept only once the screen is left: until then the typed text is the comment.
         expect(storedComments()).toEqual([]);
         wait(2000);

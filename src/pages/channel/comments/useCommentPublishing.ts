@@ -116,14 +116,15 @@ export function useCommentPublishing({
   const left = useRef(false);
   const keepOnLeaving = useRef(keepLogged);
   keepOnLeaving.current = keepLogged;
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    // Set again when the effect runs again on the same screen (as development builds do).
+    left.current = false;
+    return () => {
       left.current = true;
       const tried = lastTry.current;
       if (tried?.failed) void keepOnLeaving.current(tried, tried.failed.failure);
-    },
-    [],
-  );
+    };
+  }, []);
 
   const publish = useCallback(
     async (commentText: string) => {
