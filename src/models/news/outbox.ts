@@ -145,6 +145,8 @@ export interface Outbox {
   send(sender: OutboxSender): Promise<void>;
   /** Ends when no run is under way or due. */
   idle(): Promise<void>;
+  /** Ends once what waits has gone, or found no network again: a new send goes after it. */
+  ahead(sender: OutboxSender): Promise<void>;
   /** The user's 重新发送 of a kept comment; its outcome is told as the outbox's are. */
   retryComment(sender: OutboxSender, comment: TbChannelNewsCommentRecord): Promise<void>;
   /** Each outcome as it comes; the result ends the listening. */
@@ -200,6 +202,7 @@ function makeOutbox(): Outbox {
     },
     send,
     idle: () => running ?? Promise.resolve(),
+    ahead: (sender) => (mayWait ? send(sender) : (running ?? Promise.resolve())),
     async retryComment(sender, row) {
       const key = keptIdOf(row.commentId);
       if (!key) return;

@@ -10,6 +10,11 @@ import { startOutbox } from '../../../models/channel/outbox';
 import { keepFailedComment, keptComment, outbox, writtenNow, type KeptFailure } from '../../../models/news';
 import { channelIsMember } from '../../../services';
 import { storedTime } from '../../../core/storedValues';
+import { configureServices, getServiceSettings } from '../../../core/settings';
+
+// A port browsers and Node refuse to connect to before sending anything: a request there fails as
+// one without a network does.
+const NOWHERE = 'http://127.0.0.1:9';
 import { useChannelFeed, type ChannelFeed } from './useChannelFeed';
 
 const OLDER_ID = 'n-team-yesterday';
@@ -21,9 +26,21 @@ let world: ChannelWorld | undefined;
 const stops: (() => void)[] = [];
 afterEach(async () => {
   for (const stop of stops.splice(0)) stop();
+  online();
   await world?.close();
   world = undefined;
 });
+
+let reachable: ReturnType<typeof getServiceSettings> | undefined;
+/** The phone loses its network: every request fails before it is sent. */
+function offline() {
+  reachable ??= { ...getServiceSettings() };
+  configureServices({ serviceBaseUrl: NOWHERE, mediaBaseUrl: NOWHERE });
+}
+function online() {
+  if (reachable) configureServices(reachable);
+  reachable = undefined;
+}
 
 /** A root's outbox at work, keyed by `key` (the store a root's screens know). */
 function runOutbox(opened: ChannelWorld, key: object) {
@@ -110,15 +127,18 @@ const FIVE = ['一', '二', '三', '四', '五'];
 describe('the outbox', () => {
   it('sends five texts written without a network by itself at the next answer, in order, once each, each row confirmed', async () => {
     const { opened, feed, messages, answered, idle, addTexts, keptRows, reopen } = await openFeed();
-    opened.tamper('/channel/addText', { drop: true }, FIVE.length);
+    offline();
     for (const text of FIVE) await sendText(feed(), text);
     await waitFor(() => expect(keptRows()).toHaveLength(FIVE.length));
+    await idle();
+    const triedOffline = addTexts();
     expect(
       messages()
         .slice(0, 5)
         .map((item) => item.sendOrRecvTag),
     ).toEqual(FIVE.map(() => 'senderror'));
 
+    online();
     await answered();
     await waitFor(() =>
       expect(
@@ -133,7 +153,7 @@ describe('the outbox', () => {
     // Further answers send nothing again.
     await answered();
     await idle();
-    expect(addTexts()).toBe(2 * FIVE.length);
+    expect(addTexts()).toBe(triedOffline + FIVE.length);
 
     await reopen();
     expect(
@@ -143,18 +163,43 @@ describe('the outbox', () => {
     ).toEqual([...FIVE].reverse().map((text) => [text, 'sent']));
   });
 
+  it('sends a text written once the network is back after those that waited for it', async () => {
+    const { opened, feed, messages, idle, keptRows } = await openFeed();
+    offline();
+    await sendText(feed(), '早一');
+    await sendText(feed(), '早二');
+    await waitFor(() => expect(keptRows()).toHaveLength(2));
+    await idle();
+
+    online();
+    // No answer has come since: the new text itself is the first request.
+    await sendText(feed(), '晚');
+    await waitFor(() =>
+      expect(
+        messages()
+          .slice(0, 3)
+          .map((item) => item.sendOrRecvTag),
+      ).toEqual(['sent', 'sent', 'sent']),
+    );
+    await idle();
+    expect(await heldTexts(opened)).toEqual(['早一', '早二', '晚']);
+  });
+
   it('sends what a closed module kept once the module is opened again, and nothing while it is closed', async () => {
     const { opened, feed, answered, idle, addTexts, keptRows, reopen, restart, messages } = await openFeed();
-    opened.tamper('/channel/addText', { drop: true }, 2);
+    offline();
     await sendText(feed(), '前');
     await sendText(feed(), '后');
     await waitFor(() => expect(keptRows()).toHaveLength(2));
+    await idle();
+    const triedOffline = addTexts();
 
     restart();
+    online();
     await answered();
     await waitFor(() => expect(keptRows()).toEqual([]));
     expect(await heldTexts(opened)).toEqual(['前', '后']);
-    expect(addTexts()).toBe(4);
+    expect(addTexts()).toBe(triedOffline + 2);
     await idle();
 
     await reopen();

@@ -218,7 +218,12 @@ export function useChannelFeed(channelId: string): ChannelFeed {
 
   const publish = useCallback(
     ({ echo, publish: request, serviceTimes, kept }: Send) => {
-      request().then(
+      // A text goes after those written earlier that wait for the network, in the order written.
+      const { jid, sessionId, pubAccountJid } = signedIn(store.getState());
+      const ahead = kept
+        ? outbox.of(store).ahead({ myJid: jid, sessionId, pubAccountJid })
+        : Promise.resolve();
+      ahead.then(request).then(
         async (newsId) => {
           sends.current.delete(echo._id);
           apply({ type: 'sendConfirmed', _id: echo._id, newsId });
