@@ -195,13 +195,13 @@ export function commentAdded(
   let changed = false;
   const messages = feed.messages.map((item) => {
     if (item.newsId !== newsId) return item;
-    const others =
-      clientKey === undefined
-        ? item.comments
-        : item.comments.filter((held) => clientKeyOfKept(held.commentId) !== clientKey);
-    if (others.some((held) => held.commentId === comment.commentId) && others === item.comments) return item;
+    const isKeptOne = (held: NewsComment) =>
+      clientKey !== undefined && clientKeyOfKept(held.commentId) === clientKey;
+    const replaces = item.comments.some(isKeptOne);
+    if (!replaces && item.comments.some((held) => held.commentId === comment.commentId)) return item;
     changed = true;
-    return { ...item, comments: [...others.filter((held) => held.commentId !== comment.commentId), comment] };
+    const others = item.comments.filter((held) => !isKeptOne(held) && held.commentId !== comment.commentId);
+    return { ...item, comments: [...others, comment] };
   });
   return changed ? { ...feed, messages } : feed;
 }
