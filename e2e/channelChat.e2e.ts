@@ -381,7 +381,8 @@ describe('the channel chat', () => {
     });
 
     it('five texts written offline go by themselves once online: five news at the service in order, none twice, each row confirmed, in order on a second phone', async () => {
-      const { name, channelId, me, other } = await ownChannelOnTwoPhones('曾琳', '吴婷', '发件箱');
+      // Named to sort after the demo channels in the join list, whose first rows another test reads.
+      const { name, channelId, me, other } = await ownChannelOnTwoPhones('曾琳', '吴婷', '自动发件');
       const { page } = me;
       const offline = page.getByLabel('offline');
       await offline.check();
@@ -480,7 +481,8 @@ describe('the channel chat', () => {
     });
 
     it('a text the service refused keeps its red mark when the connection comes back, and 重新发送 sends it once', async () => {
-      const { phone, heldAtService } = await ownChannel('单晓东', '吴婷', '拒绝');
+      // Named to sort after the demo channels in the join list, whose first rows another test reads.
+      const { phone, heldAtService } = await ownChannel('单晓东', '吴婷', '再发被拒');
       const { page } = phone;
       await page.route(
         '**/tamselWs/channel/addText',

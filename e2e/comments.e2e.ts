@@ -111,7 +111,8 @@ describe('comments in the stand-in host', () => {
 
   it('a comment written offline stays under its item with a red mark after leaving and reopening, and goes by itself once online, once, to a second phone too', async () => {
     const [myName, otherName] = ['吴婷', '周杰'];
-    const name = `评论发件箱${Date.now().toString(36)}`;
+    // Named to sort after the demo channels in the join list, which other tests read.
+    const name = `追评离线${Date.now().toString(36)}`;
     await channelAtService(baseUrl, {
       creator: myName,
       name,
