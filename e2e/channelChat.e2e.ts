@@ -259,7 +259,7 @@ describe('the channel chat', () => {
     await other.close();
   });
 
-  it('marks a send the service cannot be reached for, and 重新发送 sends it again once online', async () => {
+  it('marks a send the service cannot be reached for, and sends it again by itself once online', async () => {
     const phone = await openPhone(browser(), baseUrl, '陈静');
     const { page } = phone;
     await openChannel(phone);
@@ -273,15 +273,13 @@ describe('the channel chat', () => {
     await row.getByTestId('news-send-failed').waitFor({ timeout: 15_000 });
 
     await offline.uncheck();
-    await row.getByTestId('news-send-failed').click();
-    await moduleRoot(page).getByText('重新发送', { exact: true }).click();
     await row.getByTestId('news-menu').waitFor({ timeout: 15_000 });
     expect(await newsRows(page).filter({ hasText: text }).count()).toBe(1);
     await page.screenshot({ path: 'e2e/artifacts/chat-resent.png' });
     await phone.close();
   });
 
-  it('shows a text sent again after 重新发送 at one time, the service’s, on the sender’s phone as on the other', async () => {
+  it('shows a text sent again once online at one time, the service’s, on the sender’s phone as on the other', async () => {
     const [myName, otherName] = ['曾琳', '张丽'];
     const { me, other } = await ownChannelOnTwoPhones(myName, otherName, '重发时间');
     const { page } = me;
@@ -300,8 +298,6 @@ describe('the channel chat', () => {
     );
 
     await offline.uncheck();
-    await row.getByTestId('news-send-failed').click();
-    await moduleRoot(page).getByText('重新发送', { exact: true }).click();
     await row.getByTestId('news-menu').waitFor({ timeout: 15_000 });
     const otherRow = newsRows(other.page).filter({ hasText: text });
     await otherRow.waitFor({ timeout: 15_000 });
@@ -361,7 +357,7 @@ describe('the channel chat', () => {
       await row.getByTestId('news-menu').waitFor({ timeout: 15_000 });
     };
 
-    it('a text failed offline is still there with 重新发送 after leaving and reopening, and is sent once', async () => {
+    it('a text failed offline is still there with its mark after leaving and reopening, and is sent once online', async () => {
       const { phone, heldAtService, reopen } = await ownChannel('单晓东', '吴婷', '留着');
       const { page } = phone;
       const offline = page.getByLabel('offline');
@@ -370,11 +366,11 @@ describe('the channel chat', () => {
       await typeAndSend(page, text);
       const row = newsRows(page).filter({ hasText: text });
       await row.getByTestId('news-send-failed').waitFor({ timeout: 15_000 });
-      await offline.uncheck();
 
       await reopen();
       await row.getByTestId('news-send-failed').waitFor({ timeout: 15_000 });
-      await sendAgain(page, row);
+      await offline.uncheck();
+      await row.getByTestId('news-menu').waitFor({ timeout: 15_000 });
       expect(await newsRows(page).filter({ hasText: text }).count()).toBe(1);
       expect(await heldAtService(text)).toBe(1);
       await reopen();
@@ -384,7 +380,80 @@ describe('the channel chat', () => {
       await phone.close();
     });
 
-    it('a text whose reply was lost after the service made it is confirmed by 重新发送, not sent twice', async () => {
+    it('five texts written offline go by themselves once online: five news at the service in order, none twice, each row confirmed, in order on a second phone', async () => {
+      // Named to sort after the demo channels in the join list, whose first rows another test reads.
+      const { name, channelId, me, other } = await ownChannelOnTwoPhones('曾琳', '吴婷', '自动发件');
+      const { page } = me;
+      const offline = page.getByLabel('offline');
+      await offline.check();
+      const stamp = Date.now().toString(36);
+      const texts = ['一', '二', '三', '四', '五'].map((text) => `离线${text} ${stamp}`);
+      for (const text of texts) {
+        await typeAndSend(page, text);
+        await newsRows(page)
+          .filter({ hasText: text })
+          .getByTestId('news-send-failed')
+          .waitFor({ timeout: 15_000 });
+      }
+
+      await offline.uncheck();
+      for (const text of texts)
+        await newsRows(page).filter({ hasText: text }).getByTestId('news-menu').waitFor({ timeout: 15_000 });
+      expect(await moduleRoot(page).getByTestId('news-send-failed').count()).toBe(0);
+
+      // At the service: each once, in the order written (its ids sort in the order it made them).
+      const sessionId = await sessionOf(baseUrl, await jidOf(baseUrl, '吴婷'));
+      const ids = (await callService(baseUrl, '/channel/getNewsByDays', {
+        sessionId,
+        accountJid: DEMO_ORG.jid,
+        channelId,
+        dayStart: '20000101',
+        dayEnd: '29991231',
+      })) as string[];
+      const held = await Promise.all(
+        [...ids].sort().map(
+          async (newsId) =>
+            (
+              (await callService(baseUrl, '/channel/getOneNews', {
+                sessionId,
+                accountJid: DEMO_ORG.jid,
+                channelId,
+                newsId,
+              })) as { newsText: string }
+            ).newsText,
+        ),
+      );
+      expect(held.filter((text) => text.endsWith(stamp))).toEqual(texts);
+
+      /** The rows of the texts from the top of the feed down: the newest is drawn at the bottom. */
+      const drawnOrder = async (shown: Page) => {
+        const placed = [];
+        for (const text of texts) {
+          const box = await newsRows(shown).filter({ hasText: text }).boundingBox();
+          placed.push({ text, y: box?.y ?? Number.NaN });
+        }
+        return placed.sort((a, b) => a.y - b.y).map(({ text }) => text);
+      };
+      await newsRows(other.page).filter({ hasText: texts[4] }).waitFor({ timeout: 15_000 });
+      expect(await drawnOrder(other.page)).toEqual(texts);
+      for (const text of texts) expect(await newsRows(other.page).filter({ hasText: text }).count()).toBe(1);
+
+      // Left and opened again, the sender's feed reads them sent, once each.
+      await page.getByTestId('back-key').click();
+      await moduleRoot(page).getByTestId('channel-row').filter({ hasText: name }).click();
+      await newsRows(page).filter({ hasText: texts[0] }).waitFor({ timeout: 15_000 });
+      expect(await drawnOrder(page)).toEqual(texts);
+      for (const text of texts) {
+        const row = newsRows(page).filter({ hasText: text });
+        expect(await row.count()).toBe(1);
+        expect(await row.getByTestId('news-menu').count()).toBe(1);
+      }
+      await page.screenshot({ path: 'e2e/artifacts/chat-outbox.png' });
+      await me.close();
+      await other.close();
+    });
+
+    it('a text whose reply was lost after the service made it goes again by itself once the connection is back, confirmed as the one news', async () => {
       const { phone, heldAtService } = await ownChannel('单晓东', '周杰', '丢回复');
       const { page } = phone;
       // The service makes the news, and its reply never reaches the page.
@@ -402,8 +471,38 @@ describe('the channel chat', () => {
       await row.getByTestId('news-send-failed').waitFor({ timeout: 15_000 });
       expect(await heldAtService(text)).toBe(1);
 
-      await sendAgain(page, row);
+      // The host's connection drops and comes back: whatever answered meanwhile, it is sent by now.
+      await page.getByLabel('offline').check();
+      await page.getByLabel('offline').uncheck();
+      await row.getByTestId('news-menu').waitFor({ timeout: 15_000 });
       expect(await row.getByTestId('news-send-failed').count()).toBe(0);
+      expect(await heldAtService(text)).toBe(1);
+      await phone.close();
+    });
+
+    it('a text the service refused keeps its red mark when the connection comes back, and 重新发送 sends it once', async () => {
+      // Named to sort after the demo channels in the join list, whose first rows another test reads.
+      const { phone, heldAtService } = await ownChannel('单晓东', '吴婷', '再发被拒');
+      const { page } = phone;
+      await page.route(
+        '**/tamselWs/channel/addText',
+        (route) => route.fulfill({ json: { errcode: '4000', errmsg: '服务暂停' } }),
+        { times: 1 },
+      );
+      const text = `被拒的 ${Date.now()}`;
+      await typeAndSend(page, text);
+      const row = newsRows(page).filter({ hasText: text });
+      await row.getByTestId('news-send-failed').waitFor({ timeout: 15_000 });
+
+      // The connection back, the outbox runs and leaves a refused text alone.
+      await page.getByLabel('offline').check();
+      await page.getByLabel('offline').uncheck();
+      // A text sent after it is answered too, and the refused one still waits.
+      await sendText(page, `之后的 ${Date.now()}`);
+      expect(await row.getByTestId('news-send-failed').count()).toBe(1);
+      expect(await heldAtService(text)).toBe(0);
+
+      await sendAgain(page, row);
       expect(await heldAtService(text)).toBe(1);
       await phone.close();
     });

@@ -4,6 +4,7 @@ import { chromiumForTests } from './support/chromium';
 import { fetchDemo } from './support/demoSettings';
 import { openSyncedChannel } from './support/historySync';
 import { openPhone, type Phone } from './support/session';
+import { channelAtService } from './support/service';
 
 const baseUrl = inject('baseUrl');
 const browser = chromiumForTests(beforeAll, afterAll);
@@ -105,6 +106,52 @@ describe('comments in the stand-in host', () => {
       0, 1, 2, 3, 4, 5, 6,
     ]);
     await page.screenshot({ path: 'e2e/artifacts/comment-list.png' });
+    await phone.close();
+  });
+
+  it('a comment written offline stays under its item with a red mark after leaving and reopening, and goes by itself once online, once, to a second phone too', async () => {
+    const [myName, otherName] = ['吴婷', '周杰'];
+    // Named to sort after the demo channels in the join list, which other tests read.
+    const name = `追评离线${Date.now().toString(36)}`;
+    await channelAtService(baseUrl, {
+      creator: myName,
+      name,
+      members: [otherName],
+      firstNews: { from: otherName, text: '开始' },
+    });
+    const phone = await openPhone(browser(), baseUrl, myName);
+    const secondPhone = await openPhone(browser(), baseUrl, otherName);
+    for (const shown of [phone, secondPhone]) await openSyncedChannel(shown, name, '开始');
+    const { page } = phone;
+    const offline = page.getByLabel('offline');
+    await offline.check();
+
+    await rowOf(page, '开始').getByRole('button', { name: '评论菜单' }).click();
+    await moduleRoot(page).getByText('评论', { exact: true }).last().click();
+    const input = moduleRoot(page).getByPlaceholder('输入评论');
+    await input.fill('离线写的评论');
+    await moduleRoot(page).getByRole('button', { name: '发送', exact: true }).click();
+    await moduleRoot(page).getByText('发送失败', { exact: true }).waitFor({ timeout: 15_000 });
+    await page.getByTestId('back-key').click();
+    await input.waitFor({ state: 'detached' });
+
+    const mine = `${myName}: 离线写的评论`;
+    const failedMark = () => rowOf(page, '开始').getByRole('button', { name: '评论发送失败，重新发送' });
+    await rowOf(page, '开始').getByTestId('news-comment').filter({ hasText: mine }).waitFor();
+    await failedMark().waitFor();
+    // Left and opened again, still offline: the kept comment is read with its news.
+    await page.getByTestId('back-key').click();
+    await moduleRoot(page).getByTestId('channel-row').filter({ hasText: name }).click();
+    await failedMark().waitFor({ timeout: 15_000 });
+
+    await offline.uncheck();
+    await failedMark().waitFor({ state: 'detached', timeout: 15_000 });
+    const myComments = (on: Page) => rowOf(on, '开始').getByTestId('news-comment').filter({ hasText: mine });
+    expect(await myComments(page).count()).toBe(1);
+    await myComments(secondPhone.page).waitFor({ timeout: 15_000 });
+    expect(await myComments(secondPhone.page).count()).toBe(1);
+    await page.screenshot({ path: 'e2e/artifacts/comment-outbox.png' });
+    await secondPhone.close();
     await phone.close();
   });
 });

@@ -11,7 +11,7 @@ import { createWebHostModules, type SignedInUser } from './hostModules';
 import { hostApp } from './hostApp';
 import { hostState } from './hostState';
 import { OpenScreenPanel } from './OpenScreenPanel';
-import { useModuleServices } from './offline';
+import { useConnectionBackEvent, useModuleServices } from './offline';
 import { PostAsPanel } from './PostAsPanel';
 import { connectLiveEvents } from './liveEvents';
 import { endServiceSession, signedInUserStore } from './signIn';
@@ -31,6 +31,7 @@ function ModuleView({
 }) {
   const mount = useRef<HTMLDivElement>(null);
   useModuleServices(serviceUrl);
+  useConnectionBackEvent(events);
   useEffect(() => {
     const rootTag = mount.current;
     if (!rootTag) return;

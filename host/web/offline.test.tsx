@@ -6,7 +6,8 @@ import { solidPng } from '../../server/seed/png';
 import { startTestService, type TestService } from '../../server/testing/service';
 import { OfflineSwitch } from './HostChrome';
 import { hostState } from './hostState';
-import { useModuleServices } from './offline';
+import { createEventSource } from './eventSource';
+import { useConnectionBackEvent, useModuleServices } from './offline';
 
 let service: TestService;
 let sessionId: string;
@@ -44,5 +45,28 @@ describe('the host page\'s "offline" switch', () => {
     await expect(isMember()).resolves.toBe(true);
     expect(getServiceSettings()).toEqual({ serviceBaseUrl: service.url, mediaBaseUrl: service.url });
     expect(hostState.get().log.at(-1)?.text).toBe('host.network("online")');
+  });
+});
+
+describe('the host page back online', () => {
+  it('raises XmppConnectedEvent once each time the switch goes off again, after pointing the module back at the service', () => {
+    const raised: { event: string; base: string }[] = [];
+    const events = createEventSource((event) =>
+      raised.push({ event, base: getServiceSettings().serviceBaseUrl }),
+    );
+    function Phone() {
+      useModuleServices(service.url);
+      useConnectionBackEvent(events);
+      return <OfflineSwitch />;
+    }
+    render(<Phone />);
+    expect(raised).toEqual([]);
+    fireEvent.click(screen.getByLabelText('offline'));
+    expect(raised).toEqual([]);
+    fireEvent.click(screen.getByLabelText('offline'));
+    expect(raised).toEqual([{ event: 'XmppConnectedEvent', base: service.url }]);
+    fireEvent.click(screen.getByLabelText('offline'));
+    fireEvent.click(screen.getByLabelText('offline'));
+    expect(raised.map(({ event }) => event)).toEqual(['XmppConnectedEvent', 'XmppConnectedEvent']);
   });
 });

@@ -1,6 +1,7 @@
 // The phone without a network, as the module sees it: its service and media requests fail.
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { configureServices, type ServiceSettings } from '../../src';
+import type { RaisingEventSource } from './eventSource';
 import { useHostState } from './HostChrome';
 
 // Port 9 is on the fetch standard's list of bad ports: a browser refuses to connect to it before
@@ -19,4 +20,18 @@ export function serviceAddresses(serviceUrl: string, offline: boolean): ServiceS
 export function useModuleServices(serviceUrl: string): void {
   const offline = useHostState((state) => state.offline);
   useEffect(() => configureServices(serviceAddresses(serviceUrl, offline)), [serviceUrl, offline]);
+}
+
+/**
+ * Back online, the host's chat connection is up again and says so, as a native host does when the
+ * network returns. Used after `useModuleServices`, whose effect points the module back at the
+ * service first.
+ */
+export function useConnectionBackEvent(events: RaisingEventSource): void {
+  const offline = useHostState((state) => state.offline);
+  const wasOffline = useRef(offline);
+  useEffect(() => {
+    if (wasOffline.current && !offline) events.raise('XmppConnectedEvent', {});
+    wasOffline.current = offline;
+  }, [events, offline]);
 }

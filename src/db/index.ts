@@ -33,6 +33,7 @@ export type {
 export {
   insertOrUpdateTbChannelNewsRecord,
   deleteTbChannelNewsRecordByNewsId,
+  selectTbChannelNewsRecordsBySendOrRecvTag,
   updateTbChannelNewsRecordSetIsReadByChannelId,
   selectTbChannelNewsRecords,
   selectTbChannelNewsRecordsLimitOffset,
@@ -44,6 +45,8 @@ export {
   countTbChannelNewsRecordsByIsRead,
   countTbChannelNewsRecordsByIsReadOfAccount,
   insertOrUpdateTbChannelNewsCommentRecord,
+  deleteTbChannelNewsCommentRecordByCommentId,
+  selectTbChannelNewsCommentRecordsBySendOrRecvTag,
   selectNewsCommentRecords,
   countCommentGroupByUpdateTimeMonth,
   countCommentGroupByUpdateTimeDay,

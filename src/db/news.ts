@@ -126,6 +126,13 @@ export const deleteTbChannelNewsRecordByNewsId = deleteRows(
   },
 );
 
+// The user's kept sends of every channel, for sending them again (the tag "senderror").
+export const selectTbChannelNewsRecordsBySendOrRecvTag = selectList(
+  'selectTbChannelNewsRecordsBySendOrRecvTag',
+  Tb_Channel_News,
+  { by: ['myJid', 'sendOrRecvTag'] },
+);
+
 export const updateTbChannelNewsRecordSetIsReadByChannelId = updateColumns(
   'updateTbChannelNewsRecordSetIsReadByChannelId',
   Tb_Channel_News,
@@ -397,6 +404,19 @@ export const countCommentGroupByUpdateTimeDay = summary<CommentDaySummaryRow, 'd
 export const insertOrUpdateTbChannelNewsCommentRecord = insertIfAbsent(
   'insertOrUpdateTbChannelNewsCommentRecord',
   Tb_Channel_News_Comment,
+);
+
+// A comment kept after its send failed goes once it is sent.
+export const deleteTbChannelNewsCommentRecordByCommentId = deleteRows(
+  'deleteTbChannelNewsCommentRecordByCommentId',
+  Tb_Channel_News_Comment,
+  { by: ['myJid', 'channelId', 'newsId', 'commentId'] },
+);
+
+export const selectTbChannelNewsCommentRecordsBySendOrRecvTag = selectList(
+  'selectTbChannelNewsCommentRecordsBySendOrRecvTag',
+  Tb_Channel_News_Comment,
+  { by: ['myJid', 'sendOrRecvTag'] },
 );
 
 const newsOfUser = ['myJid', 'newsId'] as const;

@@ -42,6 +42,8 @@ type CoreRouteParams = {
     channelId: string;
     newsId: string;
     onAddCommentSuccess?: (comment: NewCommentRecord) => void;
+    /** Called with the comment kept failed (its tag "senderror"), which the news then shows. */
+    onAddCommentFailed?: (comment: NewCommentRecord) => void;
   };
   CommentListPage: { channelId: string; newsId: string; comments: ListedComment[] };
   ChannelImageUploadPage: {

@@ -3,6 +3,7 @@ export {
   POST,
   serviceRequest,
   HttpStatusError,
+  isUnanswered,
   type PostOutcome,
   type ServiceFieldValue,
   type ServiceReply,

@@ -1,5 +1,6 @@
 // The web service's transport: one multipart form POST per operation, answered with a JSON envelope.
 import { log, maskSecrets } from '../core/log';
+import { serviceAnswered } from '../core/serviceAnswers';
 
 /** What a request field may hold; callers turn lists and records into JSON text first. */
 export type ServiceFieldValue = string | number | boolean | null | undefined;
@@ -46,6 +47,28 @@ function asError(failure: unknown): Error {
   return failure instanceof Error ? failure : new Error(String(failure));
 }
 
+// Failures of the way to the service rather than answers of it: no connection, a reply broken off
+// or unreadable (a truncated body, a portal's page).
+const unanswered = new WeakSet<Error>();
+
+function unansweredFailure(failure: unknown): Error {
+  const error = asError(failure);
+  unanswered.add(error);
+  return error;
+}
+
+// Statuses of a way or a service that could not answer now; any other status is an answer.
+const isStatusOfTheWay = (status: number): boolean => status === 408 || status === 429 || status >= 500;
+
+/**
+ * The request got no answer of the service's: it may go again as it was once the network is
+ * back. A refusal (the service's text), a reply without what was asked, or a status such as 404
+ * or 413 is an answer and would only be refused again.
+ */
+export const isUnanswered = (failure: unknown): boolean =>
+  failure instanceof Error &&
+  (unanswered.has(failure) || (failure instanceof HttpStatusError && isStatusOfTheWay(failure.status)));
+
 export async function POST(url: string, fields: ServiceRequestRecord): Promise<PostOutcome> {
   try {
     // No Content-Type of our own: the platform writes it with the multipart boundary.
@@ -54,7 +77,7 @@ export async function POST(url: string, fields: ServiceRequestRecord): Promise<P
     const text = await response.text();
     return { data: JSON.parse(text) as unknown };
   } catch (failure) {
-    return { error: asError(failure) };
+    return { error: unansweredFailure(failure) };
   }
 }
 
@@ -91,6 +114,7 @@ export async function serviceRequest(
   const outcome = await POST(url, fields);
   if (outcome.error) throw outcome.error;
 
+  serviceAnswered();
   const { errcode, errmsg, result } = readEnvelope(outcome.data);
   if (isSuccess(errcode)) {
     log.debug('[POST RES]', url, JSON.stringify(loggableResult(result, options)));

@@ -66,7 +66,20 @@ export {
   type Send,
 } from './sends';
 export type { ServiceTimes } from './serviceTimes';
-export { isKeptWhenFailed } from './keptSends';
+export {
+  clientKeyOfKept,
+  forgetKeptComment,
+  isKeptComment,
+  isKeptWhenFailed,
+  keepFailedComment,
+  keptComment,
+  keptCommentRow,
+  keptFailureOf,
+  keptIdOf,
+  writtenNow,
+  type KeptFailure,
+} from './keptSends';
+export { outbox, type Outbox, type OutboxOutcome, type OutboxSender } from './outbox';
 export { publishComment } from './comments';
 export { fetchLetterReply } from './letters';
 export { subjectInNewsText } from './newsSubjects';

@@ -159,7 +159,14 @@ export function storedNewsItem({ row, carried, comments }: StoredNews): NewsItem
 }
 
 /** The comment the comment screen hands back, as the item's comment list holds it. */
-export const commentOfNew = ({ isRead, isRevoke, isDelete, ...comment }: NewCommentRecord): NewsComment => ({
+export const commentOfNew = ({
+  isRead,
+  isRevoke,
+  isDelete,
+  // The add's, not the comment's.
+  clientKey: _clientKey,
+  ...comment
+}: NewCommentRecord): NewsComment => ({
   ...comment,
   isRead: toStoredFlag(isRead),
   isRevoke: toStoredFlag(isRevoke),

@@ -46,11 +46,13 @@ export type NewsFile = Partial<TbChannelNewsFileRecord> & { fileUrl: string };
 export type NewsComment = Partial<TbChannelNewsCommentRecord> &
   Pick<TbChannelNewsCommentRecord, 'commentId' | 'fromName' | 'commentText' | 'updateTime'>;
 
-/** A comment just accepted by the service, as the comment screen hands it back. */
+/** A comment just accepted by the service (or kept failed), as the comment screen hands it back. */
 export type NewCommentRecord = Omit<TbChannelNewsCommentRecord, 'isRead' | 'isRevoke' | 'isDelete'> & {
   isRead: boolean;
   isRevoke: boolean;
   isDelete: boolean;
+  /** The key the add went with: the comment shown failed under it is this one. */
+  clientKey?: string;
 };
 
 /** A file attached to a letter; `size` is shown as it comes. */

@@ -26,7 +26,16 @@ import {
 } from './publishing';
 import type { CarriedBy, NewsBase, NewsItem } from './records';
 import { fetchServiceTimes, type ServiceTimes } from './serviceTimes';
-import { clientKeyOfKept, forgetKeptSend, isKeptWhenFailed, keepFailedSend } from './keptSends';
+import {
+  forgetKeptSend,
+  isKeptWhenFailed,
+  keepFailedSend,
+  keptFailureOf,
+  keptIdOf,
+  writtenNow,
+  type KeptFailure,
+  type KeptKey,
+} from './keptSends';
 
 export interface Send {
   echo: NewsItem;
@@ -36,7 +45,10 @@ export interface Send {
   serviceTimes(newsId: string): Promise<ServiceTimes | undefined>;
   /** For a send kept while it fails: stores it failed, and drops it once sent. */
   kept?: {
-    keep(): Promise<void>;
+    /** The send's key, which the outbox names it by once it sends it. */
+    clientKey: string;
+    /** Resolves with the reason stored: "unanswered" ones wait for the network. */
+    keep(failure: unknown): Promise<KeptFailure>;
     forget(): Promise<void>;
   };
 }
@@ -97,14 +109,22 @@ function echoOf(
   );
 }
 
-function sendOfText(sender: SignedIn, channelId: string, echo: NewsItem, clientKey: string): Send {
-  const ref = { myJid: sender.jid, channelId, clientKey };
+function sendOfText(sender: SignedIn, channelId: string, echo: NewsItem, key: KeptKey): Send {
+  const ref = { myJid: sender.jid, channelId, ...key };
   return {
     echo,
     // The key names the add, so that a retry of it is the same add to the service.
-    publish: () => publishText(publisherOf(sender, channelId), echo.newsText, clientKey),
+    publish: () => publishText(publisherOf(sender, channelId), echo.newsText, key.clientKey),
     serviceTimes: timesAsked(sender, channelId),
-    kept: { keep: () => keepFailedSend(ref, echo), forget: () => forgetKeptSend(ref) },
+    kept: {
+      clientKey: key.clientKey,
+      keep: async (failure) => {
+        const reason = keptFailureOf(failure);
+        await keepFailedSend(ref, echo, reason);
+        return reason;
+      },
+      forget: () => forgetKeptSend(ref),
+    },
   };
 }
 
@@ -121,20 +141,15 @@ export function textSend(sender: SignedIn, channelId: string, message: ComposerM
       createdAt: message.createdAt,
     },
   );
-  return sendOfText(sender, channelId, echo, echo._id);
+  return sendOfText(sender, channelId, echo, { clientKey: echo._id, writtenAt: writtenNow() });
 }
 
 /** A failed text kept from an earlier visit, as the send that tries it again; undefined for any other item. */
 export function keptTextSend(sender: SignedIn, channelId: string, item: NewsItem): Send | undefined {
-  const clientKey = clientKeyOfKept(item.newsId);
-  if (clientKey === undefined || !isKeptWhenFailed(item)) return undefined;
+  const kept = keptIdOf(item.newsId);
+  if (kept === undefined || !isKeptWhenFailed(item)) return undefined;
   // Tried again, it is under way as a first send is.
-  return sendOfText(
-    sender,
-    channelId,
-    { ...item, sendOrRecvTag: CHANNEL_NEWS_SENDORRECVTAG_SENDING },
-    clientKey,
-  );
+  return sendOfText(sender, channelId, { ...item, sendOrRecvTag: CHANNEL_NEWS_SENDORRECVTAG_SENDING }, kept);
 }
 
 export function snippetSend(sender: SignedIn, channelId: string, { subject, xhtml }: SnippetContent): Send {

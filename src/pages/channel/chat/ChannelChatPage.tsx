@@ -19,7 +19,7 @@ export function ChannelChatPage() {
   const open = useOpenRoute();
   const { showActionSheetWithOptions } = useActionSheet();
   const chat = useChannelFeed(channelId);
-  const { sendSnippet, sendAppointment, sendTask, sendImages, retry, addComment } = chat;
+  const { sendSnippet, sendAppointment, sendTask, sendImages, retry, retryComment, addComment } = chat;
   const { avatarOf, memberOf } = useRowLookups();
   const { boxWidth, contentWidth } = useFeedWidths();
 
@@ -60,21 +60,28 @@ export function ChannelChatPage() {
   const onPressCommentButton = useCallback(
     (message: NewsItem) => {
       if (!message.newsId) return;
-      open('CommentPage', { channelId, newsId: message.newsId, onAddCommentSuccess: addComment });
+      open('CommentPage', {
+        channelId,
+        newsId: message.newsId,
+        onAddCommentSuccess: addComment,
+        onAddCommentFailed: addComment,
+      });
     },
     [addComment, channelId, open],
   );
 
   const onPressFailedMark = useCallback(
-    (message: NewsItem) => {
+    (message: NewsItem, commentId?: string) => {
       showActionSheetWithOptions(
         { options: [...RETRY_MENU], cancelButtonIndex: RETRY_MENU.length - 1 },
         (index) => {
-          if (index === 0) retry(message._id);
+          if (index !== 0) return;
+          if (commentId === undefined) retry(message._id);
+          else retryComment(message._id, commentId);
         },
       );
     },
-    [retry, showActionSheetWithOptions],
+    [retry, retryComment, showActionSheetWithOptions],
   );
 
   const rowSettings = useMemo<RowSettings>(

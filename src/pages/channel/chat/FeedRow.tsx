@@ -11,7 +11,8 @@ export interface FeedRowProps extends RowLookups {
   boxWidth: number;
   contentWidth: number;
   onPressCommentButton(message: NewsItem): void;
-  onPressFailedMark(message: NewsItem): void;
+  /** `commentId`: the failed comment of the item whose mark was pressed. */
+  onPressFailedMark(message: NewsItem, commentId?: string): void;
 }
 
 function FeedRowBox({ boxWidth, ...row }: FeedRowProps) {

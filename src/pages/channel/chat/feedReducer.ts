@@ -23,7 +23,8 @@ export type FeedAction =
   | { type: 'sendTimed'; _id: string; times: ServiceTimes }
   | { type: 'sendFailed'; _id: string }
   | { type: 'sendRetried'; _id: string }
-  | { type: 'commentAdded'; newsId: string; comment: NewsComment }
+  /** `clientKey`: the key of the user's own add, whose kept failed comment this one replaces. */
+  | { type: 'commentAdded'; newsId: string; comment: NewsComment; clientKey?: string }
   /** The service's record of an appointment or task differs from the one shown. */
   | { type: 'recordRefreshed'; newsId: string; record: RefreshedRecord }
   /** The channel is not in the list: nothing to read. */
@@ -48,7 +49,7 @@ export function feedReducer(feed: FeedState, action: FeedAction): FeedState {
     case 'sendRetried':
       return sendRetried(feed, action._id);
     case 'commentAdded':
-      return commentAdded(feed, action.newsId, action.comment);
+      return commentAdded(feed, action.newsId, action.comment, action.clientKey);
     case 'recordRefreshed':
       return recordRefreshed(feed, action.newsId, action.record);
     case 'noChannel':

@@ -193,6 +193,52 @@ describe('received items and comments', () => {
     expect(after.messages[1].comments).toHaveLength(expected);
     expect(after.messages[0]).toBe(feed.messages[0]);
   });
+
+  // The user's own comment under its add's key: it stands in the place of the one kept failed.
+  const kept = (id: string) => ({ ...comment(id), sendOrRecvTag: 'senderror' });
+  // When it was written, as kept ids carry it.
+  const W = '17356896000000001';
+  it.each<[string, NewsComment[], NewsComment, string | undefined, string[]]>([
+    [
+      'sent, it replaces the one kept under its key',
+      [comment('c0'), kept(`unsent:${W}:k1`)],
+      comment('c9'),
+      'k1',
+      ['c0', 'c9'],
+    ],
+    [
+      'failed again, it replaces it under its new reason',
+      [kept(`unsent:${W}:k1`)],
+      kept(`refused:${W}:k1`),
+      'k1',
+      [`refused:${W}:k1`],
+    ],
+    [
+      'one kept under another key stays',
+      [kept(`unsent:${W}:k2`)],
+      comment('c9'),
+      'k1',
+      [`unsent:${W}:k2`, 'c9'],
+    ],
+    [
+      'without a key nothing is replaced',
+      [kept(`unsent:${W}:k1`)],
+      comment('c9'),
+      undefined,
+      [`unsent:${W}:k1`, 'c9'],
+    ],
+    [
+      'the sent one held already by its event leaves one',
+      [kept(`unsent:${W}:k1`), comment('c9')],
+      comment('c9'),
+      'k1',
+      ['c9'],
+    ],
+  ])('a comment of the user’s %s', (_case, held, added, clientKey, ids) => {
+    const feed = feedOf([item('n1', { comments: held })]);
+    const after = commentAdded(feed, 'n1', added, clientKey);
+    expect(after.messages[0].comments.map(({ commentId }) => commentId)).toEqual(ids);
+  });
 });
 
 describe('items of one second', () => {

@@ -7,6 +7,7 @@ import {
   CHANNEL_NEWS_SENDORRECVTAG_SENT,
 } from '../../../core/constants';
 import {
+  clientKeyOfKept,
   isKeptWhenFailed,
   newestFirst,
   type NewsComment,
@@ -180,14 +181,27 @@ export const sendRetried = (feed: FeedState, _id: string): FeedState =>
       : item,
   );
 
-/** A comment under every item of its news, once: a comment the item holds (by id) is not added again. */
-export function commentAdded(feed: FeedState, newsId: string, comment: NewsComment): FeedState {
+/**
+ * A comment under every item of its news, once: a comment the item holds (by id) is not added
+ * again. A comment of the user's that went with a key takes the place of the one kept failed under
+ * that key: it is the same comment, now sent (or failed again).
+ */
+export function commentAdded(
+  feed: FeedState,
+  newsId: string,
+  comment: NewsComment,
+  clientKey?: string,
+): FeedState {
   let changed = false;
   const messages = feed.messages.map((item) => {
     if (item.newsId !== newsId) return item;
-    if (item.comments.some((held) => held.commentId === comment.commentId)) return item;
+    const isKeptOne = (held: NewsComment) =>
+      clientKey !== undefined && clientKeyOfKept(held.commentId) === clientKey;
+    const replaces = item.comments.some(isKeptOne);
+    if (!replaces && item.comments.some((held) => held.commentId === comment.commentId)) return item;
     changed = true;
-    return { ...item, comments: [...item.comments, comment] };
+    const others = item.comments.filter((held) => !isKeptOne(held) && held.commentId !== comment.commentId);
+    return { ...item, comments: [...others, comment] };
   });
   return changed ? { ...feed, messages } : feed;
 }

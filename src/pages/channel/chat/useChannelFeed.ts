@@ -13,7 +13,10 @@ import { HostEventBus } from '../../../core/hostEvents';
 import { log } from '../../../core/log';
 import { channelActions, orgaccountActions } from '../../../models/appActions';
 import { findChannelById } from '../../../models/channel/lookups';
-import { CHANNEL_NEWS_SENDORRECVTAG_SENDERROR } from '../../../core/constants';
+import {
+  CHANNEL_NEWS_SENDORRECVTAG_SENDERROR,
+  CHANNEL_NEWS_SENDORRECVTAG_SENT,
+} from '../../../core/constants';
 import { signedIn } from '../../../models/signedIn';
 import { isFilledText } from '../../../core/outsideInput';
 import {
@@ -24,7 +27,10 @@ import {
   fetchIncomingNews,
   imagesSend,
   isRefreshedOnOpening,
+  clientKeyOfKept,
+  keptCommentRow,
   keptTextSend,
+  outbox,
   readNewsPage,
   refreshRecord,
   snippetSend,
@@ -59,6 +65,8 @@ export interface ChannelFeed {
   sendImages(images: readonly UploadImage[]): void;
   /** Sends a failed item again, through the same operation. */
   retry(_id: string): void;
+  /** Sends a failed comment of the item again, with its key. */
+  retryComment(_id: string, commentId: string): void;
   addComment(comment: NewCommentRecord): void;
 }
 
@@ -167,8 +175,39 @@ export function useChannelFeed(channelId: string): ChannelFeed {
           log.warn(`[ChannelChatPage] the announced comment ${commentId} could not be fetched`, failure),
       );
     });
+    // What the outbox sent (or found refused) of this channel while the feed shows it.
+    const outboxOutcomes = outbox.of(store).listen((outcome) => {
+      if (outcome.channelId !== channelId) return;
+      switch (outcome.kind) {
+        case 'newsSent': {
+          const { clientKey, newsId, times } = outcome;
+          const item = latest.current.messages.find(
+            (held) => held._id === clientKey || clientKeyOfKept(held.newsId) === clientKey,
+          );
+          if (!item || item.sendOrRecvTag === CHANNEL_NEWS_SENDORRECVTAG_SENT) return;
+          sends.current.delete(item._id);
+          apply({ type: 'sendConfirmed', _id: item._id, newsId });
+          if (times) apply({ type: 'sendTimed', _id: item._id, times });
+          return;
+        }
+        case 'commentSent':
+        case 'commentRefused':
+        case 'commentWaiting':
+          apply({
+            type: 'commentAdded',
+            newsId: outcome.newsId,
+            comment: outcome.comment,
+            clientKey: outcome.clientKey,
+          });
+          return;
+        case 'newsRefused':
+          // Its mark stays; 重新发送 finds it by its key.
+          return;
+      }
+    });
     return () => {
       open.current = false;
+      outboxOutcomes();
       HostEventBus.remove(newsEvents);
       HostEventBus.remove(commentEvents);
       for (const timer of timers) clearTimeout(timer);
@@ -179,7 +218,12 @@ export function useChannelFeed(channelId: string): ChannelFeed {
 
   const publish = useCallback(
     ({ echo, publish: request, serviceTimes, kept }: Send) => {
-      request().then(
+      // A text goes after those written earlier that wait for the network, in the order written.
+      const { jid, sessionId, pubAccountJid } = signedIn(store.getState());
+      const ahead = kept
+        ? outbox.of(store).ahead({ myJid: jid, sessionId, pubAccountJid })
+        : Promise.resolve();
+      ahead.then(request).then(
         async (newsId) => {
           sends.current.delete(echo._id);
           apply({ type: 'sendConfirmed', _id: echo._id, newsId });
@@ -210,16 +254,17 @@ export function useChannelFeed(channelId: string): ChannelFeed {
           apply({ type: 'sendFailed', _id: echo._id });
           // A refusal says why (内容过长, say); a send that did not get through has its mark only.
           if (isRefusal(failure) && open.current) showFailure(failure, SEND_FAILED, DEFAULT_OUTCOME_DELAY_MS);
-          // Kept, so that it is still offered for sending again after the chat is left.
-          kept
-            ?.keep()
-            .catch((failure: unknown) =>
+          // Kept, so that it is still offered for sending again after the chat is left; one that
+          // found no network goes again by itself once the service answers.
+          kept?.keep(failure).then(
+            (reason) => reason === 'unanswered' && outbox.of(store).keptWaiting(),
+            (failure: unknown) =>
               log.warn(`[ChannelChatPage] the failed send ${echo._id} could not be kept`, failure),
-            );
+          );
         },
       );
     },
-    [channelId, dispatch],
+    [channelId, dispatch, store],
   );
 
   const send = useCallback(
@@ -273,8 +318,29 @@ export function useChannelFeed(channelId: string): ChannelFeed {
 
   const addComment = useCallback(
     (comment: NewCommentRecord) =>
-      apply({ type: 'commentAdded', newsId: comment.newsId, comment: commentOfNew(comment) }),
+      apply({
+        type: 'commentAdded',
+        newsId: comment.newsId,
+        comment: commentOfNew(comment),
+        clientKey: comment.clientKey,
+      }),
     [],
+  );
+
+  const retryComment = useCallback(
+    (_id: string, commentId: string) => {
+      const item = latest.current.messages.find((held) => held._id === _id);
+      const comment = item?.comments.find((held) => held.commentId === commentId);
+      if (!item?.newsId || comment?.sendOrRecvTag !== CHANNEL_NEWS_SENDORRECVTAG_SENDERROR) return;
+      const { jid, sessionId, pubAccountJid } = signedIn(store.getState());
+      void outbox
+        .of(store)
+        .retryComment(
+          { myJid: jid, sessionId, pubAccountJid },
+          keptCommentRow({ myJid: jid, channelId, newsId: item.newsId }, comment),
+        );
+    },
+    [channelId, store],
   );
 
   return {
@@ -286,6 +352,7 @@ export function useChannelFeed(channelId: string): ChannelFeed {
     sendTask,
     sendImages,
     retry,
+    retryComment,
     addComment,
   };
 }

@@ -15,6 +15,9 @@ import type { BrokenReply } from '../../../../testing/serviceProxy';
 import type { TamperedAnswer } from '../../../../testing/world';
 import { CommentListPage } from './CommentListPage';
 import { CommentPage } from './CommentPage';
+import { startOutbox } from '../../../models/channel/outbox';
+import { outbox } from '../../../models/news';
+import { channelIsMember } from '../../../services';
 import { until } from '../../../../testing/untilOnRealClock';
 
 const NEWS_ID = 'n-team-weekly';
@@ -67,7 +70,7 @@ function CommentStack() {
 
 const HomeStandIn = () => null;
 
-async function openCommentPage({ openerFails = false } = {}) {
+async function openCommentPage({ openerFails = false, failedInto = [] as NewCommentRecord[] } = {}) {
   const handed: Handed[] = [];
   render(<CommentStack />);
   await until(() => expect(navigator?.isReady()).toBe(true));
@@ -81,6 +84,7 @@ async function openCommentPage({ openerFails = false } = {}) {
         handed.push({ comment, toasts: shownToasts() });
         if (openerFails) throw new Error('the opener failed');
       },
+      onAddCommentFailed: (comment) => failedInto.push(comment),
     }),
   );
   await screen.findByPlaceholderText('输入评论');
@@ -285,6 +289,74 @@ describe('CommentPage after the service applied a comment and its reply broke', 
       ]);
     },
   );
+});
+
+describe('CommentPage left after a failure', () => {
+  const sentComments = async () => {
+    const peer = await world.as(PEER);
+    const news = (await peer.call('/channel/getOneNews', { channelId: TEAM, newsId: NEWS_ID })) as {
+      comments: { commentId: string; comment: string }[];
+    };
+    return news.comments.map(({ comment }) => comment);
+  };
+  const storedComments = () =>
+    world
+      .rows('Tb_Channel_News_Comment', { newsId: NEWS_ID })
+      .map((row) => [row.commentText, row.sendOrRecvTag, String(row.commentId).replace(/:.*/, ':')]);
+  const leave = () => act(() => navigator!.goBack());
+
+  it.each<[string, TamperedAnswer, string, string, boolean]>([
+    ['found no network', { drop: true }, '!发送失败', 'unsent:', true],
+    ['was refused', { errmsg: '评论功能维护中' }, '!评论功能维护中', 'refused:', false],
+  ])(
+    'a comment that %s is kept under its news and handed back failed; only one without a network goes by itself at the next answer',
+    async (_case, answer, toast, prefix, goes) => {
+      const outboxRun = startOutbox(world.store.reduxStore, world.store.getState, world.store.dispatch);
+      try {
+        const failed: NewCommentRecord[] = [];
+        const handed = await openCommentPage({ failedInto: failed });
+        tamperOnce(answer);
+        type('不急');
+        press();
+        await until(() => expect(shownToasts()).toEqual([toast]));
+        // Kept only once the screen is left: until then the typed text is the comment.
+        expect(storedComments()).toEqual([]);
+        wait(2000);
+        leave();
+        await until(() => expect(storedComments()).toEqual([['不急', 'senderror', prefix]]));
+        expect(failed).toEqual([
+          expect.objectContaining({ commentText: '不急', sendOrRecvTag: 'senderror', newsId: NEWS_ID }),
+        ]);
+        expect(handed).toEqual([]);
+
+        await channelIsMember({ sessionId: world.me.sessionId, channelId: TEAM });
+        await outbox.of(world.store.reduxStore).idle();
+        // Sent, the service's comment stands in the kept one's place.
+        const tag = goes ? 'sent' : 'senderror';
+        await until(() =>
+          expect(storedComments().map(([text, stored]) => [text, stored])).toEqual([['不急', tag]]),
+        );
+        expect((await sentComments()).filter((text) => text === '不急')).toHaveLength(goes ? 1 : 0);
+        expect(commentRequests()).toHaveLength(goes ? 2 : 1);
+      } finally {
+        outboxRun.remove();
+      }
+    },
+  );
+
+  it('a comment that failed and then went through on a new press is not kept', async () => {
+    await openCommentPage();
+    tamperOnce({ drop: true });
+    type('第二次成');
+    press();
+    await until(() => expect(shownToasts()).toEqual(['!发送失败']));
+    wait(2000);
+    press();
+    await until(() => expect(shownToasts()).toEqual(['✓发送成功']));
+    wait(2000);
+    await closed();
+    expect(storedComments()).toEqual([]);
+  });
 });
 
 function tamperOnce(answer: TamperedAnswer) {

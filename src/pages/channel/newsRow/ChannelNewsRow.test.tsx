@@ -451,6 +451,27 @@ describe('ChannelNewsRow send mark', () => {
     expect(onPressCommentButton).not.toHaveBeenCalled();
   });
 
+  it('a comment kept failed keeps its line and has a red "!" button that hands the item and the comment\'s id to onPressFailedMark', async () => {
+    const onPressFailedMark = vi.fn();
+    const failed = {
+      ...comment(2, '2026-08-05 10:00:00'),
+      commentId: 'unsent:key-2',
+      sendOrRecvTag: 'senderror',
+    };
+    const message = newsItem({
+      sendOrRecvTag: 'sent',
+      comments: [comment(1, '2026-08-05 09:00:00'), failed],
+    });
+    showRow(message, { props: { onPressFailedMark } });
+    await screen.findByTestId('news-row');
+    expect(shownComments()).toEqual(['评论人1: 第1条', '评论人2: 第2条']);
+    const marks = screen.getAllByRole('button', { name: '评论发送失败，重新发送' });
+    expect(marks.map((mark) => mark.textContent)).toEqual(['!']);
+    expect(getComputedStyle(within(marks[0]).getByText('!')).color).toBe('rgb(238, 0, 0)');
+    fireEvent.click(marks[0]);
+    expect(onPressFailedMark).toHaveBeenCalledExactlyOnceWith(message, 'unsent:key-2');
+  });
+
   it.each([
     ['评论', 1],
     ['取消', 0],

@@ -20,7 +20,8 @@ export interface ChannelNewsRowProps {
   avatarOf(jid: string): string | undefined;
   memberOf: MemberLookup;
   onPressCommentButton?(message: NewsItem): void;
-  onPressFailedMark?(message: NewsItem): void;
+  /** `commentId`: the failed comment of the item whose mark was pressed. */
+  onPressFailedMark?(message: NewsItem, commentId?: string): void;
 }
 
 export const ChannelNewsRow = memo(function ChannelNewsRow({
@@ -36,6 +37,10 @@ export const ChannelNewsRow = memo(function ChannelNewsRow({
   const shownComments = useMemo(() => commentsShown(comments), [comments]);
   const onComment = useCallback(() => onPressCommentButton?.(message), [message, onPressCommentButton]);
   const onFailedMark = useCallback(() => onPressFailedMark?.(message), [message, onPressFailedMark]);
+  const onFailedComment = useCallback(
+    (commentId: string) => onPressFailedMark?.(message, commentId),
+    [message, onPressFailedMark],
+  );
   const openComments = useCallback(
     () =>
       open('CommentListPage', {
@@ -77,7 +82,7 @@ export const ChannelNewsRow = memo(function ChannelNewsRow({
         >
           <NewsContent message={message} contentWidth={contentWidth} memberOf={memberOf} open={open} />
         </View>
-        <CommentsBox comments={shownComments} onPressMore={openComments} />
+        <CommentsBox comments={shownComments} onPressMore={openComments} onPressFailed={onFailedComment} />
       </View>
     </View>
   );

@@ -45,5 +45,5 @@ const styles = StyleSheet.create({
   file: { flexDirection: 'row', alignItems: 'center', marginVertical: 2 },
   icon: { width: 26, height: 32 },
   texts: { flex: 1, marginLeft: 8 },
-  size: { fontFamily: Theme.fontFamily, fontSize: 12, color: 'gray', marginTop: 2 },
+  size: { fontFamily: Theme.fontFamily, fontSize: 12, color: Theme.greyTextColor, marginTop: 2 },
 });
