@@ -118,7 +118,7 @@ describe('the editors in the stand-in host', () => {
     await persons.getByText(users[0].name, { exact: true }).waitFor();
     await persons.getByText(SECOND_USER, { exact: true }).waitFor();
     await rowShowing(page, '开始时间', `${day} 23:30`).last().waitFor();
-    await moduleRoot(page).getByRole('link', { name: /back/ }).last().click();
+    await moduleRoot(page).getByRole('link', { name: '返回' }).last().click();
 
     // The channel's last news on the home list names it.
     await page.getByTestId('back-key').click();
@@ -246,7 +246,7 @@ describe('the editors in the stand-in host', () => {
     await openSyncedChannel(phone, CHANNEL, subject);
     await newsRow(page, subject).getByTestId('news-appointment').click();
     await rowShowing(page, '标签', `客户,${label}`).last().waitFor();
-    await moduleRoot(page).getByRole('link', { name: /back/ }).last().click();
+    await moduleRoot(page).getByRole('link', { name: '返回' }).last().click();
     await openEditor(page, '约会', '编辑约会');
     await moduleRoot(page).getByRole('button', { name: /^标签/ }).click();
     await moduleRoot(page).getByRole('checkbox', { name: label }).waitFor();

@@ -127,7 +127,7 @@ describe('the module within the phone', () => {
     await moduleRoot(page).getByText('添加', { exact: true }).last().click();
     const overlay = page.getByTestId('picker-overlay');
     await overlay.getByText('确定(0)').waitFor();
-    await overlay.getByRole('button', { name: 'Go back' }).click();
+    await overlay.getByRole('button', { name: '返回' }).click();
     await overlay.waitFor({ state: 'detached' });
     await moduleRoot(page).getByText('频道号', { exact: true }).last().waitFor();
     await phone.close();

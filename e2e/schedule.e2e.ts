@@ -112,7 +112,7 @@ describe('the schedule tab in the stand-in host', () => {
     await grid.getByText('陈静', { exact: true }).waitFor();
     await grid.getByText('张伟', { exact: true }).waitFor();
     await moduleRoot(page).getByText('2小时', { exact: true }).waitFor();
-    await moduleRoot(page).getByRole('link', { name: /back/ }).last().click();
+    await moduleRoot(page).getByRole('link', { name: '返回' }).last().click();
 
     await taskRow(page, TASK).getByText(TASK, { exact: true }).click();
     await moduleRoot(page).getByText('汇总本周进度、风险和下周计划。', { exact: true }).waitFor();

@@ -1,6 +1,7 @@
 // The route table of the main stack: the first route is shown at start.
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
+import { BACK_LABEL } from '../components';
 import { editorScreens } from '../pages/channel/editors/screens';
 import { letterScreens } from '../pages/channel/letters/screens';
 import { managerScreens } from '../pages/channel/managers/screens';
@@ -41,6 +42,8 @@ export const headerScreenOptions: StackNavigationOptions = {
   headerTitleStyle: { color: 'white', fontFamily: Theme.fontFamily },
   headerTitleAlign: 'center',
   headerBackButtonDisplayMode: 'minimal',
+  // The arrow shows no words; a screen reader says it in the screen's own language.
+  headerBackAccessibilityLabel: BACK_LABEL,
 };
 
 const Stack = createStackNavigator<MainStackParamList>();

@@ -26,3 +26,6 @@ const styles = StyleSheet.create({
   button: { marginRight: 10 },
   title: { fontFamily: Theme.fontFamily, fontSize: 17, color: 'white' },
 });
+
+/** What a screen reader says for a header's back arrow, which shows no words. */
+export const BACK_LABEL = '返回';

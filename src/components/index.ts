@@ -2,7 +2,7 @@ export { ArrowCell, type ArrowCellProps } from './ArrowCell';
 export { Avatar, type AvatarProps } from './Avatar';
 export { ButtonCell, type ButtonCellProps } from './ButtonCell';
 export { ChannelAvatar, type ChannelAvatarProps } from './ChannelAvatar';
-export { HeaderButton, type HeaderButtonProps } from './HeaderButton';
+export { BACK_LABEL, HeaderButton, type HeaderButtonProps } from './HeaderButton';
 export { InputCell, type InputCellProps } from './InputCell';
 export { MemberGrid, type GridMember, type MemberGridProps } from './memberGrid';
 export { NavBar, type NavBarProps } from './NavBar';

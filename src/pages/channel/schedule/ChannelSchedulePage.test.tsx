@@ -173,7 +173,7 @@ describe('ChannelSchedulePage', { timeout: 30_000 }, () => {
     const opened = await openSchedule();
     fireEvent.click(within(rowOf('<b>评审会</b>')).getByRole('button', { name: '确认参加' }));
     expect(toasts()).toEqual(['正在标记']);
-    fireEvent.click(screen.getByRole('link', { name: /back/ }));
+    fireEvent.click(screen.getByRole('link', { name: '返回' }));
     await waitFor(() => expect(screen.queryByTestId('channel-schedule')).toBeNull());
     await opened.store.whenIdle();
     await waitFor(() => expect(opened.requestedPaths()).toContain('/channel/getAppointment'));

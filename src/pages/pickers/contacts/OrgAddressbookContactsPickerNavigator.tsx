@@ -8,7 +8,7 @@ import {
 import { HeaderBackButton } from '@react-navigation/elements';
 import { createStackNavigator, type StackHeaderLeftProps } from '@react-navigation/stack';
 import { useCallback } from 'react';
-import { HeaderButton } from '../../../components';
+import { BACK_LABEL, HeaderButton } from '../../../components';
 import { EmptyDataPage } from '../../common/EmptyDataPage';
 import { OrgAddressbookContactsPickerPage } from './OrgAddressbookContactsPickerPage';
 import { pickerHeaderOptions } from './pickerHeaderOptions';
@@ -41,6 +41,7 @@ export function OrgAddressbookContactsPickerNavigator({
         pressOpacity={pressOpacity}
         displayMode={displayMode}
         onPress={onClose}
+        accessibilityLabel={BACK_LABEL}
       />
     ),
     [onClose],
