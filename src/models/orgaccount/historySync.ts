@@ -31,6 +31,7 @@ import { CHANNEL_NEWS_DIFFID_ADD, CHANNEL_NEWS_DIFFID_UPDATE } from '../../core/
 import { orSubstitute, runWithProgress } from '../effects';
 import { notePassedOver } from '../news/rules';
 import { signedIn } from '../signedIn';
+import { channelPasses, eachChannelInPlaces } from './channelPasses';
 import { covers, foldScoped, scopeOf, type ScopedRequest } from './channelScope';
 import type { OrgAccountEffect, OrgAccountEffectApi } from './effectTypes';
 import { healAttachments } from './attachmentHealing';
@@ -50,6 +51,16 @@ export function isWithinSyncWindow(day: unknown, now: Date): boolean {
   if (typeof day !== 'string' || !EIGHT_DIGITS.test(day)) return false;
   const start = new Date(Number(day.slice(0, 4)), Number(day.slice(4, 6)) - 1, Number(day.slice(6, 8)));
   return (now.getTime() - start.getTime()) / DAY_MS <= SYNC_WINDOW_DAYS;
+}
+
+/** Whether every day of a month ("yyyyMM") lies before the window: its last day is not fetched. */
+export function endsBeforeSyncWindow(month: string, now: Date): boolean {
+  if (!/^\d{6}$/.test(month)) return false;
+  const year = Number(month.slice(0, 4));
+  const monthIndex = Number(month.slice(4, 6));
+  // Day 0 of the next month is the month's last day.
+  const lastDay = new Date(year, monthIndex, 0);
+  return !isWithinSyncWindow(`${month}${String(lastDay.getDate()).padStart(2, '0')}`, now);
 }
 
 const isFetchedDiff = (diffId: number | undefined): boolean =>
@@ -127,19 +138,28 @@ async function syncDayNews(channel: ChannelOfUser, day: string): Promise<void> {
   }
 }
 
+/** What a channel's run has asked for: the days, and the day summaries sent. */
+interface AskedInChannel {
+  days: Set<string>;
+  dayLists: Set<string>;
+}
+
 /**
- * `asked` holds the days of the channel asked for in this run. The request names no month: for a
- * month the device holds nothing of, the service cannot tell which is meant and may answer days of
- * other months too. Those are fetched like the rest, and a day answered under two months only once.
+ * The request names no month: for a month the device holds nothing of, the service cannot tell
+ * which is meant and may answer days of other months too. Those are fetched like the rest, and a
+ * day answered under two months only once. Two such months send the same summary, and the second
+ * would get the first one's answer again: it is not sent.
  */
 async function syncMonth(
   channel: ChannelOfUser,
   { month }: MonthDiffEntry,
-  asked: Set<string>,
+  { days: asked, dayLists }: AskedInChannel,
 ): Promise<void> {
   const { myJid, sessionId, channelId } = channel;
   const summary = await daySummary(myJid, channelId, month);
   const dayList = JSON.stringify(summary);
+  if (dayLists.has(dayList)) return;
+  dayLists.add(dayList);
   const reply = await orSubstitute(
     `${TAG}: day differences of ${channelId} in ${month}`,
     () => syncGetChannelNewsDiffDays({ sessionId, channelId, dayList }),
@@ -171,10 +191,22 @@ async function syncChannel(channel: ChannelOfUser): Promise<void> {
     () => syncGetChannelNewsDiffMonths({ sessionId, channelId, monthList }),
     [],
   );
-  const asked = new Set<string>();
+  const asked: AskedInChannel = { days: new Set(), dayLists: new Set() };
+  const now = new Date();
   for (const month of entriesOf(decodeMonthDiffList(reply), 'the month differences', reply)) {
+    // None of its days could be fetched: the answer would change nothing.
+    if (endsBeforeSyncWindow(month.month, now)) continue;
     await syncMonth(channel, month, asked);
   }
+}
+
+/** One channel's history, then its entry in the list: last news and unread count show at once. */
+export async function syncChannelHistory(api: OrgAccountEffectApi, channel: ChannelOfUser): Promise<void> {
+  await syncChannel(channel);
+  api.put({
+    type: 'loadChannelListEntry',
+    payload: { pubAccountJid: channel.pubAccountJid, channelId: channel.channelId },
+  });
 }
 
 interface HistoryRun extends ScopedRequest {
@@ -196,10 +228,11 @@ const syncHistoryOnce = ({ api, pubAccountJid, channels }: HistoryRun): Promise<
   runWithProgress(api, 'syncHistoryNews', async () => {
     const { jid: myJid, sessionId } = signedIn(api.select());
     const joined = await selectTbChannelRecordsByJoined({ myJid, accountJid: pubAccountJid, joined: true });
-    for (const { channelId } of joined) {
-      if (!covers(channels, channelId)) continue;
-      await syncChannel({ myJid, sessionId, pubAccountJid, channelId });
-      // Last news and unread counts of this channel show at once; the other channels are as they were.
-      api.put({ type: 'loadChannelListEntry', payload: { pubAccountJid, channelId } });
-    }
+    const { places, history } = api.local(channelPasses);
+    await eachChannelInPlaces(
+      places,
+      history,
+      joined.filter(({ channelId }) => covers(channels, channelId)),
+      ({ channelId }) => syncChannelHistory(api, { myJid, sessionId, pubAccountJid, channelId }),
+    );
   });
