@@ -501,7 +501,10 @@ export default async function startupScaleChromium(): Promise<void> {
         )} (goal < ${latencyMs > 0 ? 30 : 15} s)`,
       );
       console.log(
-        `  most service requests under way at once during the sync: ${spread(all((f) => f.mostInFlight), '')} (goal ≤ 6)`,
+        `  most service requests under way at once during the sync: ${spread(
+          all((f) => f.mostInFlight),
+          '',
+        )} (goal ≤ 6)`,
       );
       console.log(
         `  a channel tapped ${OPEN_AT_MS} ms after sign-in → its last week's news shown: ${spread(all((f) => f.opened))} ` +

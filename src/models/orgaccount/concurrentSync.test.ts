@@ -97,7 +97,14 @@ function tamperWithSome(world: World): void {
 }
 
 // Made by the service as it seeds: equal in meaning, other texts in each world.
-const MADE_BY_THE_SERVICE = new Set(['commentId', 'fileId', 'fileUrl', 'snippetId', 'appointmentId', 'taskId']);
+const MADE_BY_THE_SERVICE = new Set([
+  'commentId',
+  'fileId',
+  'fileUrl',
+  'snippetId',
+  'appointmentId',
+  'taskId',
+]);
 
 const TABLES = [
   'Tb_Channel',
@@ -199,5 +206,102 @@ describe('the synchronisations, several channels at once', () => {
     expect(newsIds).toContain('n-5-meeting');
     expect(atOnce.store.Tb_Channel_News_Comment.join(' ')).toContain('翻出来 0');
     expect(atOnce.store.Tb_Channel_News_Comment.join(' ')).not.toContain('翻出来 6');
+  });
+});
+
+/** The requests logged so far, in the order they were sent: path and channel. */
+const sentInOrder = (opened: World) =>
+  opened.log
+    .filter((line) => line.parts[0] === '[POST REQ]')
+    .map((line) => {
+      const fields = JSON.parse(String(line.parts[2])) as Record<string, unknown>;
+      return `${String(line.parts[1]).replace(/^.*\/tamselWs/, '')} ${String(fields.channelId)}`;
+    });
+
+const until = async (done: () => boolean) => {
+  while (!done()) await new Promise((turn) => setTimeout(turn, 2));
+};
+
+describe('the first failure of the history, several channels at once', () => {
+  it('ends the run as one channel after another would: error, and no channel begun after it', async () => {
+    const opened = await openWorld({ seed: SEED });
+    world = opened;
+    opened.tamper('/channel/getNewsByDays', { errmsg: '服务繁忙' }, 1, channelId(2));
+    await opened.launch(await opened.signIn(ME));
+
+    const { syncHistoryNewsProgress, syncHistoryNewsErrMsg } = opened.store.getState().orgaccount;
+    expect([syncHistoryNewsProgress, syncHistoryNewsErrMsg]).toEqual(['error', '服务繁忙']);
+    const failedAt = opened.log.findIndex(
+      (line) => line.parts[0] === '[POST ERR]' && String(line.parts[1]).endsWith('/channel/getNewsByDays'),
+    );
+    const begunAfter = opened.log
+      .slice(failedAt)
+      .filter(
+        (line) =>
+          line.parts[0] === '[POST REQ]' && String(line.parts[1]).endsWith('/sync/getChannelNewsDiffMonths'),
+      );
+    expect(failedAt).toBeGreaterThan(0);
+    expect(begunAfter).toEqual([]);
+    // The channels before it in order were all synchronised.
+    const stored = opened.rows('Tb_Channel_News').map((row) => String(row.newsId));
+    expect(stored).toEqual(expect.arrayContaining(['n-0-today', 'n-1-today', 'n-1-meeting']));
+    expect(stored).not.toContain('n-8-today');
+  });
+});
+
+describe('a channel opened during the synchronisations', () => {
+  const opened = (world: World, channel: string) =>
+    world.dispatch({
+      type: 'orgaccount/syncOpenedChannel',
+      payload: { pubAccountJid: SEED.org.jid, channelId: channel },
+    });
+
+  it('has its members and history synchronised before the other channels, and once', async () => {
+    const w = await openWorld({ seed: SEED });
+    world = w;
+    // The membership questions cannot end before the channel is opened: the first one waits.
+    let answerFirst = () => {};
+    w.tamper(
+      '/channel/isMember',
+      { passAfter: new Promise<void>((resolve) => (answerFirst = resolve)) },
+      1,
+      channelId(0),
+    );
+    const me = await w.signIn(ME);
+    w.store.dispatch({ type: 'user/launch', payload: { jid: me.jid } });
+    w.store.dispatch({
+      type: 'orgaccount/launch',
+      payload: { jid: me.jid, orgAccount: SEED.org.jid, orgName: SEED.org.orgName },
+    });
+    const last = channelId(CHANNELS - 1);
+    // Shown as joined, so the user can open it.
+    await until(() => w.rows('Tb_Channel', { channelId: last, joined: 1 }).length === 1);
+    const openedRun = opened(w, last);
+    answerFirst();
+    await openedRun;
+    await w.store.whenIdle();
+
+    const sent = sentInOrder(w);
+    const firstOf = (path: string) => sent.find((request) => request.startsWith(`${path} `));
+    expect(firstOf('/channel/getMemberList')).toBe(`/channel/getMemberList ${last}`);
+    expect(firstOf('/sync/getChannelNewsDiffMonths')).toBe(`/sync/getChannelNewsDiffMonths ${last}`);
+    expect(requestsMade(w).length).toBe(new Set(requestsMade(w)).size);
+    expect(w.rows('Tb_Channel_News', { channelId: last }).map((row) => row.newsId)).toContain(
+      `n-${CHANNELS - 1}-today`,
+    );
+    const { orgaccount } = w.store.getState();
+    expect([orgaccount.syncChannelMembersProgress, orgaccount.syncHistoryNewsProgress]).toEqual([
+      'success',
+      'success',
+    ]);
+  });
+
+  it('asks nothing once the synchronisations have ended', async () => {
+    const w = await openWorld({ seed: SEED });
+    world = w;
+    await w.launch(await w.signIn(ME));
+    const before = w.log.length;
+    await opened(w, channelId(1));
+    expect(sentInOrder({ ...w, log: w.log.slice(before) })).toEqual([]);
   });
 });

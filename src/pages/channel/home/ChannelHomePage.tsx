@@ -8,6 +8,7 @@ import { hostImage } from '../../../components';
 import { ChannelChatPage } from '../chat/ChannelChatPage';
 import { RecordChangesContext } from '../recordChanges';
 import { ChannelSchedulePage } from '../schedule/ChannelSchedulePage';
+import { useOpenedChannelFirst } from '../useOpenedChannelFirst';
 import { TabSelector } from './TabSelector';
 
 function Tab({ shown, children }: { shown: boolean; children: ReactNode }) {
@@ -18,6 +19,7 @@ export function ChannelHomePage() {
   const navigation = useMainNavigation<'ChannelHomePage'>();
   const { channelId, channelName } = useMainRoute<'ChannelHomePage'>().params;
   const open = useOpenRoute();
+  useOpenedChannelFirst(channelId);
   const [tabIndex, setTabIndex] = useState(0);
   const [recordsVersion, setRecordsVersion] = useState(0);
   const recordChanged = useCallback(() => setRecordsVersion((version) => version + 1), []);
