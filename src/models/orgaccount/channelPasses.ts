@@ -93,7 +93,7 @@ export async function eachChannelInPlaces<C extends { channelId: string }>(
 
 /**
  * Runs an opened channel's work of one kind ahead of the channels waiting, when a pass of that kind
- * is under way or expected and has not come to the channel yet. Tells whether it was run.
+ * is under way or expected and has not come to the channel yet; undefined when it is not run.
  */
 export function runFirst(
   places: InFlightLimit,
