@@ -453,7 +453,8 @@ async function oneRun(browser: Browser, pageDir: string, { channels, latencyMs }
       openedChannel,
     };
   } finally {
-    await context.close();
+    // A browser that went away leaves nothing to close; the failure that ended the run is the one to see.
+    await context.close().catch(() => undefined);
     await service.close();
     rmSync(dataDir, { recursive: true, force: true });
   }

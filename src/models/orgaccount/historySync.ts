@@ -32,6 +32,7 @@ import { orSubstitute, runWithProgress } from '../effects';
 import { notePassedOver } from '../news/rules';
 import { signedIn } from '../signedIn';
 import { channelPasses, eachChannelInPlaces } from './channelPasses';
+import { channelsSynced } from './channelsSynced';
 import { covers, foldScoped, scopeOf, type ScopedRequest } from './channelScope';
 import type { OrgAccountEffect, OrgAccountEffectApi } from './effectTypes';
 import { healAttachments } from './attachmentHealing';
@@ -200,13 +201,17 @@ async function syncChannel(channel: ChannelOfUser): Promise<void> {
   }
 }
 
-/** One channel's history, then its entry in the list: last news and unread count show at once. */
+/**
+ * One channel's history, then its entry in the list: last news and unread count show at once, and
+ * so does what was stored in the channel's feed if it is open.
+ */
 export async function syncChannelHistory(api: OrgAccountEffectApi, channel: ChannelOfUser): Promise<void> {
   await syncChannel(channel);
   api.put({
     type: 'loadChannelListEntry',
     payload: { pubAccountJid: channel.pubAccountJid, channelId: channel.channelId },
   });
+  api.local(channelsSynced).synced(channel.channelId);
 }
 
 interface HistoryRun extends ScopedRequest {
