@@ -322,7 +322,7 @@ const LAST_DRAWN_SCALE_ROW = `(() => {
   return names.at(-1);
 })()`;
 
-/** Taps a channel at `OPEN_AT_MS` after the press; resolves with the time to its news shown. */
+/** Taps a channel at `OPEN_AT_MS` after the press and goes back once its news show; resolves with that time. */
 async function openChannelDuringSync(
   page: Page,
   pressedAt: number,
@@ -337,7 +337,10 @@ async function openChannelDuringSync(
   );
   const shown = page.evaluate<number>(OPENED_FEED_PROBE(texts));
   await page.getByTestId('channel-row').filter({ hasText: name }).first().click();
-  return { opened: await shown, openedChannel: name };
+  const opened = await shown;
+  // Back home, where the tab bar and its badge show again.
+  await page.getByTestId('back-key').click();
+  return { opened, openedChannel: name };
 }
 
 async function oneRun(browser: Browser, pageDir: string, { channels, latencyMs }: Case): Promise<Figures> {
