@@ -328,8 +328,13 @@ async function openChannelDuringSync(
   pressedAt: number,
 ): Promise<{ opened: number; openedChannel: string }> {
   await page.waitForTimeout(Math.max(0, pressedAt + OPEN_AT_MS - Date.now()));
-  const name = await page.evaluate<string | undefined>(LAST_DRAWN_SCALE_ROW);
-  if (!name) throw new Error('no channel row drawn to open');
+  // The first added channel's row drawn from then on (the page may still be drawing the first rows).
+  let name: string | undefined;
+  while (!(name = await page.evaluate<string | undefined>(LAST_DRAWN_SCALE_ROW))) {
+    if (Date.now() - pressedAt > 60_000) throw new Error('no channel row drawn to open');
+    await page.waitForTimeout(50);
+  }
+  const tappedAt = Date.now() - pressedAt;
   const index = Number(name.slice(-4)) - 1;
   const texts = Array.from(
     { length: SCALE_NEWS_PER_CHANNEL },
@@ -340,7 +345,7 @@ async function openChannelDuringSync(
   const opened = await shown;
   // Back home, where the tab bar and its badge show again.
   await page.getByTestId('back-key').click();
-  return { opened, openedChannel: name };
+  return { opened, openedChannel: `${name} at ${tappedAt} ms` };
 }
 
 async function oneRun(browser: Browser, pageDir: string, { channels, latencyMs }: Case): Promise<Figures> {

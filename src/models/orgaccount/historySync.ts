@@ -110,39 +110,56 @@ async function daySummary(myJid: string, channelId: string, month: string): Prom
 const sameNews = (held: DaySummaryEntry | undefined, { count, updateTime }: DayDiffEntry): boolean =>
   count !== undefined && (held?.count ?? 0) === count && (held?.updateTime ?? '') === (updateTime ?? '');
 
-/**
- * The day's news the store lacks, then the comments it lacks, also those on news it held already.
- * A failure of the day's id request is not taken here: it ends the whole synchronisation.
- */
-async function syncDay(
-  channel: ChannelOfUser,
-  entry: DayDiffEntry,
-  held: DaySummaryEntry | undefined,
-): Promise<void> {
-  const { day, commentCount } = entry;
-  if (!sameNews(held, entry)) await syncDayNews(channel, day);
-  await syncDayComments(channel, day, commentCount);
+/** The day after a day ("yyyyMMdd"), in the same form. */
+function nextDay(day: string): string {
+  const next = new Date(Number(day.slice(0, 4)), Number(day.slice(4, 6)) - 1, Number(day.slice(6, 8)) + 1);
+  const twoDigits = (value: number) => String(value).padStart(2, '0');
+  return `${next.getFullYear()}${twoDigits(next.getMonth() + 1)}${twoDigits(next.getDate())}`;
 }
 
-async function syncDayNews(channel: ChannelOfUser, day: string): Promise<void> {
+/** Eight-digit days, sorted, as runs of days that follow one another: [first, last] each. */
+export function runsOfDays(days: readonly string[]): [string, string][] {
+  const runs: [string, string][] = [];
+  for (const day of [...days].sort()) {
+    const run = runs.at(-1);
+    if (run && nextDay(run[1]) === day) run[1] = day;
+    else runs.push([day, day]);
+  }
+  return runs;
+}
+
+/**
+ * The news the store lacks of the days from `first` to `last`, days that all differ, in one
+ * request. An id tried already in this run (a day answered under two months) is not tried again.
+ * A failure of the id request is not taken here: it ends the whole synchronisation.
+ */
+async function syncDaysNews(
+  channel: ChannelOfUser,
+  first: string,
+  last: string,
+  tried: Set<string>,
+): Promise<void> {
   const { sessionId, pubAccountJid, channelId } = channel;
   const reply = await channelGetNewsByDays({
     sessionId,
     accountJid: pubAccountJid,
     channelId,
-    dayStart: day,
-    dayEnd: day,
+    dayStart: first,
+    dayEnd: last,
   });
-  for (const newsId of entriesOf(decodeNewsIdList(reply), `the news ids of ${day}`, reply)) {
+  for (const newsId of entriesOf(decodeNewsIdList(reply), `the news ids of ${first}–${last}`, reply)) {
+    if (tried.has(newsId)) continue;
+    tried.add(newsId);
     // A failing item is left for the next run, which finds it missing again.
     await orSubstitute(`${TAG}: news ${newsId} not stored`, () => syncNewsItem(channel, newsId), false);
   }
 }
 
-/** What a channel's run has asked for: the days, and the day summaries sent. */
+/** What a channel's run has asked for: the days, the day summaries sent and the news ids tried. */
 interface AskedInChannel {
   days: Set<string>;
   dayLists: Set<string>;
+  newsIds: Set<string>;
 }
 
 /**
@@ -154,7 +171,7 @@ interface AskedInChannel {
 async function syncMonth(
   channel: ChannelOfUser,
   { month }: MonthDiffEntry,
-  { days: asked, dayLists }: AskedInChannel,
+  { days: asked, dayLists, newsIds }: AskedInChannel,
 ): Promise<void> {
   const { myJid, sessionId, channelId } = channel;
   const summary = await daySummary(myJid, channelId, month);
@@ -168,18 +185,27 @@ async function syncMonth(
   );
   const now = new Date();
   const days: DayDiffEntry[] = entriesOf(decodeDayDiffList(reply), 'the day differences', reply);
+  // Days whose news differ and follow one another are asked for in one request; then each day's
+  // comments, counted with the comments the news just fetched brought.
+  const wanted: DayDiffEntry[] = [];
+  const newsDays: string[] = [];
   for (const entry of days) {
     const { day, diffId } = entry;
     if (!isWithinSyncWindow(day, now) || !isFetchedDiff(diffId) || asked.has(day)) continue;
     asked.add(day);
     // A day of another month (see above) is compared with that month's summary.
     const held = day.startsWith(month) ? summary : await daySummary(myJid, channelId, day.slice(0, 6));
-    await syncDay(
-      channel,
-      entry,
-      held.find((entryHeld) => entryHeld.day === day),
-    );
+    wanted.push(entry);
+    if (
+      !sameNews(
+        held.find((entryHeld) => entryHeld.day === day),
+        entry,
+      )
+    )
+      newsDays.push(day);
   }
+  for (const [first, last] of runsOfDays(newsDays)) await syncDaysNews(channel, first, last, newsIds);
+  for (const { day, commentCount } of wanted) await syncDayComments(channel, day, commentCount);
 }
 
 async function syncChannel(channel: ChannelOfUser): Promise<void> {
@@ -192,7 +218,7 @@ async function syncChannel(channel: ChannelOfUser): Promise<void> {
     () => syncGetChannelNewsDiffMonths({ sessionId, channelId, monthList }),
     [],
   );
-  const asked: AskedInChannel = { days: new Set(), dayLists: new Set() };
+  const asked: AskedInChannel = { days: new Set(), dayLists: new Set(), newsIds: new Set() };
   const now = new Date();
   for (const month of entriesOf(decodeMonthDiffList(reply), 'the month differences', reply)) {
     // None of its days could be fetched: the answer would change nothing.

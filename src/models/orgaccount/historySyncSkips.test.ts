@@ -1,13 +1,13 @@
-// Requests the history sync leaves out because their answer is known: a month whose days all lie
-// before the window (the one that sends the same day summary as a month asked already is in
-// concurrentSync.test.ts).
+// Requests the history sync leaves out: a month whose days all lie before the window, and one id
+// request per day where days that differ follow one another (the month that sends the same day
+// summary as a month asked already is in concurrentSync.test.ts).
 import { afterEach, describe, expect, it } from 'vitest';
 import { newsParams } from '../../../testing/dbRecords';
 import { daysAgo, ME, modelOrg, TEAM, textNews } from '../../../testing/orgSeeds';
 import { openWorld, type World } from '../../../testing/world';
 import { storedTime } from '../../core/storedValues';
 import { insertOrUpdateTbChannelNewsRecord } from '../../db';
-import { endsBeforeSyncWindow } from './historySync';
+import { endsBeforeSyncWindow, runsOfDays } from './historySync';
 
 describe('a month ends before the seven-day window', () => {
   const now = new Date(2025, 5, 18, 15, 30);
@@ -21,6 +21,26 @@ describe('a month ends before the seven-day window', () => {
     ['empty', '', false, now],
   ])('%s (%s): %s', (_case, month, before, at) => {
     expect(endsBeforeSyncWindow(month, at)).toBe(before);
+  });
+});
+
+describe('days asked for in one request', () => {
+  it.each([
+    ['three days in a row', ['20250617', '20250615', '20250616'], [['20250615', '20250617']]],
+    [
+      'a gap',
+      ['20250618', '20250615', '20250616'],
+      [
+        ['20250615', '20250616'],
+        ['20250618', '20250618'],
+      ],
+    ],
+    ['across a month', ['20250531', '20250601'], [['20250531', '20250601']]],
+    ['across a year', ['20241231', '20250101'], [['20241231', '20250101']]],
+    ['over 29 February', ['20240228', '20240229', '20240301'], [['20240228', '20240301']]],
+    ['none', [], []],
+  ])('%s', (_case, days, runs) => {
+    expect(runsOfDays(days)).toEqual(runs);
   });
 });
 
