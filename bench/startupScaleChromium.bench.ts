@@ -12,8 +12,13 @@
 //         shows: sign-in pressed → first channel row drawn (what a user signing in again waits);
 //   reload the page reloaded still signed in → first channel row drawn, from the navigation's start
 //         (the page's own loading included);
-//   live  a news by another user arriving on the event socket → the host's tab badge showing it.
-// Times are taken inside the page; `SCALE_CHANNELS=300,1000` and `SCALE_RUNS=5` choose the sizes.
+//   live  a news by another user arriving on the event socket → the host's tab badge showing it;
+//   open  a channel tapped 1 s after sign-in (one the synchronisation has not reached) → its feed
+//         showing the news of its last week.
+// Every service request may be answered later, as on a phone's network (`SCALE_LATENCY_MS`, ms per
+// request; the page's own files are not delayed). Times are taken inside the page. By default it
+// measures 300 channels at 0, 50 and 150 ms and 1,000 at 50 ms; `SCALE_CHANNELS=300,1000` and
+// `SCALE_LATENCY_MS=0,50` measure every size at every latency instead; `SCALE_RUNS=5` the runs.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -22,11 +27,41 @@ import { chromiumArgs, findChromium, launchChromium } from '../e2e/support/chrom
 import { readDemoPassword } from '../e2e/support/demoSettings';
 import { buildHostPage } from '../scripts/standIn';
 import { DEMO_ORG } from '../server/index';
-import { SCALE_NEWS_PER_CHANNEL, scaleChannelId } from '../server/seed/demoScale';
+import { SCALE_NEWS_PER_CHANNEL, scaleChannelId, scaleChannelName } from '../server/seed/demoScale';
+import {
+  NETWORK_COUNTS,
+  phoneNetworkScript,
+  RESET_MOST_IN_FLIGHT,
+  type NetworkCounts,
+} from './support/phoneNetwork';
 import { startServiceProcess } from './support/serviceProcess';
 
-const SIZES = (process.env.SCALE_CHANNELS ?? '300,1000').split(',').map(Number);
+interface Case {
+  channels: number;
+  latencyMs: number;
+}
+
+const listed = (text: string | undefined): number[] | undefined => text?.split(',').map(Number);
+
+function casesToMeasure(): Case[] {
+  const sizes = listed(process.env.SCALE_CHANNELS);
+  const latencies = listed(process.env.SCALE_LATENCY_MS);
+  if (!sizes && !latencies) {
+    return [
+      { channels: 300, latencyMs: 0 },
+      { channels: 300, latencyMs: 50 },
+      { channels: 300, latencyMs: 150 },
+      { channels: 1000, latencyMs: 50 },
+    ];
+  }
+  return (sizes ?? [300]).flatMap((channels) =>
+    (latencies ?? [0]).map((latencyMs) => ({ channels, latencyMs })),
+  );
+}
+
 const RUNS = Number(process.env.SCALE_RUNS ?? 5);
+/** When, after sign-in is pressed, a channel is tapped. */
+const OPEN_AT_MS = 1000;
 const LIVE_NEWS = 5;
 const USER = { name: '张伟', jid: 'zhangwei@standin.local' };
 const OTHER = 'wangfang@standin.local';
@@ -54,6 +89,11 @@ interface Figures {
   consoleCalls: number;
   phases: Record<string, SyncPhase>;
   live: number[];
+  /** The most service requests under way at once during the sync (the tapped channel's feed included). */
+  mostInFlight: number;
+  /** Tap on a channel row → its last week's news shown; the channel's number. */
+  opened: number;
+  openedChannel: string;
 }
 
 // Installed before the page's own code: first row, sign-in press, long tasks, socket messages.
@@ -115,6 +155,27 @@ const LIVE_BADGE_PROBE = `(() => {
       requestAnimationFrame(() => resolve(performance.now() - from));
     });
     observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
+})()`;
+
+// Armed before the tap: resolves with the time from the next click to the frame in which the module
+// shows every one of the texts, or NaN when they are not shown within a minute.
+const OPENED_FEED_PROBE = (texts: readonly string[]) => `(() => {
+  const texts = ${JSON.stringify(texts)};
+  return new Promise((resolve) => {
+    let tapAt;
+    setTimeout(() => resolve(NaN), 60000);
+    document.addEventListener('click', () => { if (tapAt === undefined) tapAt = performance.now(); }, true);
+    const shown = () => {
+      const root = document.querySelector('[data-testid="module-root"]');
+      const text = root ? root.textContent ?? '' : '';
+      return texts.every((wanted) => text.includes(wanted));
+    };
+    const check = () => {
+      if (tapAt !== undefined && shown()) resolve(performance.now() - tapAt);
+      else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
   });
 })()`;
 
@@ -279,7 +340,42 @@ async function freshContext(browser: Browser): Promise<{ context: BrowserContext
   };
 }
 
-async function oneRun(browser: Browser, pageDir: string, channels: number): Promise<Figures> {
+// The drawn row of an added channel that comes last in the synchronisation's order.
+const LAST_DRAWN_SCALE_ROW = `(() => {
+  const names = [...document.querySelectorAll('[data-testid="module-root"] [data-testid="channel-row"]')]
+    .map((row) => (row.textContent ?? '').match(/压测频道\\d{4}/)?.[0])
+    .filter((name) => name !== undefined)
+    .sort();
+  return names.at(-1);
+})()`;
+
+/** Taps a channel at `OPEN_AT_MS` after the press and goes back once its news show; resolves with that time. */
+async function openChannelDuringSync(
+  page: Page,
+  pressedAt: number,
+): Promise<{ opened: number; openedChannel: string }> {
+  await page.waitForTimeout(Math.max(0, pressedAt + OPEN_AT_MS - Date.now()));
+  // The first added channel's row drawn from then on (the page may still be drawing the first rows).
+  let name: string | undefined;
+  while (!(name = await page.evaluate<string | undefined>(LAST_DRAWN_SCALE_ROW))) {
+    if (Date.now() - pressedAt > 60_000) throw new Error('no channel row drawn to open');
+    await page.waitForTimeout(50);
+  }
+  const tappedAt = Date.now() - pressedAt;
+  const index = Number(name.slice(-4)) - 1;
+  const texts = Array.from(
+    { length: SCALE_NEWS_PER_CHANNEL },
+    (_, order) => `${scaleChannelName(index)}的第 ${order + 1} 条消息`,
+  );
+  const shown = page.evaluate<number>(OPENED_FEED_PROBE(texts));
+  await page.getByTestId('channel-row').filter({ hasText: name }).first().click();
+  const opened = await shown;
+  // Back home, where the tab bar and its badge show again.
+  await page.getByTestId('back-key').click();
+  return { opened, openedChannel: `${name} at ${tappedAt} ms` };
+}
+
+async function oneRun(browser: Browser, pageDir: string, { channels, latencyMs }: Case): Promise<Figures> {
   const dataDir = mkdtempSync(join(tmpdir(), 'orgaccount-scale-'));
   const password = readDemoPassword();
   const service = await startServiceProcess({
@@ -290,6 +386,7 @@ async function oneRun(browser: Browser, pageDir: string, channels: number): Prom
   const { context, close } = await freshContext(browser);
   try {
     await context.addInitScript(PAGE_PROBES);
+    await context.addInitScript(phoneNetworkScript(latencyMs));
     const page = await context.newPage();
     const asked = new Map<string, number>();
     let inFlight = 0;
@@ -313,19 +410,23 @@ async function oneRun(browser: Browser, pageDir: string, channels: number): Prom
     await page.goto(`${service.url}/`);
     const pressedAt = Date.now();
     await signInOnPage(page, password);
+    const { opened, openedChannel } = await openChannelDuringSync(page, pressedAt);
     // Each added channel holds three news of others, all unread: the tab badge counts them all once
-    // the history sync has stored them (the list draws only the rows in view). Then the service is
-    // left quiet.
+    // the history sync has stored them (the list draws only the rows in view), but for the channel
+    // opened, whose news are read. Then the service is left quiet.
     await page.waitForFunction(
       (expected) =>
         Number(document.querySelector('[data-testid="host-tab-badge"]')?.textContent ?? 0) >= expected,
-      SCALE_NEWS_PER_CHANNEL * channels,
-      { timeout: 600_000, polling: 200 },
+      SCALE_NEWS_PER_CHANNEL * (channels - 1),
+      { timeout: 1_200_000, polling: 200 },
     );
     while (inFlight > 0 || Date.now() - lastActivity < QUIET_MS) await page.waitForTimeout(100);
     counting = false;
     const cold = await probes(page);
-    const sync = lastActivity - pressedAt;
+    const network = await page.evaluate<NetworkCounts>(NETWORK_COUNTS);
+    await page.evaluate(RESET_MOST_IN_FLIGHT);
+    // The last answer as the page received it, the network's delay included.
+    const sync = network.lastEndAt - (cold.signInAt ?? 0);
     const signInAt = cold.signInAt ?? 0;
     // The page's loading, before sign-in, is no part of the start-up measured here.
     const longTasks = cold.longTasks.filter(([start]) => start >= signInAt).map(([, duration]) => duration);
@@ -382,9 +483,13 @@ async function oneRun(browser: Browser, pageDir: string, channels: number): Prom
       consoleCalls: cold.consoleCalls,
       phases,
       live,
+      mostInFlight: network.most,
+      opened,
+      openedChannel,
     };
   } finally {
-    await close();
+    // A browser that went away leaves nothing to close; the failure that ended the run is the one to see.
+    await close().catch(() => undefined);
     await service.close();
     rmSync(dataDir, { recursive: true, force: true });
   }
@@ -396,17 +501,21 @@ export default async function startupScaleChromium(): Promise<void> {
   await buildHostPage(pageDir);
   const browser = await launchChromium();
   try {
-    for (const channels of SIZES) {
+    for (const measured of casesToMeasure()) {
+      const { channels, latencyMs } = measured;
       const runs: Figures[] = [];
       for (let run = 0; run < RUNS; run += 1) {
-        const figures = await oneRun(browser, pageDir, channels);
+        const figures = await oneRun(browser, pageDir, measured);
         runs.push(figures);
         console.log(
           `  run ${run + 1}: ${JSON.stringify(figures, (_key, value: unknown) => (typeof value === 'number' ? Math.round(value) : value))}`,
         );
       }
       const all = (pick: (figures: Figures) => number) => runs.map(pick);
-      console.log(`${channels} joined channels (+${DEMO_JOINED} of the demo), ${RUNS} runs on fresh data:`);
+      console.log(
+        `${channels} joined channels (+${DEMO_JOINED} of the demo), ${latencyMs} ms per service request, ` +
+          `${RUNS} runs on fresh data:`,
+      );
       console.log(`  sign-in → first rows, cold: ${spread(all((f) => f.cold))} (goal < 1500 ms)`);
       console.log(
         `  sign-in → first rows, warm (store kept, signed in again): ${spread(all((f) => f.warm))} (goal < 300 ms)`,
@@ -425,7 +534,17 @@ export default async function startupScaleChromium(): Promise<void> {
           all((f) => f.sync / 1000),
           's',
           2,
-        )} (goal < 15 s)`,
+        )} (goal < ${latencyMs > 0 ? 30 : 15} s)`,
+      );
+      console.log(
+        `  most service requests under way at once during the sync: ${spread(
+          all((f) => f.mostInFlight),
+          '',
+        )} (goal ≤ 6)`,
+      );
+      console.log(
+        `  a channel tapped ${OPEN_AT_MS} ms after sign-in → its last week's news shown: ${spread(all((f) => f.opened))} ` +
+          `(goal < 2000 ms; ${runs.map((f) => f.openedChannel).join(', ')})`,
       );
       for (const phase of ['membership', 'members', 'history']) {
         const of = (pick: (figures: SyncPhase) => number) =>

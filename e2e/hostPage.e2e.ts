@@ -52,7 +52,12 @@ describe('the stand-in host page', () => {
     expect(Math.abs(area.width - frame.width)).toBeLessThanOrEqual(2);
     expect(area.y + area.height).toBeCloseTo(tabBar.y, 0);
     expect(moduleRoot).toEqual(area);
-    for (const row of await rows.all()) expect(inside(await box(row), area)).toBe(true);
+    // The rows in view lie inside the area; the list may already draw rows below it, to scroll to.
+    for (const row of await rows.all()) {
+      const drawn = await box(row);
+      if (drawn.y + drawn.height <= area.y + area.height) expect(inside(drawn, area)).toBe(true);
+      else expect(drawn.y).toBeGreaterThan(area.y);
+    }
     await phone.close();
   });
 

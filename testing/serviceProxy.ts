@@ -22,11 +22,13 @@ export type BrokenReply = 'drop' | 'truncated' | 'error500';
 interface Tampering {
   answer: TamperedAnswer;
   remaining: number;
+  /** Only requests whose body holds this text (a news id, a channel id) are tampered with. */
+  only: string | undefined;
 }
 
 export interface ServiceProxy {
   url: string;
-  tamper(path: string, answer: TamperedAnswer, times?: number): void;
+  tamper(path: string, answer: TamperedAnswer, times?: number, only?: string): void;
   close(): Promise<void>;
 }
 
@@ -34,12 +36,13 @@ export async function startServiceProxy(serviceUrl: string): Promise<ServiceProx
   // Per path, the answers still to give, in the order the test asked for them.
   const tamperings = new Map<string, Tampering[]>();
 
-  const takeTampering = (path: string): TamperedAnswer | undefined => {
-    const queue = tamperings.get(path);
-    const tampering = queue?.[0];
-    if (!queue || !tampering) return undefined;
+  const takeTampering = (path: string, body: string): TamperedAnswer | undefined => {
+    const queue = tamperings.get(path) ?? [];
+    const index = queue.findIndex(({ only }) => only === undefined || body.includes(only));
+    const tampering = queue[index];
+    if (!tampering) return undefined;
     tampering.remaining -= 1;
-    if (tampering.remaining <= 0) queue.shift();
+    if (tampering.remaining <= 0) queue.splice(index, 1);
     return tampering.answer;
   };
 
@@ -87,7 +90,7 @@ export async function startServiceProxy(serviceUrl: string): Promise<ServiceProx
     incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
     incoming.on('end', () => {
       const url = incoming.url ?? '/';
-      const answer = takeTampering(url.replace(/^\/tamselWs/, ''));
+      const answer = takeTampering(url.replace(/^\/tamselWs/, ''), Buffer.concat(chunks).toString('utf8'));
       if (answer && 'drop' in answer) {
         incoming.socket.destroy();
         return;
@@ -122,9 +125,9 @@ export async function startServiceProxy(serviceUrl: string): Promise<ServiceProx
 
   return {
     url: `http://127.0.0.1:${port}`,
-    tamper(path, answer, times = Number.POSITIVE_INFINITY) {
+    tamper(path, answer, times = Number.POSITIVE_INFINITY, only) {
       const queue = tamperings.get(path) ?? [];
-      queue.push({ answer, remaining: times });
+      queue.push({ answer, remaining: times, only });
       tamperings.set(path, queue);
     },
     close() {

@@ -55,9 +55,10 @@ export interface World {
   /**
    * From now on, calls of the operation at `path` ("/channel/getMemberList") get `answer` instead of
    * the service's (`times` calls, or every call); the rest pass through to the service unchanged.
-   * Answers given for one path are used in the order given.
+   * Answers given for one path are used in the order given. With `only`, just the calls whose
+   * request holds that text (a news id, a channel id) are tampered with.
    */
-  tamper(path: string, answer: TamperedAnswer, times?: number): void;
+  tamper(path: string, answer: TamperedAnswer, times?: number, only?: string): void;
   /** The most requests the module had under way at once since the last call (or the world opened). */
   mostRequestsInFlight(): number;
   /** From now on, statements whose text matches fail with the host's database error (null: none). */
@@ -160,7 +161,7 @@ export async function openWorld(options: WorldOptions = {}): Promise<World> {
     org,
     log,
     sent,
-    tamper: (path, answer, times) => proxy.tamper(path, answer, times),
+    tamper: (path, answer, times, only) => proxy.tamper(path, answer, times, only),
     mostRequestsInFlight: () => inFlight.most(),
     failStatements(pattern) {
       failing = pattern;

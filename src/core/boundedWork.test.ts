@@ -44,6 +44,19 @@ describe('inFlightLimit', () => {
     // A failed run frees its place as an ended one does.
     expect(settled.filter(({ status }) => status === 'fulfilled')).toHaveLength(42);
   });
+
+  it('starts work asked for first ahead of the work waiting, in the order it came, within the bound', async () => {
+    const limit = inFlightLimit(2);
+    const held = heldWork();
+    const results = [0, 1, 2, 3].map((n) => limit.run(held.work(n)));
+    results.push(limit.runFirst(held.work(10)), limit.runFirst(held.work(11)));
+    await new Promise((turn) => setTimeout(turn, 0));
+    expect(held.started).toEqual([0, 1]);
+    await held.endAll();
+    expect(await Promise.all(results)).toEqual([0, 1, 2, 3, 10, 11]);
+    expect(held.started).toEqual([0, 1, 10, 11, 2, 3]);
+    expect(held.counts.most).toBe(2);
+  });
 });
 
 describe('sharedRuns', () => {

@@ -6,29 +6,34 @@
 export interface InFlightLimit {
   /** Runs `work` now when fewer than the bound run, else once an earlier one has ended. */
   run<T>(work: () => Promise<T>): Promise<T>;
+  /** The same, but ahead of the work waiting from `run` (after other work waiting from `runFirst`). */
+  runFirst<T>(work: () => Promise<T>): Promise<T>;
 }
 
 export function inFlightLimit(bound: number): InFlightLimit {
+  const waitingFirst: (() => void)[] = [];
   const waiting: (() => void)[] = [];
   let running = 0;
   const ended = () => {
     running -= 1;
-    const next = waiting.shift();
+    const next = waitingFirst.shift() ?? waiting.shift();
     if (next) {
       running += 1;
       next();
     }
   };
+  const runIn = async <T>(queue: (() => void)[], work: () => Promise<T>): Promise<T> => {
+    if (running < bound) running += 1;
+    else await new Promise<void>((turn) => queue.push(turn));
+    try {
+      return await work();
+    } finally {
+      ended();
+    }
+  };
   return {
-    async run(work) {
-      if (running < bound) running += 1;
-      else await new Promise<void>((turn) => waiting.push(turn));
-      try {
-        return await work();
-      } finally {
-        ended();
-      }
-    },
+    run: (work) => runIn(waiting, work),
+    runFirst: (work) => runIn(waitingFirst, work),
   };
 }
 

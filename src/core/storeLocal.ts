@@ -9,14 +9,15 @@ export interface StoreLocal<T> {
   of(store: object): T;
 }
 
-export function storeLocal<T>(make: () => T): StoreLocal<T> {
+/** `make` is given the store, for a value that depends on how that store was set up. */
+export function storeLocal<T>(make: (store: object) => T): StoreLocal<T> {
   // Boxed, so that a value that is itself undefined is still found made.
   const byStore = new WeakMap<object, { value: T }>();
   return {
     of(store) {
       let made = byStore.get(store);
       if (!made) {
-        made = { value: make() };
+        made = { value: make(store) };
         byStore.set(store, made);
       }
       return made.value;

@@ -46,6 +46,8 @@ export interface OrgAccountEffectPayloads {
   syncChannelMembers: { pubAccountJid: string; channelId?: string };
   /** Every joined channel's recent news; only `channelId`'s where it is given (a channel just joined). */
   syncHistoryNews: { pubAccountJid: string; channelId?: string };
+  /** A channel the user opens: its members and history first, while the synchronisations run. */
+  syncOpenedChannel: { pubAccountJid: string; channelId: string };
   loadAddressbookList: { pubAccountJid: string };
   loadLabelList: { pubAccountJid: string };
   addLabel: { label: string };

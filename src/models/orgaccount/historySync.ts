@@ -31,6 +31,8 @@ import { CHANNEL_NEWS_DIFFID_ADD, CHANNEL_NEWS_DIFFID_UPDATE } from '../../core/
 import { orSubstitute, runWithProgress } from '../effects';
 import { notePassedOver } from '../news/rules';
 import { signedIn } from '../signedIn';
+import { channelPasses, eachChannelInPlaces } from './channelPasses';
+import { channelsSynced } from './channelsSynced';
 import { covers, foldScoped, scopeOf, type ScopedRequest } from './channelScope';
 import type { OrgAccountEffect, OrgAccountEffectApi } from './effectTypes';
 import { healAttachments } from './attachmentHealing';
@@ -50,6 +52,16 @@ export function isWithinSyncWindow(day: unknown, now: Date): boolean {
   if (typeof day !== 'string' || !EIGHT_DIGITS.test(day)) return false;
   const start = new Date(Number(day.slice(0, 4)), Number(day.slice(4, 6)) - 1, Number(day.slice(6, 8)));
   return (now.getTime() - start.getTime()) / DAY_MS <= SYNC_WINDOW_DAYS;
+}
+
+/** Whether every day of a month ("yyyyMM") lies before the window: its last day is not fetched. */
+export function endsBeforeSyncWindow(month: string, now: Date): boolean {
+  if (!/^\d{6}$/.test(month)) return false;
+  const year = Number(month.slice(0, 4));
+  const monthIndex = Number(month.slice(4, 6));
+  // Day 0 of the next month is the month's last day.
+  const lastDay = new Date(year, monthIndex, 0);
+  return !isWithinSyncWindow(`${month}${String(lastDay.getDate()).padStart(2, '0')}`, now);
 }
 
 const isFetchedDiff = (diffId: number | undefined): boolean =>
@@ -98,48 +110,74 @@ async function daySummary(myJid: string, channelId: string, month: string): Prom
 const sameNews = (held: DaySummaryEntry | undefined, { count, updateTime }: DayDiffEntry): boolean =>
   count !== undefined && (held?.count ?? 0) === count && (held?.updateTime ?? '') === (updateTime ?? '');
 
-/**
- * The day's news the store lacks, then the comments it lacks, also those on news it held already.
- * A failure of the day's id request is not taken here: it ends the whole synchronisation.
- */
-async function syncDay(
-  channel: ChannelOfUser,
-  entry: DayDiffEntry,
-  held: DaySummaryEntry | undefined,
-): Promise<void> {
-  const { day, commentCount } = entry;
-  if (!sameNews(held, entry)) await syncDayNews(channel, day);
-  await syncDayComments(channel, day, commentCount);
+/** The day after a day ("yyyyMMdd"), in the same form. */
+function nextDay(day: string): string {
+  const next = new Date(Number(day.slice(0, 4)), Number(day.slice(4, 6)) - 1, Number(day.slice(6, 8)) + 1);
+  const twoDigits = (value: number) => String(value).padStart(2, '0');
+  return `${next.getFullYear()}${twoDigits(next.getMonth() + 1)}${twoDigits(next.getDate())}`;
 }
 
-async function syncDayNews(channel: ChannelOfUser, day: string): Promise<void> {
+/** Eight-digit days, sorted, as runs of days that follow one another: [first, last] each. */
+export function runsOfDays(days: readonly string[]): [string, string][] {
+  const runs: [string, string][] = [];
+  for (const day of [...days].sort()) {
+    const run = runs.at(-1);
+    if (run && nextDay(run[1]) === day) run[1] = day;
+    else runs.push([day, day]);
+  }
+  return runs;
+}
+
+/**
+ * The news the store lacks of the days from `first` to `last`, days that all differ, in one
+ * request. An id tried already in this run (a day answered under two months) is not tried again.
+ * A failure of the id request is not taken here: it ends the whole synchronisation.
+ */
+async function syncDaysNews(
+  channel: ChannelOfUser,
+  first: string,
+  last: string,
+  tried: Set<string>,
+): Promise<void> {
   const { sessionId, pubAccountJid, channelId } = channel;
   const reply = await channelGetNewsByDays({
     sessionId,
     accountJid: pubAccountJid,
     channelId,
-    dayStart: day,
-    dayEnd: day,
+    dayStart: first,
+    dayEnd: last,
   });
-  for (const newsId of entriesOf(decodeNewsIdList(reply), `the news ids of ${day}`, reply)) {
+  for (const newsId of entriesOf(decodeNewsIdList(reply), `the news ids of ${first}–${last}`, reply)) {
+    if (tried.has(newsId)) continue;
+    tried.add(newsId);
     // A failing item is left for the next run, which finds it missing again.
     await orSubstitute(`${TAG}: news ${newsId} not stored`, () => syncNewsItem(channel, newsId), false);
   }
 }
 
+/** What a channel's run has asked for: the days, the day summaries sent and the news ids tried. */
+interface AskedInChannel {
+  days: Set<string>;
+  dayLists: Set<string>;
+  newsIds: Set<string>;
+}
+
 /**
- * `asked` holds the days of the channel asked for in this run. The request names no month: for a
- * month the device holds nothing of, the service cannot tell which is meant and may answer days of
- * other months too. Those are fetched like the rest, and a day answered under two months only once.
+ * The request names no month: for a month the device holds nothing of, the service cannot tell
+ * which is meant and may answer days of other months too. Those are fetched like the rest, and a
+ * day answered under two months only once. Two such months send the same summary, and the second
+ * would get the first one's answer again: it is not sent.
  */
 async function syncMonth(
   channel: ChannelOfUser,
   { month }: MonthDiffEntry,
-  asked: Set<string>,
+  { days: asked, dayLists, newsIds }: AskedInChannel,
 ): Promise<void> {
   const { myJid, sessionId, channelId } = channel;
   const summary = await daySummary(myJid, channelId, month);
   const dayList = JSON.stringify(summary);
+  if (dayLists.has(dayList)) return;
+  dayLists.add(dayList);
   const reply = await orSubstitute(
     `${TAG}: day differences of ${channelId} in ${month}`,
     () => syncGetChannelNewsDiffDays({ sessionId, channelId, dayList }),
@@ -147,18 +185,27 @@ async function syncMonth(
   );
   const now = new Date();
   const days: DayDiffEntry[] = entriesOf(decodeDayDiffList(reply), 'the day differences', reply);
+  // Days whose news differ and follow one another are asked for in one request; then each day's
+  // comments, counted with the comments the news just fetched brought.
+  const wanted: DayDiffEntry[] = [];
+  const newsDays: string[] = [];
   for (const entry of days) {
     const { day, diffId } = entry;
     if (!isWithinSyncWindow(day, now) || !isFetchedDiff(diffId) || asked.has(day)) continue;
     asked.add(day);
     // A day of another month (see above) is compared with that month's summary.
     const held = day.startsWith(month) ? summary : await daySummary(myJid, channelId, day.slice(0, 6));
-    await syncDay(
-      channel,
-      entry,
-      held.find((entryHeld) => entryHeld.day === day),
-    );
+    wanted.push(entry);
+    if (
+      !sameNews(
+        held.find((entryHeld) => entryHeld.day === day),
+        entry,
+      )
+    )
+      newsDays.push(day);
   }
+  for (const [first, last] of runsOfDays(newsDays)) await syncDaysNews(channel, first, last, newsIds);
+  for (const { day, commentCount } of wanted) await syncDayComments(channel, day, commentCount);
 }
 
 async function syncChannel(channel: ChannelOfUser): Promise<void> {
@@ -171,10 +218,26 @@ async function syncChannel(channel: ChannelOfUser): Promise<void> {
     () => syncGetChannelNewsDiffMonths({ sessionId, channelId, monthList }),
     [],
   );
-  const asked = new Set<string>();
+  const asked: AskedInChannel = { days: new Set(), dayLists: new Set(), newsIds: new Set() };
+  const now = new Date();
   for (const month of entriesOf(decodeMonthDiffList(reply), 'the month differences', reply)) {
+    // None of its days could be fetched: the answer would change nothing.
+    if (endsBeforeSyncWindow(month.month, now)) continue;
     await syncMonth(channel, month, asked);
   }
+}
+
+/**
+ * One channel's history, then its entry in the list: last news and unread count show at once, and
+ * so does what was stored in the channel's feed if it is open.
+ */
+export async function syncChannelHistory(api: OrgAccountEffectApi, channel: ChannelOfUser): Promise<void> {
+  await syncChannel(channel);
+  api.put({
+    type: 'loadChannelListEntry',
+    payload: { pubAccountJid: channel.pubAccountJid, channelId: channel.channelId },
+  });
+  api.local(channelsSynced).synced(channel.channelId);
 }
 
 interface HistoryRun extends ScopedRequest {
@@ -196,10 +259,11 @@ const syncHistoryOnce = ({ api, pubAccountJid, channels }: HistoryRun): Promise<
   runWithProgress(api, 'syncHistoryNews', async () => {
     const { jid: myJid, sessionId } = signedIn(api.select());
     const joined = await selectTbChannelRecordsByJoined({ myJid, accountJid: pubAccountJid, joined: true });
-    for (const { channelId } of joined) {
-      if (!covers(channels, channelId)) continue;
-      await syncChannel({ myJid, sessionId, pubAccountJid, channelId });
-      // Last news and unread counts of this channel show at once; the other channels are as they were.
-      api.put({ type: 'loadChannelListEntry', payload: { pubAccountJid, channelId } });
-    }
+    const { places, history } = api.local(channelPasses);
+    await eachChannelInPlaces(
+      places,
+      history,
+      joined.filter(({ channelId }) => covers(channels, channelId)),
+      ({ channelId }) => syncChannelHistory(api, { myJid, sessionId, pubAccountJid, channelId }),
+    );
   });

@@ -48,9 +48,12 @@ const requests = (w: World, path: string) =>
   w.log
     .filter((line) => line.parts[0] === '[POST REQ]' && String(line.parts[1]).endsWith(path))
     .map((line) => JSON.parse(String(line.parts[2])) as Record<string, unknown>);
+/** Each news id request: its channel and its day, or its first and last day when it asks several. */
 const daysAsked = (w: World) =>
-  requests(w, '/channel/getNewsByDays').map(
-    (fields) => `${String(fields.channelId)} ${String(fields.dayStart)}`,
+  requests(w, '/channel/getNewsByDays').map(({ channelId, dayStart, dayEnd }) =>
+    dayStart === dayEnd
+      ? `${String(channelId)} ${String(dayStart)}`
+      : `${String(channelId)} ${String(dayStart)}-${String(dayEnd)}`,
   );
 const dayOf = (date: Date) => format(date, 'yyyyMMdd');
 
@@ -80,11 +83,11 @@ describe.each(CLOCKS)('the history sync on %s', (_clock, now) => {
       (fields) => fields.channelId === TEAM,
     );
     expect(teamMonths).toHaveLength(2);
-    expect(
-      daysAsked(w)
-        .filter((asked) => asked.startsWith(TEAM))
-        .sort(),
-    ).toEqual(week.map(({ day }) => `${TEAM} ${day}`).sort());
+    // Days that follow one another in one request, and none again.
+    expect(daysAsked(w).filter((asked) => asked.startsWith(TEAM))).toEqual([
+      `${TEAM} ${dayOf(daysAgo(3))}`,
+      `${TEAM} ${dayOf(daysAgo(1))}-${dayOf(daysAgo(0))}`,
+    ]);
   });
 
   it('fetches last month’s days that this month’s differences name', async () => {

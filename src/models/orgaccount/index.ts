@@ -10,6 +10,7 @@ import { syncHistoryNews } from './historySync';
 import { addLabel, deleteLabel, loadLabelList } from './labels';
 import { launch } from './launch';
 import { loadMyOrg, setMyOrg, unsetMyOrg } from './myOrg';
+import { syncOpenedChannel } from './openedChannelFirst';
 import { initialOrgAccountState, type OrgAccountState } from './state';
 import { syncChannelList, syncChannelMembers } from './sync';
 
@@ -25,6 +26,7 @@ const effects: EffectTable<OrgAccountEffectPayloads, OrgAccountEffectApi> = {
   syncChannelList,
   syncChannelMembers,
   syncHistoryNews,
+  syncOpenedChannel,
   loadAddressbookList,
   loadLabelList,
   addLabel,

@@ -10,6 +10,7 @@ import {
   selectTbChannelRecords,
   selectTbChannelRecordsByJoined,
   updateTbChannelRecordSetJoined,
+  type TbChannelRecord,
 } from '../../db';
 import { channelIsMember } from '../../services';
 import { decodeIsMember, decodeOrgAccountList, type ListedChannel } from '../../services/replies';
@@ -18,6 +19,7 @@ import { replaceMemberList } from '../news/memberList';
 import { signedIn } from '../signedIn';
 import type { OrgAccountEffectPayloads } from './actions';
 import { wholeChannelListLoaded } from './channelList';
+import { channelPasses, eachChannelInPlaces, expectPasses } from './channelPasses';
 import { covers, foldScoped, scopeOf, type ScopedRequest } from './channelScope';
 import { requestChannelList } from './channelListRequest';
 import type { OrgAccountEffect, OrgAccountEffectApi } from './effectTypes';
@@ -76,26 +78,34 @@ async function storeListedChannels(
   }
 }
 
-async function recordMemberships(
+async function recordMembership(
   api: OrgAccountEffectApi,
   { myJid, sessionId, pubAccountJid }: SyncChannelListPayload,
+  { channelId, roomJid, joined: wasJoined }: TbChannelRecord,
 ): Promise<void> {
+  await loggingFailures(`orgaccount/syncChannelList: membership of ${channelId} not recorded`, async () => {
+    const joined = decodeIsMember(await channelIsMember({ sessionId, channelId }));
+    await updateTbChannelRecordSetJoined({ myJid, accountJid: pubAccountJid, channelId, joined });
+    if (joined) callHost('NativeBizModule', 'enterMucRoom', roomJid);
+    // A channel joined or left shows so at once, rather than when every answer is in.
+    if (joined !== !!wasJoined)
+      api.put({ type: 'loadChannelListEntry', payload: { pubAccountJid, channelId } });
+  });
+}
+
+/** Each stored channel's membership, several channels at once (see channelPasses.ts). */
+async function recordMemberships(api: OrgAccountEffectApi, payload: SyncChannelListPayload): Promise<void> {
+  const { myJid, pubAccountJid } = payload;
   const stored = await selectTbChannelRecords({ myJid, accountJid: pubAccountJid });
-  for (const { channelId, roomJid, joined: wasJoined } of stored) {
-    await loggingFailures(`orgaccount/syncChannelList: membership of ${channelId} not recorded`, async () => {
-      const joined = decodeIsMember(await channelIsMember({ sessionId, channelId }));
-      await updateTbChannelRecordSetJoined({ myJid, accountJid: pubAccountJid, channelId, joined });
-      if (joined) callHost('NativeBizModule', 'enterMucRoom', roomJid);
-      // A channel joined or left shows so at once, rather than when every answer is in.
-      if (joined !== !!wasJoined)
-        api.put({ type: 'loadChannelListEntry', payload: { pubAccountJid, channelId } });
-    });
-  }
+  const { places } = api.local(channelPasses);
+  await Promise.all(stored.map((channel) => places.run(() => recordMembership(api, payload, channel))));
 }
 
 /** One run: the listed channels stored, then each stored channel's membership. */
 async function syncOnce(api: OrgAccountEffectApi, payload: SyncChannelListPayload): Promise<void> {
   const { pubAccountJid } = payload;
+  // A channel opened from now on has its members and history synchronised first.
+  expectPasses(api.local(channelPasses));
   await runWithProgress(api, 'syncChannelList', async () => {
     await storeListedChannels(api, payload);
     // The channels just stored are listed before their memberships are known.
@@ -157,19 +167,30 @@ export const syncChannelMembers: OrgAccountEffect<'syncChannelMembers'> = ({ pay
     channels: scopeOf(payload.channelId),
   });
 
+/** One joined channel's members; a failed replacement still reloads: the list may be partial now. */
+export async function syncChannelMembersOf(
+  api: OrgAccountEffectApi,
+  channel: { myJid: string; sessionId: string; pubAccountJid: string; channelId: string },
+): Promise<void> {
+  const { myJid, sessionId, pubAccountJid, channelId } = channel;
+  const replaced = await orSubstitute(
+    `orgaccount/syncChannelMembers: members of ${channelId} not replaced`,
+    () => replaceMembers(myJid, sessionId, pubAccountJid, channelId),
+    true,
+  );
+  if (replaced) api.put({ type: 'loadChannelListEntry', payload: { pubAccountJid, channelId } });
+}
+
 function syncMembersOnce({ api, pubAccountJid, channels }: MemberRun): Promise<boolean> {
   return runWithProgress(api, 'syncChannelMembers', async () => {
     const { jid: myJid, sessionId } = signedIn(api.select());
     const joined = await selectTbChannelRecordsByJoined({ myJid, accountJid: pubAccountJid, joined: true });
-    for (const { channelId } of joined) {
-      if (!covers(channels, channelId)) continue;
-      // A failed replacement still reloads: the channel's member list may be partial now.
-      const replaced = await orSubstitute(
-        `orgaccount/syncChannelMembers: members of ${channelId} not replaced`,
-        () => replaceMembers(myJid, sessionId, pubAccountJid, channelId),
-        true,
-      );
-      if (replaced) api.put({ type: 'loadChannelListEntry', payload: { pubAccountJid, channelId } });
-    }
+    const { places, members } = api.local(channelPasses);
+    await eachChannelInPlaces(
+      places,
+      members,
+      joined.filter(({ channelId }) => covers(channels, channelId)),
+      ({ channelId }) => syncChannelMembersOf(api, { myJid, sessionId, pubAccountJid, channelId }),
+    );
   });
 }

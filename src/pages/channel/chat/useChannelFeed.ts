@@ -44,6 +44,7 @@ import { DEFAULT_OUTCOME_DELAY_MS, showFailure } from '../../../components/toast
 import { useRecordChanges } from '../recordChanges';
 import { feedReducer } from './feedReducer';
 import { initialFeed, nextPageOffset, PAGE_SIZE, type FeedState } from './feedUpdates';
+import { useSyncedArrivals } from './useSyncedArrivals';
 
 /** Shown for a refusal that gives no reason. */
 export const SEND_FAILED = '发送失败';
@@ -84,6 +85,7 @@ export function useChannelFeed(channelId: string): ChannelFeed {
   // recent ones a page shows are asked for again, once each while the screen is open.
   const refreshed = useRef(new Set<string>());
   const { recordChanged } = useRecordChanges();
+  useSyncedArrivals(channelId, latest, apply, READ_MARK_DELAY_MS);
 
   const refreshRecords = useCallback(
     async (page: readonly NewsItem[]) => {

@@ -9,6 +9,7 @@ import { ChannelChatPage } from '../chat/ChannelChatPage';
 import { RecordChangesContext } from '../recordChanges';
 import { ChannelSchedulePage } from '../schedule/ChannelSchedulePage';
 import { useIgnoreTapsJustUncovered } from '../../uncoveredTaps';
+import { useOpenedChannelFirst } from '../useOpenedChannelFirst';
 import { TabSelector } from './TabSelector';
 
 function Tab({ shown, children }: { shown: boolean; children: ReactNode }) {
@@ -19,6 +20,7 @@ export function ChannelHomePage() {
   const navigation = useMainNavigation<'ChannelHomePage'>();
   const { channelId, channelName } = useMainRoute<'ChannelHomePage'>().params;
   const open = useOpenRoute();
+  useOpenedChannelFirst(channelId);
   const [tabIndex, setTabIndex] = useState(0);
   const [recordsVersion, setRecordsVersion] = useState(0);
   const recordChanged = useCallback(() => setRecordsVersion((version) => version + 1), []);

@@ -5,6 +5,7 @@ import { View, StyleSheet } from 'react-native';
 import { useMainNavigation, useMainRoute } from '../../navigation';
 import { OrgAddressbookContactsPickerModal } from '../../pickers';
 import { ChannelSettingsView } from './ChannelSettingsView';
+import { useOpenedChannelFirst } from '../useOpenedChannelFirst';
 import { useChannelProfileOnOpen } from './useChannelProfileOnOpen';
 import { useChannelSettings } from './useChannelSettings';
 
@@ -13,6 +14,7 @@ export function ChannelSettingsPage() {
   const { channelId } = useMainRoute<'ChannelSettingsPage'>().params;
   const settings = useChannelSettings(channelId);
   useChannelProfileOnOpen(channelId);
+  useOpenedChannelFirst(channelId);
 
   useLayoutEffect(() => {
     navigation.setOptions({ title: '频道设置' });
