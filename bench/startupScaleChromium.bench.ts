@@ -276,6 +276,15 @@ const median = (values: readonly number[]): number => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
+/**
+ * The median of a step over the runs that saw it. The page's timings list a request once it is
+ * answered, so with a phone's round trip a warm first row may come before any answer of the module.
+ */
+const stepMedian = (values: readonly number[]): string => {
+  const seen = values.filter(Number.isFinite);
+  return seen.length ? median(seen).toFixed(0) : 'not answered before the first row';
+};
+
 const spread = (values: readonly number[], unit = 'ms', digits = 0) =>
   `min ${Math.min(...values).toFixed(digits)} / median ${median(values).toFixed(digits)} / max ${Math.max(...values).toFixed(digits)} ${unit}`;
 
@@ -521,7 +530,7 @@ export default async function startupScaleChromium(): Promise<void> {
         `  sign-in → first rows, warm (store kept, signed in again): ${spread(all((f) => f.warm))} (goal < 300 ms)`,
       );
       const warmStep = (pick: (steps: FirstRowSteps) => number) =>
-        median(runs.map((f) => pick(f.warmSteps))).toFixed(0);
+        stepMedian(runs.map((f) => pick(f.warmSteps)));
       console.log(
         `  warm first rows, medians in ms after sign-in pressed: signed in ${warmStep((w) => w.signedIn)}, ` +
           `module's first request ${warmStep((w) => w.moduleAsks)}, first row ${warmStep((w) => w.firstRow)}`,
@@ -578,8 +587,7 @@ export default async function startupScaleChromium(): Promise<void> {
       console.log(
         `  longest task of the page's loading, before sign-in: ${spread(all((f) => f.longestLoadTask))}`,
       );
-      const step = (pick: (steps: FirstRowSteps) => number) =>
-        median(runs.map((f) => pick(f.coldSteps))).toFixed(0);
+      const step = (pick: (steps: FirstRowSteps) => number) => stepMedian(runs.map((f) => pick(f.coldSteps)));
       console.log(
         `  cold first rows, medians in ms after sign-in pressed: signed in ${step((c) => c.signedIn)}, ` +
           `module's first request ${step((c) => c.moduleAsks)}, channel list answered ${step((c) => c.listAnswered)}, ` +
