@@ -153,6 +153,27 @@ describe('received items and comments', () => {
     expect(keys(itemArrived(feed, item('new')))).toEqual(['new', 'n0', 'n1', 'n2']);
   });
 
+  it.each<[string, NewsItem]>([
+    [
+      'its echo of this visit, under the key',
+      item('k7', { _id: 'k7', newsId: undefined, sendOrRecvTag: 'senderror' }),
+    ],
+    [
+      'its row of an earlier visit, under the kept id',
+      item('unsent:20270101103000000:k7', { _id: 'k-kept', sendOrRecvTag: 'senderror' }),
+    ],
+  ])('drops a kept failed send read again from the store when the feed shows %s', (_case, shown) => {
+    const feed = feedOf([shown, ...page(0, 2)]);
+    const readAgain = item('unsent:20270101103000000:k7', {
+      _id: 'k-read-again',
+      sendOrRecvTag: 'senderror',
+    });
+    expect(itemArrived(feed, readAgain)).toBe(feed);
+    // Another send's kept row is a row of its own.
+    const other = item('unsent:20270101103100000:k8', { _id: 'k8-read', sendOrRecvTag: 'senderror' });
+    expect(itemArrived(feed, other).messages).toHaveLength(4);
+  });
+
   it.each<[string, boolean, string, string[] | 'unchanged']>([
     ['within the pages read stands in its place', true, '2027-01-01 10:30:00', ['n0', 'old', 'n1', 'n2']],
     [

@@ -118,6 +118,15 @@ function beyondLoadedPages(feed: FeedState, item: NewsItem): boolean {
 export function itemArrived(feed: FeedState, item: NewsItem): FeedState {
   if (!item.newsId) return { ...feed, messages: [item, ...feed.messages] };
   if (feed.messages.some((held) => held.newsId === item.newsId)) return feed;
+  // A kept failed send read from the store (a synchronised channel's newest page read again) is the
+  // echo the feed already shows under the send's key: a second row would keep its red mark after
+  // the outbox confirmed the first.
+  const keptKey = clientKeyOfKept(item.newsId);
+  if (
+    keptKey !== undefined &&
+    feed.messages.some((held) => held._id === keptKey || clientKeyOfKept(held.newsId) === keptKey)
+  )
+    return feed;
   if (beyondLoadedPages(feed, item)) return feed;
   return { ...feed, messages: placed(feed.messages, item) };
 }
