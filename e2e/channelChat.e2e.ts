@@ -518,5 +518,23 @@ describe('the channel chat', () => {
       await page.screenshot({ path: 'e2e/artifacts/chat-refused-too-long.png' });
       await phone.close();
     });
+
+    it('a refused text kept over a reopening is given up with 删除, and stays gone after reopening', async () => {
+      const { phone, heldAtService, reopen } = await ownChannel('单晓东', '张丽', '不发了');
+      const { page } = phone;
+      const text = `不发了${'字'.repeat(100_000)}`;
+      await typeAndSend(page, text);
+      const row = newsRows(page).filter({ hasText: '不发了字字' });
+      await row.getByTestId('news-send-failed').waitFor({ timeout: 15_000 });
+      await reopen();
+      await row.getByTestId('news-send-failed').click();
+      await moduleRoot(page).getByText('删除', { exact: true }).click();
+      await row.waitFor({ state: 'detached' });
+
+      await reopen();
+      expect(await row.count()).toBe(0);
+      expect(await heldAtService(text)).toBe(0);
+      await phone.close();
+    });
   });
 });

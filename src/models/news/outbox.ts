@@ -1,7 +1,7 @@
 // The outbox: texts and comments whose send found no network go out again by themselves once the
 // service answers again, in the order they were written and once each. They are the kept rows of
 // the store (keptSends.ts), so what a closed module left behind goes out as well. What the service
-// refused is left to the user's 重新发送.
+// refused is left to the user's 重新发送. What the user gave up is not sent.
 import { CHANNEL_NEWS_SENDORRECVTAG_SENDERROR, CHANNEL_NEWS_SENDORRECVTAG_SENT } from '../../core/constants';
 import { log } from '../../core/log';
 import { oneRunAtATime } from '../../core/oneRunAtATime';
@@ -23,7 +23,9 @@ import {
   keepFailedSend,
   keptComment,
   keptIdOf,
+  type KeptCommentRef,
   type KeptId,
+  type KeptSendRef,
 } from './keptSends';
 import { publishText } from './publishing';
 import type { NewsComment } from './records';
@@ -149,6 +151,10 @@ export interface Outbox {
   ahead(sender: OutboxSender): Promise<void>;
   /** The user's 重新发送 of a kept comment; its outcome is told as the outbox's are. */
   retryComment(sender: OutboxSender, comment: TbChannelNewsCommentRecord): Promise<void>;
+  /** The user gave up a kept text: its row goes, and a run under way skips it. */
+  giveUpSend(ref: KeptSendRef): Promise<void>;
+  /** The user gave up a kept comment: its row goes, and a run under way skips it. */
+  giveUpComment(ref: KeptCommentRef): Promise<void>;
   /** Each outcome as it comes; the result ends the listening. */
   listen(listener: (outcome: OutboxOutcome) => void): () => void;
 }
@@ -160,11 +166,14 @@ function makeOutbox(): Outbox {
   };
   // Unknown at first: a module opened again finds what the last one kept in the store.
   let mayWait = true;
+  // The keys the user gave up: a run read its rows before they went, and passes them by.
+  const givenUp = new Set<string>();
   const runs = oneRunAtATime(async (sender: OutboxSender) => {
     if (!sender.myJid || !sender.sessionId) return;
     const waiting = await waitingSends(sender.myJid);
     mayWait = false;
     for (const send of waiting) {
+      if (givenUp.has(send.key.clientKey)) continue;
       try {
         told(send.kind === 'news' ? await sendNews(sender, send) : await sendComment(sender, send));
       } catch (failure: unknown) {
@@ -175,7 +184,8 @@ function makeOutbox(): Outbox {
           return;
         }
         log.warn(`[outbox] ${send.kind} ${send.key.clientKey} was refused`, failure);
-        told(await refused(sender, send));
+        // Given up while on its way: nothing is kept again.
+        if (!givenUp.has(send.key.clientKey)) told(await refused(sender, send));
       }
     }
   });
@@ -211,6 +221,7 @@ function makeOutbox(): Outbox {
         told(await sendComment(sender, waiting));
       } catch (failure: unknown) {
         log.warn(`[outbox] comment ${key.clientKey} tried again failed`, failure);
+        if (givenUp.has(key.clientKey)) return;
         if (!isUnanswered(failure)) {
           told(await refused(sender, waiting));
           return;
@@ -227,6 +238,14 @@ function makeOutbox(): Outbox {
           comment: keptComment(ref, row, 'unanswered'),
         });
       }
+    },
+    async giveUpSend(ref) {
+      givenUp.add(ref.clientKey);
+      await forgetKeptSend(ref);
+    },
+    async giveUpComment(ref) {
+      givenUp.add(ref.clientKey);
+      await forgetKeptComment(ref);
     },
     listen(listener) {
       listeners.add(listener);

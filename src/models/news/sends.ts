@@ -35,6 +35,7 @@ import {
   writtenNow,
   type KeptFailure,
   type KeptKey,
+  type KeptSendRef,
 } from './keptSends';
 
 export interface Send {
@@ -50,6 +51,8 @@ export interface Send {
     /** Resolves with the reason stored: "unanswered" ones wait for the network. */
     keep(failure: unknown): Promise<KeptFailure>;
     forget(): Promise<void>;
+    /** Its row as the store keeps it, once any keeping under way has ended. */
+    ref(): Promise<KeptSendRef>;
   };
 }
 
@@ -111,6 +114,8 @@ function echoOf(
 
 function sendOfText(sender: SignedIn, channelId: string, echo: NewsItem, key: KeptKey): Send {
   const ref = { myJid: sender.jid, channelId, ...key };
+  // A failure is stored a moment after it shows: whatever is done with the row waits for that.
+  let keeping: Promise<unknown> = Promise.resolve();
   return {
     echo,
     // The key names the add, so that a retry of it is the same add to the service.
@@ -118,12 +123,14 @@ function sendOfText(sender: SignedIn, channelId: string, echo: NewsItem, key: Ke
     serviceTimes: timesAsked(sender, channelId),
     kept: {
       clientKey: key.clientKey,
-      keep: async (failure) => {
+      keep: (failure) => {
         const reason = keptFailureOf(failure);
-        await keepFailedSend(ref, echo, reason);
-        return reason;
+        const kept = keepFailedSend(ref, echo, reason).then(() => reason);
+        keeping = kept.catch(() => undefined);
+        return kept;
       },
       forget: () => forgetKeptSend(ref),
+      ref: () => keeping.then(() => ref),
     },
   };
 }

@@ -11,7 +11,7 @@ import { useRowLookups } from './rowLookups';
 import { useChannelFeed } from './useChannelFeed';
 
 export const PUBLISH_MENU = ['帖子', '约会', '任务', '图片', '取消'] as const;
-export const RETRY_MENU = ['重新发送', '取消'] as const;
+export const RETRY_MENU = ['重新发送', '删除', '取消'] as const;
 
 export function ChannelChatPage() {
   const navigation = useMainNavigation<'ChannelHomePage'>();
@@ -19,7 +19,8 @@ export function ChannelChatPage() {
   const open = useOpenRoute();
   const { showActionSheetWithOptions } = useActionSheet();
   const chat = useChannelFeed(channelId);
-  const { sendSnippet, sendAppointment, sendTask, sendImages, retry, retryComment, addComment } = chat;
+  const { sendSnippet, sendAppointment, sendTask, sendImages, addComment } = chat;
+  const { retry, retryComment, giveUp, giveUpComment } = chat;
   const { avatarOf, memberOf } = useRowLookups();
   const { boxWidth, contentWidth } = useFeedWidths();
 
@@ -75,13 +76,22 @@ export function ChannelChatPage() {
       showActionSheetWithOptions(
         { options: [...RETRY_MENU], cancelButtonIndex: RETRY_MENU.length - 1 },
         (index) => {
-          if (index !== 0) return;
-          if (commentId === undefined) retry(message._id);
-          else retryComment(message._id, commentId);
+          switch (RETRY_MENU[index ?? -1]) {
+            case '重新发送':
+              if (commentId === undefined) retry(message._id);
+              else retryComment(message._id, commentId);
+              return;
+            case '删除':
+              if (commentId === undefined) giveUp(message._id);
+              else giveUpComment(message._id, commentId);
+              return;
+            default:
+              return;
+          }
         },
       );
     },
-    [retry, retryComment, showActionSheetWithOptions],
+    [giveUp, giveUpComment, retry, retryComment, showActionSheetWithOptions],
   );
 
   const rowSettings = useMemo<RowSettings>(

@@ -2,12 +2,14 @@
 import type { NewsComment, NewsItem, RefreshedRecord, ServiceTimes } from '../../../models/news';
 import {
   commentAdded,
+  commentGivenUp,
   itemArrived,
   pageFailed,
   pageLoaded,
   pageStarted,
   sendConfirmed,
   sendFailed,
+  sendGivenUp,
   sendRetried,
   sendTimed,
   type FeedState,
@@ -23,8 +25,12 @@ export type FeedAction =
   | { type: 'sendTimed'; _id: string; times: ServiceTimes }
   | { type: 'sendFailed'; _id: string }
   | { type: 'sendRetried'; _id: string }
+  /** The user gave up a failed send: it leaves the feed. */
+  | { type: 'sendGivenUp'; _id: string }
   /** `clientKey`: the key of the user's own add, whose kept failed comment this one replaces. */
   | { type: 'commentAdded'; newsId: string; comment: NewsComment; clientKey?: string }
+  /** The user gave up a failed comment of the item: it leaves it. */
+  | { type: 'commentGivenUp'; _id: string; commentId: string }
   /** The service's record of an appointment or task differs from the one shown. */
   | { type: 'recordRefreshed'; newsId: string; record: RefreshedRecord }
   /** The channel is not in the list: nothing to read. */
@@ -48,6 +54,10 @@ export function feedReducer(feed: FeedState, action: FeedAction): FeedState {
       return sendFailed(feed, action._id);
     case 'sendRetried':
       return sendRetried(feed, action._id);
+    case 'sendGivenUp':
+      return sendGivenUp(feed, action._id);
+    case 'commentGivenUp':
+      return commentGivenUp(feed, action._id, action.commentId);
     case 'commentAdded':
       return commentAdded(feed, action.newsId, action.comment, action.clientKey);
     case 'recordRefreshed':

@@ -190,6 +190,23 @@ export const sendRetried = (feed: FeedState, _id: string): FeedState =>
       : item,
   );
 
+/** A failed send the user gave up leaves the feed; any other item stays. */
+export function sendGivenUp(feed: FeedState, _id: string): FeedState {
+  const messages = feed.messages.filter(
+    (item) => item._id !== _id || item.sendOrRecvTag !== CHANNEL_NEWS_SENDORRECVTAG_SENDERROR,
+  );
+  return messages.length === feed.messages.length ? feed : { ...feed, messages };
+}
+
+/** A failed comment the user gave up leaves its item; any other comment stays. */
+export const commentGivenUp = (feed: FeedState, _id: string, commentId: string): FeedState =>
+  changeItem(feed, _id, (item) => {
+    const comments = item.comments.filter(
+      (held) => held.commentId !== commentId || held.sendOrRecvTag !== CHANNEL_NEWS_SENDORRECVTAG_SENDERROR,
+    );
+    return comments.length === item.comments.length ? item : { ...item, comments };
+  });
+
 /**
  * A comment under every item of its news, once: a comment the item holds (by id) is not added
  * again. A comment of the user's that went with a key takes the place of the one kept failed under

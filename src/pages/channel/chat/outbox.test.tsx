@@ -330,4 +330,72 @@ describe('the outbox', () => {
     expect(await sentComments(opened)).toEqual(['等网络']);
     expect(addComments(opened)).toBe(1);
   });
+
+  it('删除 takes a failed text of this visit, one of an earlier visit and a failed comment from the feed and the store; the outbox sends none of them', async () => {
+    const { opened, feed, messages, reopen, answered, idle, addTexts, keptRows } = await openFeed();
+    offline();
+    await sendText(feed(), '早先');
+    await waitFor(() => expect(keptRows()).toHaveLength(1));
+    await keptFailedComment(opened, '不要了', 'unanswered');
+    await reopen();
+    await sendText(feed(), '这次');
+    await waitFor(() => expect(keptRows()).toHaveLength(2));
+    await idle();
+    const triedTexts = addTexts();
+    const triedComments = addComments(opened);
+
+    const failed = messages().filter((item) => item.sendOrRecvTag === 'senderror');
+    expect(failed.map((item) => item.newsText)).toEqual(['这次', '早先']);
+    for (const item of failed) act(() => feed().giveUp(item._id));
+    const commented = messages().find((held) => held.newsId === OLDER_ID)!;
+    act(() => feed().giveUpComment(commented._id, commented.comments[0].commentId));
+    expect(messages().map((item) => item.newsText)).toEqual(['昨天的话']);
+    expect(commentsOf(messages())).toEqual([]);
+    await waitFor(() => expect(keptRows()).toEqual([]));
+    await waitFor(() =>
+      expect(opened.rows('Tb_Channel_News_Comment', { sendOrRecvTag: 'senderror' })).toEqual([]),
+    );
+
+    online();
+    await answered();
+    await idle();
+    expect(addTexts()).toBe(triedTexts);
+    expect(addComments(opened)).toBe(triedComments);
+    expect(await heldTexts(opened)).toEqual([]);
+    expect(await sentComments(opened)).toEqual([]);
+    await reopen();
+    expect(messages().map((item) => item.newsText)).toEqual(['昨天的话']);
+    expect(commentsOf(messages())).toEqual([]);
+  });
+
+  it('a run under way passes a text given up after it started; one given up on its way reaches the service once and is stored sent', async () => {
+    const { opened, feed, messages, reopen, answered, idle, addTexts, keptRows } = await openFeed();
+    offline();
+    for (const text of ['路上', '未发']) await sendText(feed(), text);
+    await waitFor(() => expect(keptRows()).toHaveLength(2));
+    await idle();
+    online();
+    const triedOffline = addTexts();
+
+    let release = () => undefined as void;
+    opened.tamper('/channel/addText', { passAfter: new Promise<void>((done) => (release = done)) }, 1);
+    await answered();
+    await waitFor(() => expect(addTexts()).toBe(triedOffline + 1));
+    for (const item of messages().filter((held) => held.sendOrRecvTag === 'senderror'))
+      act(() => feed().giveUp(item._id));
+    expect(messages().map((item) => item.newsText)).toEqual(['昨天的话']);
+    await waitFor(() => expect(keptRows()).toEqual([]));
+    release();
+    await idle();
+
+    expect(addTexts()).toBe(triedOffline + 1);
+    expect(await heldTexts(opened)).toEqual(['路上']);
+    expect(keptRows()).toEqual([]);
+    await reopen();
+    expect(
+      messages()
+        .filter((item) => item.newsText !== '昨天的话')
+        .map((item) => [item.newsText, item.sendOrRecvTag]),
+    ).toEqual([['路上', 'sent']]);
+  });
 });

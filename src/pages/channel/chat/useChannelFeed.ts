@@ -29,6 +29,7 @@ import {
   isRefreshedOnOpening,
   clientKeyOfKept,
   keptCommentRow,
+  keptIdOf,
   keptTextSend,
   outbox,
   readNewsPage,
@@ -68,6 +69,10 @@ export interface ChannelFeed {
   retry(_id: string): void;
   /** Sends a failed comment of the item again, with its key. */
   retryComment(_id: string, commentId: string): void;
+  /** Gives up a failed send: it leaves the feed and the store, and the outbox does not send it. */
+  giveUp(_id: string): void;
+  /** Gives up a failed comment of the item, as giveUp does a send. */
+  giveUpComment(_id: string, commentId: string): void;
   addComment(comment: NewCommentRecord): void;
 }
 
@@ -345,6 +350,44 @@ export function useChannelFeed(channelId: string): ChannelFeed {
     [channelId, store],
   );
 
+  const giveUp = useCallback(
+    (_id: string) => {
+      const item = latest.current.messages.find((held) => held._id === _id);
+      if (item?.sendOrRecvTag !== CHANNEL_NEWS_SENDORRECVTAG_SENDERROR) return;
+      apply({ type: 'sendGivenUp', _id });
+      const operation = sends.current.get(_id);
+      sends.current.delete(_id);
+      const myJid = signedIn(store.getState()).jid;
+      const kept = keptIdOf(item.newsId);
+      // A send of this visit is kept under its own key; one of an earlier visit under its row's id.
+      const ref = operation ? operation.kept?.ref() : kept && Promise.resolve({ myJid, channelId, ...kept });
+      ref
+        ?.then((keptRef) => outbox.of(store).giveUpSend(keptRef))
+        .catch((failure: unknown) =>
+          log.warn(`[ChannelChatPage] the given-up send ${_id} could not be dropped`, failure),
+        );
+    },
+    [channelId, store],
+  );
+
+  const giveUpComment = useCallback(
+    (_id: string, commentId: string) => {
+      const item = latest.current.messages.find((held) => held._id === _id);
+      const comment = item?.comments.find((held) => held.commentId === commentId);
+      const kept = keptIdOf(commentId);
+      if (!item?.newsId || comment?.sendOrRecvTag !== CHANNEL_NEWS_SENDORRECVTAG_SENDERROR || !kept) return;
+      apply({ type: 'commentGivenUp', _id, commentId });
+      const myJid = signedIn(store.getState()).jid;
+      outbox
+        .of(store)
+        .giveUpComment({ myJid, channelId, newsId: item.newsId, ...kept })
+        .catch((failure: unknown) =>
+          log.warn(`[ChannelChatPage] the given-up comment ${commentId} could not be dropped`, failure),
+        );
+    },
+    [channelId, store],
+  );
+
   return {
     feed,
     loadEarlier,
@@ -355,6 +398,8 @@ export function useChannelFeed(channelId: string): ChannelFeed {
     sendImages,
     retry,
     retryComment,
+    giveUp,
+    giveUpComment,
     addComment,
   };
 }
