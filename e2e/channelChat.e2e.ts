@@ -80,6 +80,40 @@ async function newsOfChannel(jid: string): Promise<number> {
   return Array.isArray(ids) ? ids.length : 0;
 }
 
+interface NewsAtService {
+  newsText: string;
+  updateTime: string;
+}
+
+/** A channel's news at the service as a member asks for them, in the order it made them (its ids sort so). */
+async function newsAtService(jid: string, channelId: string): Promise<NewsAtService[]> {
+  const sessionId = await sessionOf(baseUrl, jid);
+  const ask = { sessionId, accountJid: DEMO_ORG.jid, channelId };
+  const ids = (await callService(baseUrl, '/channel/getNewsByDays', {
+    ...ask,
+    dayStart: '20000101',
+    dayEnd: '29991231',
+  })) as string[];
+  return Promise.all(
+    [...ids]
+      .sort()
+      .map(
+        async (newsId) =>
+          (await callService(baseUrl, '/channel/getOneNews', { ...ask, newsId })) as NewsAtService,
+      ),
+  );
+}
+
+/** The rows of the texts from the top of the feed down: the newest is drawn at the bottom. */
+async function drawnOrder(page: Page, texts: readonly string[]): Promise<string[]> {
+  const placed = [];
+  for (const text of texts) {
+    const box = await newsRows(page).filter({ hasText: text }).boundingBox();
+    placed.push({ text, y: box?.y ?? Number.NaN });
+  }
+  return placed.sort((a, b) => a.y - b.y).map(({ text }) => text);
+}
+
 interface FeedCounts {
   feedCounts: number[];
 }
@@ -207,28 +241,12 @@ describe('the channel chat', () => {
     const { name, channelId, me, other } = await ownChannelOnTwoPhones(myName, otherName, '同一秒');
 
     // The service's times have whole seconds: three texts are sent again until they share one.
-    const sessionId = await sessionOf(baseUrl, await jidOf(baseUrl, myName));
-    const serviceTimeOf = async (newsId: string) => {
-      const news = (await callService(baseUrl, '/channel/getOneNews', {
-        sessionId,
-        accountJid: DEMO_ORG.jid,
-        channelId,
-        newsId,
-      })) as { newsText: string; updateTime: string };
-      return news;
-    };
+    const myJid = await jidOf(baseUrl, myName);
     let sent: string[] = [];
     for (let round = 1; round <= 5 && sent.length === 0; round++) {
       const texts = ['一', '二', '三'].map((text) => `${text}-${round}`);
       for (const text of texts) await sendText(me.page, text);
-      const ids = (await callService(baseUrl, '/channel/getNewsByDays', {
-        sessionId,
-        accountJid: DEMO_ORG.jid,
-        channelId,
-        dayStart: '20000101',
-        dayEnd: '29991231',
-      })) as string[];
-      const news = await Promise.all(ids.map(serviceTimeOf));
+      const news = await newsAtService(myJid, channelId);
       const times = new Set(
         news.filter((item) => texts.includes(item.newsText)).map((item) => item.updateTime),
       );
@@ -236,15 +254,6 @@ describe('the channel chat', () => {
     }
     expect(sent).toHaveLength(3);
 
-    /** The rows of the texts from the top of the feed down: the newest is drawn at the bottom. */
-    const drawnOrder = async (page: Page) => {
-      const placed = [];
-      for (const text of sent) {
-        const box = await newsRows(page).filter({ hasText: text }).boundingBox();
-        placed.push({ text, y: box?.y ?? Number.NaN });
-      }
-      return placed.sort((a, b) => a.y - b.y).map(({ text }) => text);
-    };
     await newsRows(other.page).filter({ hasText: sent[2] }).waitFor({ timeout: 15_000 });
     for (const phone of [me, other]) {
       await phone.page.getByTestId('back-key').click();
@@ -252,7 +261,7 @@ describe('the channel chat', () => {
       await row.getByText(sent[2]).waitFor({ timeout: 15_000 });
       await row.click();
       await newsRows(phone.page).filter({ hasText: sent[0] }).waitFor({ timeout: 15_000 });
-      expect(await drawnOrder(phone.page)).toEqual(sent);
+      expect(await drawnOrder(phone.page, sent)).toEqual(sent);
     }
     await me.page.screenshot({ path: 'e2e/artifacts/chat-same-second.png' });
     await me.close();
@@ -315,29 +324,10 @@ describe('the channel chat', () => {
       const { name, channelId } = await ownChannelAtService(myName, otherName, label);
       const phone = await openPhone(browser(), baseUrl, myName);
       await openSyncedChannel(phone, name, '开始');
-      const sessionId = await sessionOf(baseUrl, await jidOf(baseUrl, otherName));
+      const otherJid = await jidOf(baseUrl, otherName);
       /** How many news of this text the service holds in the channel. */
-      const heldAtService = async (text: string) => {
-        const ids = (await callService(baseUrl, '/channel/getNewsByDays', {
-          sessionId,
-          accountJid: DEMO_ORG.jid,
-          channelId,
-          dayStart: '20000101',
-          dayEnd: '29991231',
-        })) as string[];
-        const news = await Promise.all(
-          ids.map(
-            async (newsId) =>
-              (await callService(baseUrl, '/channel/getOneNews', {
-                sessionId,
-                accountJid: DEMO_ORG.jid,
-                channelId,
-                newsId,
-              })) as { newsText: string },
-          ),
-        );
-        return news.filter((item) => item.newsText === text).length;
-      };
+      const heldAtService = async (text: string) =>
+        (await newsAtService(otherJid, channelId)).filter((item) => item.newsText === text).length;
       const reopen = async () => {
         await phone.page.getByTestId('back-key').click();
         await moduleRoot(phone.page).getByTestId('channel-row').filter({ hasText: name }).click();
@@ -402,47 +392,20 @@ describe('the channel chat', () => {
       expect(await moduleRoot(page).getByTestId('news-send-failed').count()).toBe(0);
 
       // At the service: each once, in the order written (its ids sort in the order it made them).
-      const sessionId = await sessionOf(baseUrl, await jidOf(baseUrl, '吴婷'));
-      const ids = (await callService(baseUrl, '/channel/getNewsByDays', {
-        sessionId,
-        accountJid: DEMO_ORG.jid,
-        channelId,
-        dayStart: '20000101',
-        dayEnd: '29991231',
-      })) as string[];
-      const held = await Promise.all(
-        [...ids].sort().map(
-          async (newsId) =>
-            (
-              (await callService(baseUrl, '/channel/getOneNews', {
-                sessionId,
-                accountJid: DEMO_ORG.jid,
-                channelId,
-                newsId,
-              })) as { newsText: string }
-            ).newsText,
-        ),
+      const held = (await newsAtService(await jidOf(baseUrl, '吴婷'), channelId)).map(
+        (item) => item.newsText,
       );
       expect(held.filter((text) => text.endsWith(stamp))).toEqual(texts);
 
-      /** The rows of the texts from the top of the feed down: the newest is drawn at the bottom. */
-      const drawnOrder = async (shown: Page) => {
-        const placed = [];
-        for (const text of texts) {
-          const box = await newsRows(shown).filter({ hasText: text }).boundingBox();
-          placed.push({ text, y: box?.y ?? Number.NaN });
-        }
-        return placed.sort((a, b) => a.y - b.y).map(({ text }) => text);
-      };
       await newsRows(other.page).filter({ hasText: texts[4] }).waitFor({ timeout: 15_000 });
-      expect(await drawnOrder(other.page)).toEqual(texts);
+      expect(await drawnOrder(other.page, texts)).toEqual(texts);
       for (const text of texts) expect(await newsRows(other.page).filter({ hasText: text }).count()).toBe(1);
 
       // Left and opened again, the sender's feed reads them sent, once each.
       await page.getByTestId('back-key').click();
       await moduleRoot(page).getByTestId('channel-row').filter({ hasText: name }).click();
       await newsRows(page).filter({ hasText: texts[0] }).waitFor({ timeout: 15_000 });
-      expect(await drawnOrder(page)).toEqual(texts);
+      expect(await drawnOrder(page, texts)).toEqual(texts);
       for (const text of texts) {
         const row = newsRows(page).filter({ hasText: text });
         expect(await row.count()).toBe(1);

@@ -1,9 +1,9 @@
 // The outbox with the chat open: what found no network goes again by itself once the service
 // answers, in the order written and once each; what the service refused waits for 重新发送.
-import { act, render, waitFor } from '@testing-library/react';
-import { Provider } from 'react-redux';
+import { act, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openChannelWorld, type ChannelWorld } from '../../../../testing/channelFixtures';
+import { mountFeed } from '../../../../testing/mountedFeed';
 import { daysAgo, ME, modelOrg, PEER, TEAM, textNews } from '../../../../testing/orgSeeds';
 import type { TamperedAnswer } from '../../../../testing/serviceProxy';
 import { startOutbox } from '../../../models/channel/outbox';
@@ -15,7 +15,7 @@ import { configureServices, getServiceSettings } from '../../../core/settings';
 // A port browsers and Node refuse to connect to before sending anything: a request there fails as
 // one without a network does.
 const NOWHERE = 'http://127.0.0.1:9';
-import { useChannelFeed, type ChannelFeed } from './useChannelFeed';
+import type { ChannelFeed } from './useChannelFeed';
 
 const OLDER_ID = 'n-team-yesterday';
 const OLDER = textNews(TEAM, daysAgo(1, 12), '昨天的话', { id: OLDER_ID });
@@ -54,38 +54,17 @@ async function openFeed() {
   const opened = world;
   const key = opened.store.reduxStore;
   let outboxRun = runOutbox(opened, key);
-  const chat: { current?: ChannelFeed } = {};
-  function Probe() {
-    chat.current = useChannelFeed(TEAM);
-    return null;
-  }
-  const mount = () =>
-    render(
-      <Provider store={opened.store.reduxStore}>
-        <Probe />
-      </Provider>,
-    );
-  let view = mount();
-  const feed = () => {
-    if (!chat.current) throw new Error('the feed is not shown');
-    return chat.current;
-  };
-  const settled = () => waitFor(() => expect(feed().feed.isLoadingEarlier).toBe(false));
+  const { feed, messages, settled, reopen } = mountFeed(opened, TEAM);
   await settled();
   return {
     opened,
     feed,
-    messages: () => feed().feed.messages,
+    messages,
     /** Any request of the module that the service answers. */
     answered: () => channelIsMember({ sessionId: opened.me.sessionId, channelId: TEAM }),
     /** Every run of the outbox that is under way or due has ended. */
     idle: () => outbox.of(key).idle(),
-    async reopen() {
-      view.unmount();
-      chat.current = undefined;
-      view = mount();
-      await settled();
-    },
+    reopen,
     /** The module closed and opened again: a new root, with an outbox of its own. */
     restart() {
       outboxRun.remove();

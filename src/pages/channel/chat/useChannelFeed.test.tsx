@@ -2,12 +2,13 @@ import { act, render, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openChannelWorld, type ChannelWorld } from '../../../../testing/channelFixtures';
+import { mountFeed } from '../../../../testing/mountedFeed';
+import { useChannelFeed, type ChannelFeed } from './useChannelFeed';
 import { daysAgo, ELSEWHERE, ME, modelOrg, PEER, TEAM, textNews } from '../../../../testing/orgSeeds';
 import type { BrokenReply } from '../../../../testing/serviceProxy';
 import type { Clock } from '../../../../server/clock';
 import { storedTime } from '../../../core/storedValues';
 import type { NewsItem } from '../../../models/news';
-import { useChannelFeed, type ChannelFeed } from './useChannelFeed';
 
 // 45 news of PEER in the team channel, one a minute.
 const news = Array.from({ length: 45 }, (_, n) =>
@@ -27,37 +28,13 @@ async function openFeed(channelId = TEAM, serviceClock?: Clock) {
   world = await openChannelWorld({ seed: modelOrg({ news }), clock: serviceClock });
   const opened = world;
   const sentBefore = opened.sent.length;
-  const chat: { current?: ChannelFeed } = {};
-  function Probe() {
-    chat.current = useChannelFeed(channelId);
-    return null;
-  }
-  const mount = () =>
-    render(
-      <Provider store={opened.store.reduxStore}>
-        <Probe />
-      </Provider>,
-    );
-  let view = mount();
-  const feed = () => {
-    if (!chat.current) throw new Error('the feed is not shown');
-    return chat.current;
-  };
-  const settled = () => waitFor(() => expect(feed().feed.isLoadingEarlier).toBe(false));
+  const { feed, messages, settled, reopen, unmount } = mountFeed(opened, channelId);
   const loadEarlier = async () => {
     act(() => feed().loadEarlier());
     await settled();
   };
-  const messages = () => feed().feed.messages;
   /** The feed's page reads sent to the host's database since the feed opened. */
   const pageReads = () => opened.sent.slice(sentBefore).filter(({ sql }) => NEWS_PAGE_READ.test(sql));
-  /** The chat left and opened again: a new feed, read from the store. */
-  const reopen = async () => {
-    view.unmount();
-    chat.current = undefined;
-    view = mount();
-    await settled();
-  };
   await settled();
   return {
     world: opened,
@@ -67,7 +44,7 @@ async function openFeed(channelId = TEAM, serviceClock?: Clock) {
     settled,
     pageReads,
     reopen,
-    unmount: () => view.unmount(),
+    unmount,
   };
 }
 
