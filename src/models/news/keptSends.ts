@@ -127,22 +127,36 @@ export function keptComment(
   comment: Pick<NewsComment, 'fromJid' | 'fromName' | 'commentText' | 'updateTime'>,
   failure: KeptFailure,
 ): TbChannelNewsCommentRecord {
-  return {
-    myJid: ref.myJid,
-    channelId: ref.channelId,
-    newsId: ref.newsId,
+  return failedCommentRow(ref, {
+    ...comment,
     commentId: keptId(failure, ref),
     fromJid: comment.fromJid ?? '',
-    fromName: comment.fromName,
     insertTime: comment.updateTime,
-    updateTime: comment.updateTime,
-    commentText: comment.commentText,
-    isRead: 1,
-    isRevoke: 0,
-    isDelete: 0,
-    sendOrRecvTag: CHANNEL_NEWS_SENDORRECVTAG_SENDERROR,
-  };
+  });
 }
+
+/** The stored row of the user's own failed comment: read, neither revoked nor deleted. */
+const failedCommentRow = (
+  { myJid, channelId, newsId }: { myJid: string; channelId: string; newsId: string },
+  comment: Pick<
+    TbChannelNewsCommentRecord,
+    'commentId' | 'fromJid' | 'fromName' | 'insertTime' | 'updateTime' | 'commentText'
+  >,
+): TbChannelNewsCommentRecord => ({
+  myJid,
+  channelId,
+  newsId,
+  commentId: comment.commentId,
+  fromJid: comment.fromJid,
+  fromName: comment.fromName,
+  insertTime: comment.insertTime,
+  updateTime: comment.updateTime,
+  commentText: comment.commentText,
+  isRead: 1,
+  isRevoke: 0,
+  isDelete: 0,
+  sendOrRecvTag: CHANNEL_NEWS_SENDORRECVTAG_SENDERROR,
+});
 
 /** Stores a failed comment as `keptComment` makes it, under one reason: the latest failure's. */
 export async function keepFailedComment(ref: KeptCommentRef, comment: NewsComment, failure: KeptFailure) {
@@ -171,20 +185,14 @@ export async function forgetKeptComment(ref: KeptCommentRef) {
 
 /** A kept comment as the feed holds it, whole again for sending: the news's own ids fill the gaps. */
 export const keptCommentRow = (
-  { myJid, channelId, newsId }: { myJid: string; channelId: string; newsId: string },
+  ids: { myJid: string; channelId: string; newsId: string },
   comment: NewsComment,
-): TbChannelNewsCommentRecord => ({
-  myJid,
-  channelId,
-  newsId,
-  commentId: comment.commentId,
-  fromJid: comment.fromJid ?? myJid,
-  fromName: comment.fromName,
-  insertTime: comment.insertTime ?? comment.updateTime,
-  updateTime: comment.updateTime,
-  commentText: comment.commentText,
-  isRead: 1,
-  isRevoke: 0,
-  isDelete: 0,
-  sendOrRecvTag: CHANNEL_NEWS_SENDORRECVTAG_SENDERROR,
-});
+): TbChannelNewsCommentRecord =>
+  failedCommentRow(ids, {
+    commentId: comment.commentId,
+    fromJid: comment.fromJid ?? ids.myJid,
+    fromName: comment.fromName,
+    insertTime: comment.insertTime ?? comment.updateTime,
+    updateTime: comment.updateTime,
+    commentText: comment.commentText,
+  });
