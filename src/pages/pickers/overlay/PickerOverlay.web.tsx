@@ -1,9 +1,9 @@
 // In a page the module is one area among others (the host page's phone): the picker covers that
 // area, not the browser window, so it is drawn into the module's own view rather than the page body.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { InModuleArea } from '../../../components/moduleArea/InModuleArea.web';
-import { addHardwareBackHandler } from '../../../core/hardwareBack';
+import { useBackKeyCloses } from '../../../core/useBackKeyCloses';
 import { useModuleWindow } from '../../../core/moduleWindow';
 import type { PickerOverlayProps } from './overlayTypes';
 
@@ -11,7 +11,6 @@ const SLIDE_IN_MS = 250;
 
 /** Shown while mounted: the owner's `visible` decides whether it is mounted at all. */
 export function PickerOverlay({ onBackPress, title, children }: PickerOverlayProps) {
-  const latestBackPress = useRef(onBackPress);
   // It slides in from the bottom of the module's area, as the platform's modal does on a phone.
   const { height } = useModuleWindow();
   const [offset] = useState(() => new Animated.Value(height));
@@ -20,18 +19,7 @@ export function PickerOverlay({ onBackPress, title, children }: PickerOverlayPro
     Animated.timing(offset, { toValue: 0, duration: SLIDE_IN_MS, useNativeDriver: false }).start();
   }, [offset]);
 
-  useEffect(() => {
-    latestBackPress.current = onBackPress;
-  });
-
-  // Registered after the root's own handler, so it is asked first while the picker is shown.
-  useEffect(() => {
-    const subscription = addHardwareBackHandler(() => {
-      latestBackPress.current();
-      return true;
-    });
-    return () => subscription.remove();
-  }, []);
+  useBackKeyCloses(onBackPress);
 
   return (
     <InModuleArea>

@@ -1,24 +1,13 @@
 // The date-time picker's sheet in a browser host: drawn over the module's own area (the host
 // page's phone) rather than over the whole browser window, as the platform's modal would be.
-import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { InModuleArea } from '../../../../components/moduleArea/InModuleArea.web';
-import { addHardwareBackHandler } from '../../../../core/hardwareBack';
+import { useBackKeyCloses } from '../../../../core/useBackKeyCloses';
 import { PickerSheetBar, sheetStyles, type PickerSheetProps } from './PickerSheetBar';
 
 function ShownSheet({ title, onCancel, onConfirm, children }: Omit<PickerSheetProps, 'visible'>) {
-  const latestCancel = useRef(onCancel);
-  useEffect(() => {
-    latestCancel.current = onCancel;
-  });
   // The back key dismisses the sheet and goes no further, as the modal's onRequestClose does.
-  useEffect(() => {
-    const subscription = addHardwareBackHandler(() => {
-      latestCancel.current();
-      return true;
-    });
-    return () => subscription.remove();
-  }, []);
+  useBackKeyCloses(onCancel);
 
   return (
     <InModuleArea>
