@@ -57,15 +57,25 @@ async function ownChannelOnTwoPhones(myName: string, otherName: string, label: s
   return { ...channel, me, other };
 }
 
-/** Sends a text from the composer; resolves once its row shows it sent. */
-async function sendText(page: Page, text: string) {
+/** Writes a text in the composer and presses 发送; resolves once its row is drawn, sent or not. */
+async function pressSend(page: Page, text: string) {
   await moduleRoot(page).getByPlaceholder('写点什么...').fill(text);
   await moduleRoot(page).getByText('发送', { exact: true }).click();
   const row = newsRows(page).filter({ hasText: text });
   await row.waitFor();
+  return row;
+}
+
+/** Resolves once the row shows its text sent. */
+async function confirmed(row: Locator) {
   await row.getByTestId('news-menu').waitFor({ timeout: 15_000 });
   expect(await row.getByTestId('news-send-failed').count()).toBe(0);
   return row;
+}
+
+/** Sends a text from the composer; resolves once its row shows it sent. */
+async function sendText(page: Page, text: string) {
+  return confirmed(await pressSend(page, text));
 }
 
 /** How many news the service holds for the busy channel now, as a member asks it. */
@@ -240,12 +250,16 @@ describe('the channel chat', () => {
     const [myName, otherName] = ['周杰', '吴婷'];
     const { name, channelId, me, other } = await ownChannelOnTwoPhones(myName, otherName, '同一秒');
 
-    // The service's times have whole seconds: three texts are sent again until they share one.
+    // The service's times have whole seconds: three texts are sent again until they share one. Each
+    // is sent as soon as the one before is drawn, as a quick writer does, not once it is confirmed:
+    // on a busy machine a confirmation can take longer than a third of a second.
     const myJid = await jidOf(baseUrl, myName);
     let sent: string[] = [];
-    for (let round = 1; round <= 5 && sent.length === 0; round++) {
+    for (let round = 1; round <= 8 && sent.length === 0; round++) {
       const texts = ['一', '二', '三'].map((text) => `${text}-${round}`);
-      for (const text of texts) await sendText(me.page, text);
+      const rows: Locator[] = [];
+      for (const text of texts) rows.push(await pressSend(me.page, text));
+      for (const row of rows) await confirmed(row);
       const news = await newsAtService(myJid, channelId);
       const times = new Set(
         news.filter((item) => texts.includes(item.newsText)).map((item) => item.updateTime),

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openChannelWorld, type ChannelWorld } from '../../../testing/channelFixtures';
 import { daysAgo, ME, modelOrg, PEER, TEAM, textNews } from '../../../testing/orgSeeds';
 import type { SeedNews } from '../../../server/index';
-import { readNewsPage } from './storedNews';
+import { readNewsPage, readNewsPageExcept } from './storedNews';
 
 // 45 news in the team channel, one a minute, the newest first: one of each kind among the texts.
 const at = (n: number) => new Date(daysAgo(1, 12).getTime() - n * 60_000);
@@ -78,6 +78,17 @@ describe('readNewsPage', () => {
     expect(text).toMatchObject({ text: text.newsText, createdAt: text.updateTime, user: { _id: 0 } });
     const keys = new Set((await read(0)).map((item) => item._id));
     expect(keys.size).toBe(20);
+  });
+
+  it('reads whole only the rows the reader does not hold, and counts every row', async () => {
+    const all = await read(0, 10);
+    const held = new Set(all.slice(0, 6).flatMap(({ newsId }) => (newsId ? [newsId] : [])));
+    const page = await readNewsPageExcept(
+      { myJid: world.me.jid, channelId: TEAM, limit: 10, offset: 0 },
+      held,
+    );
+    expect(page.rowCount).toBe(10);
+    expect(page.items.map(({ newsId }) => newsId)).toEqual(all.slice(6).map(({ newsId }) => newsId));
   });
 
   it('fails the whole page when a read fails', async () => {

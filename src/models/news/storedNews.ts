@@ -79,9 +79,28 @@ export interface NewsPageQuery {
 }
 
 /** One page of a channel's feed, newest first, as feed items: the read the chat screen pages with. */
-export async function readNewsPage({ myJid, channelId, limit, offset }: NewsPageQuery): Promise<NewsItem[]> {
+export async function readNewsPage(query: NewsPageQuery): Promise<NewsItem[]> {
+  return (await readNewsPageExcept(query, new Set())).items;
+}
+
+export interface NewsPageRead {
+  /** The items of the page's rows, newest first, but for those the reader holds. */
+  items: NewsItem[];
+  /** The rows the page had, held ones included: where the store's next rows begin. */
+  rowCount: number;
+}
+
+/**
+ * One page of the feed, of whose rows only those the reader does not hold (by news id) are read
+ * whole: a page read again over rows the feed shows costs one statement for them.
+ */
+export async function readNewsPageExcept(
+  { myJid, channelId, limit, offset }: NewsPageQuery,
+  held: ReadonlySet<string>,
+): Promise<NewsPageRead> {
   const rows = await selectTbChannelNewsRecordsLimitOffset({ myJid, channelId, limit, offset });
-  return (await readStoredNews(myJid, rows)).map(storedNewsItem);
+  const unheld = rows.filter((row) => !held.has(row.newsId));
+  return { items: (await readStoredNews(myJid, unheld)).map(storedNewsItem), rowCount: rows.length };
 }
 
 /** One stored news item as the feed shows it; undefined while the store does not hold it. */

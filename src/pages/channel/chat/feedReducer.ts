@@ -13,12 +13,13 @@ import {
   sendRetried,
   sendTimed,
   type FeedState,
+  type PageFound,
 } from './feedUpdates';
 import { recordRefreshed } from './recordRefreshed';
 
 export type FeedAction =
   | { type: 'pageStarted' }
-  | { type: 'pageLoaded'; page: readonly NewsItem[]; first: boolean }
+  | { type: 'pageLoaded'; found: PageFound }
   | { type: 'pageFailed' }
   | { type: 'itemArrived'; item: NewsItem }
   | { type: 'sendConfirmed'; _id: string; newsId: string }
@@ -41,7 +42,7 @@ export function feedReducer(feed: FeedState, action: FeedAction): FeedState {
     case 'pageStarted':
       return pageStarted(feed);
     case 'pageLoaded':
-      return pageLoaded(feed, action.page, action.first);
+      return pageLoaded(feed, action.found);
     case 'pageFailed':
       return pageFailed(feed);
     case 'itemArrived':

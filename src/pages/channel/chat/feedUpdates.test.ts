@@ -3,9 +3,11 @@ import { FEED_USER, type NewsComment, type NewsItem } from '../../../models/news
 import { feedItem, type NewsItemFields } from '../../../../testing/newsItemFixtures';
 import {
   commentAdded,
+  FIRST_PAGE_READ,
   initialFeed,
   itemArrived,
   nextPageOffset,
+  nextPageRead,
   pageFailed,
   pageLoaded,
   pageStarted,
@@ -14,6 +16,7 @@ import {
   sendRetried,
   sendTimed,
   type FeedState,
+  type PageFound,
 } from './feedUpdates';
 
 const item = (key: string, fields: NewsItemFields = {}): NewsItem =>
@@ -34,57 +37,118 @@ const item = (key: string, fields: NewsItemFields = {}): NewsItem =>
 const echo = (key: string, tag: NewsItem['sendOrRecvTag'] = 'sending') =>
   item(key, { _id: key, newsId: undefined, sendOrRecvTag: tag });
 
-const page = (from: number, count: number) => Array.from({ length: count }, (_, n) => item(`n${from + n}`));
+// A second older each: the feed's order is the numbers' order, as the store's is.
+const timeOf = (n: number) =>
+  new Date(Date.UTC(2026, 11, 29, 9) - n * 1000).toISOString().replace('T', ' ').slice(0, 19);
+
+const numbered = (n: number) => item(`n${n}`, { updateTime: timeOf(n), createdAt: timeOf(n) });
+
+const page = (from: number, count: number) => Array.from({ length: count }, (_, n) => numbered(from + n));
+
+/** Items without times, which stand by their ids alone. */
+const untimed = (count: number) => Array.from({ length: count }, (_, n) => item(`n${n}`));
 
 const feedOf = (messages: NewsItem[], fields: Partial<FeedState> = {}): FeedState => ({
   ...initialFeed,
   isLoadingEarlier: false,
   messages,
-  pagedNewsIds: new Set(messages.flatMap(({ newsId }) => (newsId ? [newsId] : []))),
   ...fields,
 });
 
 const keys = (feed: FeedState) => feed.messages.map(({ newsId, _id }) => newsId ?? _id);
 
+/** What the feed's next read (or its first) finds in `store`, the channel's rows newest first. */
+function readOf(feed: FeedState, store: readonly NewsItem[], first = false): PageFound {
+  const read = first ? FIRST_PAGE_READ : nextPageRead(feed);
+  const rows = store.slice(read.offset, read.offset + read.limit);
+  return { read, items: rows, rowCount: rows.length };
+}
+
+/** The feed after reading `store` page by page until the marker goes. */
+function pagedToTheEnd(feed: FeedState, store: readonly NewsItem[]): FeedState {
+  let paged = feed;
+  for (let reads = 0; paged.loadEarlier && reads < 20; reads += 1)
+    paged = pageLoaded(pageStarted(paged), readOf(paged, store));
+  return paged;
+}
+
 describe('page reads', () => {
   it.each<[string, FeedState, NewsItem[], boolean, { loadEarlier: boolean; count: number }]>([
     ['a first page of 5 removes the marker', initialFeed, page(0, 5), true, { loadEarlier: false, count: 5 }],
-    ['a first full page keeps it', initialFeed, page(0, 20), true, { loadEarlier: true, count: 20 }],
+    ['a first full page keeps it', initialFeed, page(0, 45), true, { loadEarlier: true, count: 20 }],
     [
       'a later short page keeps it',
       feedOf(page(0, 20)),
-      page(20, 5),
+      page(0, 25),
       false,
       { loadEarlier: true, count: 25 },
     ],
-    ['a later empty page removes it', feedOf(page(0, 20)), [], false, { loadEarlier: false, count: 20 }],
-  ])('%s', (_case, before, read, first, expected) => {
-    const after = pageLoaded(pageStarted(before), read, first);
+    [
+      'a later read with nothing past the rows held removes it',
+      feedOf(page(0, 20)),
+      page(0, 20),
+      false,
+      { loadEarlier: false, count: 20 },
+    ],
+  ])('%s', (_case, before, store, first, expected) => {
+    const after = pageLoaded(pageStarted(before), readOf(before, store, first));
     expect(after.loadEarlier).toBe(expected.loadEarlier);
     expect(after.isLoadingEarlier).toBe(false);
     expect(after.messages).toHaveLength(expected.count);
   });
 
   it('keeps an item that arrived before the first page in front, and drops its copy from the page', () => {
-    const live = item('n0', { _id: 'live' });
-    const after = pageLoaded(itemArrived(initialFeed, live), page(0, 20), true);
+    const live = item('n0', { _id: 'live', updateTime: timeOf(0) });
+    const after = pageLoaded(itemArrived(initialFeed, live), readOf(initialFeed, page(0, 45), true));
     expect(keys(after)).toEqual(page(0, 20).map(({ newsId }) => newsId));
     expect(after.messages[0]).toBe(live);
     // The live item is stored: 20 items, 20 stored rows read.
     expect(nextPageOffset(after)).toBe(20);
   });
 
-  it('drops rows the feed holds and reads further down by as many rows as the store gained above', () => {
-    // A news stored above the feed's oldest item after the first page: the next page repeats n19.
-    const first = pageLoaded(initialFeed, page(0, 20), true);
-    const second = pageLoaded(first, page(19, 20), false);
-    expect(second.messages).toHaveLength(39);
-    expect(new Set(keys(second)).size).toBe(39);
-    expect(nextPageOffset(second)).toBe(40);
+  it('reads again a page before where the held rows end, and asks only for the rows past it in full', () => {
+    const first = pageLoaded(initialFeed, readOf(initialFeed, page(0, 45), true));
+    expect(nextPageRead(first)).toEqual({ offset: 0, limit: 40, overlap: 20, first: false });
+    const second = pageLoaded(first, readOf(first, page(0, 45)));
+    expect(nextPageRead(second)).toEqual({ offset: 20, limit: 40, overlap: 20, first: false });
+  });
+
+  // The store changes between and during reads: rows come above the feed's oldest item, or reach
+  // the store before the feed hears of them. Every row ends in the feed once, in the store's order.
+  const store = page(0, 65);
+  const newest = page(-3, 3);
+  const grown = [...newest, ...store];
+  const withoutN30 = store.filter(({ newsId }) => newsId !== 'n30');
+  const readNext = (feed: FeedState, rows: readonly NewsItem[]) =>
+    pageLoaded(pageStarted(feed), readOf(feed, rows));
+  it.each<[string, NewsItem[], NewsItem[], (feed: FeedState) => FeedState]>([
+    ['nothing changes', store, store, (feed) => feed],
+    ['rows stored above the feed’s oldest item after the first page', store, grown, (feed) => feed],
+    [
+      'rows stored before the next read, announced to the feed after it',
+      store,
+      grown,
+      (feed) => newest.reduce(itemArrived, readNext(feed, grown)),
+    ],
+    [
+      'rows announced to the feed, and stored only after the next read',
+      store,
+      grown,
+      (feed) => readNext(newest.reduce(itemArrived, feed), store),
+    ],
+    [
+      'an old row healed into a part the feed has read',
+      withoutN30,
+      store,
+      (feed) => readNext(feed, withoutN30),
+    ],
+  ])('%s', (_case, before, after, change) => {
+    const first = pageLoaded(initialFeed, readOf(initialFeed, before, true));
+    expect(keys(pagedToTheEnd(change(first), after))).toEqual(keys(feedOf(after)));
   });
 
   it('counts sends and received items in the offset, and of failed sends the kept texts only', () => {
-    let feed = pageLoaded(initialFeed, page(0, 20), true);
+    let feed = pageLoaded(initialFeed, readOf(initialFeed, page(0, 45), true));
     feed = itemArrived(feed, echo('a'));
     feed = itemArrived(feed, echo('b'));
     feed = itemArrived(
@@ -116,10 +180,10 @@ describe('sends', () => {
   });
 
   it('a confirmation removes the copy a page read brought of the same news', () => {
+    const before = itemArrived(feedOf(page(0, 20)), echo('a'));
     const feed = pageLoaded(
-      itemArrived(feedOf(page(0, 20)), echo('a')),
-      [item('N-a'), ...page(20, 3)],
-      false,
+      before,
+      readOf(before, [item('N-a', { updateTime: timeOf(-1) }), ...page(0, 23)]),
     );
     const confirmed = sendConfirmed(feed, 'a', 'N-a');
     expect(confirmed.messages.filter(({ newsId }) => newsId === 'N-a')).toHaveLength(1);
@@ -148,7 +212,7 @@ describe('sends', () => {
 
 describe('received items and comments', () => {
   it('drops a received item the feed holds', () => {
-    const feed = feedOf(page(0, 3));
+    const feed = feedOf(untimed(3));
     expect(itemArrived(feed, item('n1', { _id: 'again' }))).toBe(feed);
     expect(keys(itemArrived(feed, item('new')))).toEqual(['new', 'n0', 'n1', 'n2']);
   });
@@ -163,7 +227,7 @@ describe('received items and comments', () => {
       item('unsent:20270101103000000:k7', { _id: 'k-kept', sendOrRecvTag: 'senderror' }),
     ],
   ])('drops a kept failed send read again from the store when the feed shows %s', (_case, shown) => {
-    const feed = feedOf([shown, ...page(0, 2)]);
+    const feed = feedOf([shown, ...untimed(2)]);
     const readAgain = item('unsent:20270101103000000:k7', {
       _id: 'k-read-again',
       sendOrRecvTag: 'senderror',

@@ -24,11 +24,9 @@ export interface FeedState {
   loadEarlier: boolean;
   /** A page read runs; no other starts. */
   isLoadingEarlier: boolean;
-  /** News ids of the items that came from page reads. */
-  pagedNewsIds: ReadonlySet<string>;
   /**
-   * Page rows that repeated an item of an earlier page: the store gained that many rows above the
-   * feed's oldest item, so the next read starts that much further down.
+   * Where the store's rows after the last page read begin, less the feed's stored items: the next
+   * read starts at this plus the stored items the feed holds then.
    */
   storeShift: number;
 }
@@ -37,24 +35,60 @@ export const initialFeed: FeedState = {
   messages: [],
   loadEarlier: true,
   isLoadingEarlier: true,
-  pagedNewsIds: new Set(),
   storeShift: 0,
 };
 
-const heldNewsIds = (messages: readonly NewsItem[]): Set<string> => {
-  const held = new Set<string>();
-  for (const { newsId } of messages) if (newsId) held.add(newsId);
-  return held;
-};
+/** Which store rows a page read asks for. */
+export interface PageRead {
+  offset: number;
+  limit: number;
+  /** The read's leading rows, which the feed was thought to hold already. */
+  overlap: number;
+  first: boolean;
+}
+
+/** What a page read found. */
+export interface PageFound {
+  read: PageRead;
+  /** The items of its rows, newest first; those the feed held may be left out. */
+  items: readonly NewsItem[];
+  /** Its rows, held ones included. */
+  rowCount: number;
+}
+
+export const FIRST_PAGE_READ: PageRead = { offset: 0, limit: PAGE_SIZE, overlap: 0, first: true };
+
+/**
+ * Rows read again before where the feed's items are thought to end in the store. The store changes
+ * while the feed shows it (announced items, a synchronisation, the user's sends), and an item can
+ * reach the store and the feed in either order: each such item read in one place and counted in
+ * the other would move the next read down by one and hide a row for good. Reading a page's worth
+ * again finds any row so passed, for one statement over rows the feed holds.
+ */
+export const PAGE_OVERLAP = PAGE_SIZE;
+
+const isStoredItem = (item: NewsItem) =>
+  item.sendOrRecvTag !== CHANNEL_NEWS_SENDORRECVTAG_SENDERROR || isKeptWhenFailed(item);
 
 /**
  * Where the next page starts in the store: every item the feed holds that is or will be stored.
  * Of the failed sends only the kept ones are stored.
  */
 export const nextPageOffset = (feed: FeedState): number =>
-  feed.messages.filter(
-    (item) => item.sendOrRecvTag !== CHANNEL_NEWS_SENDORRECVTAG_SENDERROR || isKeptWhenFailed(item),
-  ).length + feed.storeShift;
+  Math.max(0, feed.messages.filter(isStoredItem).length + feed.storeShift);
+
+export function nextPageRead(feed: FeedState): PageRead {
+  const end = nextPageOffset(feed);
+  const offset = Math.max(0, end - PAGE_OVERLAP);
+  return { offset, limit: PAGE_SIZE + end - offset, overlap: end - offset, first: false };
+}
+
+/** The news ids of the items the feed holds, which a page read need not read whole. */
+export const heldNewsIds = (feed: FeedState): Set<string> => {
+  const held = new Set<string>();
+  for (const { newsId } of feed.messages) if (newsId) held.add(newsId);
+  return held;
+};
 
 export const pageStarted = (feed: FeedState): FeedState =>
   feed.isLoadingEarlier ? feed : { ...feed, isLoadingEarlier: true };
@@ -64,32 +98,41 @@ export const pageFailed = (feed: FeedState): FeedState =>
   feed.isLoadingEarlier ? { ...feed, isLoadingEarlier: false } : feed;
 
 /**
- * A page read completed. Rows the feed holds already (by news id) are dropped. After the first
- * read the marker stays while the page was full; after a later one it goes with the first empty
- * page.
+ * A kept failed send read from the store is the echo the feed shows under the send's key, or the
+ * news the outbox made of it: a second row would keep its red mark after the first was confirmed.
  */
-export function pageLoaded(feed: FeedState, page: readonly NewsItem[], first: boolean): FeedState {
-  const held = heldNewsIds(feed.messages);
-  const fresh: NewsItem[] = [];
-  let repeatedPaged = 0;
-  for (const item of page) {
-    if (!item.newsId || !held.has(item.newsId)) {
-      fresh.push(item);
-      if (item.newsId) held.add(item.newsId);
-    } else if (feed.pagedNewsIds.has(item.newsId)) {
-      repeatedPaged += 1;
-    }
+function showsKeptSend(messages: readonly NewsItem[], item: NewsItem): boolean {
+  const keptKey = clientKeyOfKept(item.newsId);
+  return (
+    keptKey !== undefined &&
+    messages.some((held) => held._id === keptKey || clientKeyOfKept(held.newsId) === keptKey)
+  );
+}
+
+/**
+ * A page read completed. Rows the feed holds already (by news id) are dropped; the others take
+ * their places by the store's order, those of the overlap among the held ones. After the first
+ * read the marker stays while the page was full; after a later one it goes with the first read
+ * that found nothing past the overlap.
+ */
+export function pageLoaded(feed: FeedState, { read, items, rowCount }: PageFound): FeedState {
+  const held = heldNewsIds(feed);
+  let messages = feed.messages;
+  for (const item of items) {
+    if (item.newsId && held.has(item.newsId)) continue;
+    if (showsKeptSend(messages, item)) continue;
+    if (item.newsId) held.add(item.newsId);
+    const oldest = messages.at(-1);
+    messages =
+      oldest === undefined || newestFirst(item, oldest) > 0 ? [...messages, item] : placed(messages, item);
   }
-  const pagedNewsIds = new Set(feed.pagedNewsIds);
-  for (const { newsId } of fresh) if (newsId) pagedNewsIds.add(newsId);
-  const loadEarlier = first ? page.length >= PAGE_SIZE : feed.loadEarlier && page.length > 0;
+  const loadEarlier = read.first ? rowCount >= PAGE_SIZE : feed.loadEarlier && rowCount > read.overlap;
   return {
     ...feed,
-    messages: fresh.length > 0 ? [...feed.messages, ...fresh] : feed.messages,
+    messages,
     loadEarlier,
     isLoadingEarlier: false,
-    pagedNewsIds,
-    storeShift: feed.storeShift + repeatedPaged,
+    storeShift: read.offset + rowCount - messages.filter(isStoredItem).length,
   };
 }
 
@@ -118,15 +161,8 @@ function beyondLoadedPages(feed: FeedState, item: NewsItem): boolean {
 export function itemArrived(feed: FeedState, item: NewsItem): FeedState {
   if (!item.newsId) return { ...feed, messages: [item, ...feed.messages] };
   if (feed.messages.some((held) => held.newsId === item.newsId)) return feed;
-  // A kept failed send read from the store (a synchronised channel's newest page read again) is the
-  // echo the feed already shows under the send's key: a second row would keep its red mark after
-  // the outbox confirmed the first.
-  const keptKey = clientKeyOfKept(item.newsId);
-  if (
-    keptKey !== undefined &&
-    feed.messages.some((held) => held._id === keptKey || clientKeyOfKept(held.newsId) === keptKey)
-  )
-    return feed;
+  // A synchronised channel's newest page read again brings kept sends too.
+  if (showsKeptSend(feed.messages, item)) return feed;
   if (beyondLoadedPages(feed, item)) return feed;
   return { ...feed, messages: placed(feed.messages, item) };
 }

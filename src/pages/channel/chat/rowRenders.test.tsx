@@ -10,13 +10,17 @@ import { createAppStore } from '../../../app/store';
 import { FEED_USER, type NewsItem } from '../../../models/news';
 import { ChannelChatView } from './ChannelChatView';
 import { feedReducer, type FeedAction } from './feedReducer';
-import { initialFeed } from './feedUpdates';
+import { FIRST_PAGE_READ, initialFeed, PAGE_SIZE } from './feedUpdates';
 import type { FeedRowProps } from './FeedRow';
 import { useRowLookups } from './rowLookups';
 
 // How many rows a change of a long feed draws again, with the screen's own feed updates and row
 // lookups. The benchmark runs it and prints the figures it writes.
 const FEED = 500;
+
+// A second older each, so that the feed's order is the order of the numbers, as the store's is.
+const timeOf = (n: number) =>
+  new Date(Date.UTC(2026, 11, 29, 9) - n * 1000).toISOString().replace('T', ' ').slice(0, 19);
 
 const item = (n: number): NewsItem =>
   Object.freeze({
@@ -27,8 +31,8 @@ const item = (n: number): NewsItem =>
     newsText: `消息 ${n}`,
     text: `消息 ${n}`,
     fromJid: 'peer@org',
-    updateTime: '2026-12-29 09:00:00',
-    createdAt: '2026-12-29 09:00:00',
+    updateTime: timeOf(n),
+    createdAt: timeOf(n),
     user: FEED_USER,
     sendOrRecvTag: 'recv',
     comments: [],
@@ -95,11 +99,25 @@ describe('rows drawn again in a long feed', { timeout: 60_000 }, () => {
       return new Set(drawn).size;
     };
     const initial = drawnBy(() =>
-      send({ type: 'pageLoaded', page: Array.from({ length: FEED }, (_, n) => item(n)), first: true }),
+      send({
+        type: 'pageLoaded',
+        found: {
+          read: FIRST_PAGE_READ,
+          items: Array.from({ length: FEED }, (_, n) => item(n)),
+          rowCount: FEED,
+        },
+      }),
     );
     expect(screen.getByText('消息 0')).toBeTruthy();
     const pageAppended = drawnBy(() =>
-      send({ type: 'pageLoaded', page: Array.from({ length: 20 }, (_, n) => item(FEED + n)), first: false }),
+      send({
+        type: 'pageLoaded',
+        found: {
+          read: { offset: FEED, limit: PAGE_SIZE, overlap: 0, first: false },
+          items: Array.from({ length: PAGE_SIZE }, (_, n) => item(FEED + n)),
+          rowCount: PAGE_SIZE,
+        },
+      }),
     );
     const echo = { ...item(-1), _id: 'echo', newsId: undefined, sendOrRecvTag: 'sending' as const };
     drawnBy(() => send({ type: 'itemArrived', item: echo }));

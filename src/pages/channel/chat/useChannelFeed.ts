@@ -32,7 +32,7 @@ import {
   keptIdOf,
   keptTextSend,
   outbox,
-  readNewsPage,
+  readNewsPageExcept,
   refreshRecord,
   snippetSend,
   taskSend,
@@ -44,7 +44,7 @@ import {
 import { DEFAULT_OUTCOME_DELAY_MS, showFailure } from '../../../components/toast';
 import { useRecordChanges } from '../recordChanges';
 import { feedReducer } from './feedReducer';
-import { initialFeed, nextPageOffset, PAGE_SIZE, type FeedState } from './feedUpdates';
+import { FIRST_PAGE_READ, heldNewsIds, initialFeed, nextPageRead, type FeedState } from './feedUpdates';
 import { useSyncedArrivals } from './useSyncedArrivals';
 
 /** Shown for a refusal that gives no reason. */
@@ -120,12 +120,13 @@ export function useChannelFeed(channelId: string): ChannelFeed {
       reading.current = true;
       apply({ type: 'pageStarted' });
       const myJid = store.getState().user.jid;
-      const offset = first ? 0 : nextPageOffset(latest.current);
-      readNewsPage({ myJid, channelId, limit: PAGE_SIZE, offset }).then(
-        (page) => {
+      const read = first ? FIRST_PAGE_READ : nextPageRead(latest.current);
+      const { offset, limit } = read;
+      readNewsPageExcept({ myJid, channelId, limit, offset }, heldNewsIds(latest.current)).then(
+        ({ items, rowCount }) => {
           reading.current = false;
-          apply({ type: 'pageLoaded', page, first });
-          void refreshRecords(page);
+          apply({ type: 'pageLoaded', found: { read, items, rowCount } });
+          void refreshRecords(items);
         },
         (failure: unknown) => {
           reading.current = false;
