@@ -1,9 +1,8 @@
-import { act, render, waitFor } from '@testing-library/react';
-import { Provider } from 'react-redux';
+import { act, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openChannelWorld, type ChannelWorld } from '../../../../testing/channelFixtures';
 import { mountFeed } from '../../../../testing/mountedFeed';
-import { useChannelFeed, type ChannelFeed } from './useChannelFeed';
+import type { ChannelFeed } from './useChannelFeed';
 import { daysAgo, ELSEWHERE, ME, modelOrg, PEER, TEAM, textNews } from '../../../../testing/orgSeeds';
 import type { BrokenReply } from '../../../../testing/serviceProxy';
 import type { Clock } from '../../../../server/clock';
@@ -288,18 +287,9 @@ describe('useChannelFeed host events', () => {
       opened.db.prepare('DELETE FROM Tb_Channel_News WHERE newsId = ?').run(row.newsId);
       return row;
     });
-    const chat: { current?: ChannelFeed } = {};
-    function Probe() {
-      chat.current = useChannelFeed(TEAM);
-      return null;
-    }
-    render(
-      <Provider store={opened.store.reduxStore}>
-        <Probe />
-      </Provider>,
-    );
-    const feed = () => chat.current!.feed;
-    const settled = () => waitFor(() => expect(feed().isLoadingEarlier).toBe(false));
+    const mounted = mountFeed(opened, TEAM);
+    const feed = () => mounted.feed().feed;
+    const { settled } = mounted;
     await settled();
     const roomJid = String(opened.channel(TEAM)?.roomJid);
     // The chat hears the event, and the home screen forwards it to the channel model, which stores it.
@@ -325,7 +315,7 @@ describe('useChannelFeed host events', () => {
     expect(feed().messages).toBe(before);
     // Its page shows it in place.
     while (feed().loadEarlier) {
-      act(() => chat.current!.loadEarlier());
+      act(() => mounted.feed().loadEarlier());
       await settled();
     }
     expect(texts(feed().messages)).toEqual(shown(...upTo(43)));
