@@ -117,7 +117,8 @@ async function pageReads(): Promise<void> {
   seed(db);
   db.pragma('optimize');
   const host = createNodeSQLiteModule(db);
-  const page = (offset: number) => readNewsPage({ myJid: ME, channelId: CHANNEL, limit: 20, offset });
+  const page = async (offset: number) =>
+    (await readNewsPage({ myJid: ME, channelId: CHANNEL, limit: 20, offset })).items;
 
   // The statements one page read sends, replayed on raw better-sqlite3.
   const statementsAt = async (offset: number) => {

@@ -38,7 +38,7 @@ export { FEED_USER } from './feedUser';
 export { newestFirst } from './newsOrder';
 export { commentOfNew } from './newsItems';
 export { sendTagOf } from './feedValues';
-export { readNewsPage, readNewsPageExcept, type NewsPageQuery, type NewsPageRead } from './storedNews';
+export { readNewsPage, type NewsPageQuery, type NewsPageRead } from './storedNews';
 export { readDayItems, readScheduleMarks, type ScheduleQuery } from './scheduleReads';
 export {
   confirmAppointment,

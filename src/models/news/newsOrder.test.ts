@@ -76,7 +76,7 @@ describe('items of one second', () => {
         );
       expect(paged.map((row) => row.newsText)).toEqual(newestFirst);
       expect(
-        (await readNewsPage({ myJid, channelId: TEAM, limit: 20, offset: 0 })).map((item) => item.text),
+        (await readNewsPage({ myJid, channelId: TEAM, limit: 20, offset: 0 })).items.map((item) => item.text),
       ).toEqual(newestFirst);
 
       expect((await selectLastTbChannelNewsRecord({ myJid, channelId: TEAM }))?.newsText).toBe('六');

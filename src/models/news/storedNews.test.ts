@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openChannelWorld, type ChannelWorld } from '../../../testing/channelFixtures';
 import { daysAgo, ME, modelOrg, PEER, TEAM, textNews } from '../../../testing/orgSeeds';
 import type { SeedNews } from '../../../server/index';
-import { readNewsPage, readNewsPageExcept } from './storedNews';
+import { readNewsPage } from './storedNews';
 
 // 45 news in the team channel, one a minute, the newest first: one of each kind among the texts.
 const at = (n: number) => new Date(daysAgo(1, 12).getTime() - n * 60_000);
@@ -48,8 +48,8 @@ beforeAll(async () => {
 }, 60_000);
 afterAll(() => world.close());
 
-const read = (offset: number, limit = 20) =>
-  readNewsPage({ myJid: world.me.jid, channelId: TEAM, limit, offset });
+const read = async (offset: number, limit = 20) =>
+  (await readNewsPage({ myJid: world.me.jid, channelId: TEAM, limit, offset })).items;
 
 describe('readNewsPage', () => {
   it.each([
@@ -83,10 +83,7 @@ describe('readNewsPage', () => {
   it('reads whole only the rows the reader does not hold, and counts every row', async () => {
     const all = await read(0, 10);
     const held = new Set(all.slice(0, 6).flatMap(({ newsId }) => (newsId ? [newsId] : [])));
-    const page = await readNewsPageExcept(
-      { myJid: world.me.jid, channelId: TEAM, limit: 10, offset: 0 },
-      held,
-    );
+    const page = await readNewsPage({ myJid: world.me.jid, channelId: TEAM, limit: 10, offset: 0 }, held);
     expect(page.rowCount).toBe(10);
     expect(page.items.map(({ newsId }) => newsId)).toEqual(all.slice(6).map(({ newsId }) => newsId));
   });

@@ -78,11 +78,6 @@ export interface NewsPageQuery {
   offset: number;
 }
 
-/** One page of a channel's feed, newest first, as feed items: the read the chat screen pages with. */
-export async function readNewsPage(query: NewsPageQuery): Promise<NewsItem[]> {
-  return (await readNewsPageExcept(query, new Set())).items;
-}
-
 export interface NewsPageRead {
   /** The items of the page's rows, newest first, but for those the reader holds. */
   items: NewsItem[];
@@ -91,12 +86,13 @@ export interface NewsPageRead {
 }
 
 /**
- * One page of the feed, of whose rows only those the reader does not hold (by news id) are read
- * whole: a page read again over rows the feed shows costs one statement for them.
+ * One page of a channel's feed, newest first, as feed items: the read the chat screen pages with.
+ * Only the rows the reader does not hold (by news id) are read whole: a page read again over rows
+ * the feed shows costs one statement for them.
  */
-export async function readNewsPageExcept(
+export async function readNewsPage(
   { myJid, channelId, limit, offset }: NewsPageQuery,
-  held: ReadonlySet<string>,
+  held: ReadonlySet<string> = new Set(),
 ): Promise<NewsPageRead> {
   const rows = await selectTbChannelNewsRecordsLimitOffset({ myJid, channelId, limit, offset });
   const unheld = rows.filter((row) => !held.has(row.newsId));

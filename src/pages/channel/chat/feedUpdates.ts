@@ -65,7 +65,7 @@ export const FIRST_PAGE_READ: PageRead = { offset: 0, limit: PAGE_SIZE, overlap:
  * the other would move the next read down by one and hide a row for good. Reading a page's worth
  * again finds any row so passed, for one statement over rows the feed holds.
  */
-export const PAGE_OVERLAP = PAGE_SIZE;
+const PAGE_OVERLAP = PAGE_SIZE;
 
 const isStoredItem = (item: NewsItem) =>
   item.sendOrRecvTag !== CHANNEL_NEWS_SENDORRECVTAG_SENDERROR || isKeptWhenFailed(item);
@@ -117,15 +117,17 @@ function showsKeptSend(messages: readonly NewsItem[], item: NewsItem): boolean {
  */
 export function pageLoaded(feed: FeedState, { read, items, rowCount }: PageFound): FeedState {
   const held = heldNewsIds(feed);
-  let messages = feed.messages;
+  const merged = [...feed.messages];
   for (const item of items) {
     if (item.newsId && held.has(item.newsId)) continue;
-    if (showsKeptSend(messages, item)) continue;
+    if (showsKeptSend(merged, item)) continue;
     if (item.newsId) held.add(item.newsId);
-    const oldest = messages.at(-1);
-    messages =
-      oldest === undefined || newestFirst(item, oldest) > 0 ? [...messages, item] : placed(messages, item);
+    // Past the overlap a row is older than every one held: it goes at the end without a search.
+    const oldest = merged.at(-1);
+    if (oldest === undefined || newestFirst(item, oldest) > 0) merged.push(item);
+    else merged.splice(placeOf(merged, item), 0, item);
   }
+  const messages = merged.length > feed.messages.length ? merged : feed.messages;
   const loadEarlier = read.first ? rowCount >= PAGE_SIZE : feed.loadEarlier && rowCount > read.overlap;
   return {
     ...feed,
@@ -141,8 +143,14 @@ export function pageLoaded(feed: FeedState, { read, items, rowCount }: PageFound
  * older. Items of one second thus stand as the service made them, as a page read would show them.
  */
 function placed(messages: readonly NewsItem[], item: NewsItem): NewsItem[] {
+  const index = placeOf(messages, item);
+  return [...messages.slice(0, index), item, ...messages.slice(index)];
+}
+
+/** The index `item` takes by the store's order: that of the first held item that is older. */
+function placeOf(messages: readonly NewsItem[], item: NewsItem): number {
   const index = messages.findIndex((held) => newestFirst(item, held) < 0);
-  return index < 0 ? [...messages, item] : [...messages.slice(0, index), item, ...messages.slice(index)];
+  return index < 0 ? messages.length : index;
 }
 
 /**

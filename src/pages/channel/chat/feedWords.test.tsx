@@ -79,7 +79,7 @@ describe('the words of letter, questionnaire and file rows', () => {
   it('come from the stored news text and file rows, with no request of their own', async () => {
     world = await openChannelWorld({ seed: SEED });
     const requestsBefore = world.requestedPaths().length;
-    const page = await readNewsPage({ myJid: ME, channelId: TEAM, limit: 20, offset: 0 });
+    const { items: page } = await readNewsPage({ myJid: ME, channelId: TEAM, limit: 20, offset: 0 });
     expect(page.map(({ type }) => type)).toEqual(['file', 'questionnaire', 'pos']);
 
     showRows(page);

@@ -32,7 +32,7 @@ import {
   keptIdOf,
   keptTextSend,
   outbox,
-  readNewsPageExcept,
+  readNewsPage,
   refreshRecord,
   snippetSend,
   taskSend,
@@ -122,7 +122,7 @@ export function useChannelFeed(channelId: string): ChannelFeed {
       const myJid = store.getState().user.jid;
       const read = first ? FIRST_PAGE_READ : nextPageRead(latest.current);
       const { offset, limit } = read;
-      readNewsPageExcept({ myJid, channelId, limit, offset }, heldNewsIds(latest.current)).then(
+      readNewsPage({ myJid, channelId, limit, offset }, heldNewsIds(latest.current)).then(
         ({ items, rowCount }) => {
           reading.current = false;
           apply({ type: 'pageLoaded', found: { read, items, rowCount } });

@@ -6,10 +6,10 @@ import { useEffect, type RefObject } from 'react';
 import { log } from '../../../core/log';
 import { channelActions } from '../../../models/appActions';
 import { useAppStore, useModelDispatch } from '../../../models/hooks';
-import { readNewsPage, type NewsItem } from '../../../models/news';
+import { readNewsPage, type NewsPageRead } from '../../../models/news';
 import { channelsSynced } from '../../../models/orgaccount/channelsSynced';
 import type { FeedAction } from './feedReducer';
-import { PAGE_SIZE, type FeedState } from './feedUpdates';
+import { heldNewsIds, PAGE_SIZE, type FeedState } from './feedUpdates';
 
 export function useSyncedArrivals(
   channelId: string,
@@ -23,10 +23,11 @@ export function useSyncedArrivals(
   useEffect(() => {
     let open = true;
     const timers = new Set<ReturnType<typeof setTimeout>>();
-    const placeStored = (page: readonly NewsItem[]) => {
+    const placeStored = ({ items }: NewsPageRead) => {
       if (!open) return;
-      const held = new Set(latest.current.messages.map((item) => item.newsId));
-      const fresh = page.filter((item) => item.newsId && !held.has(item.newsId));
+      // The feed may have gained some of them while the read ran.
+      const held = heldNewsIds(latest.current);
+      const fresh = items.filter((item) => item.newsId && !held.has(item.newsId));
       for (const item of fresh) apply({ type: 'itemArrived', item });
       if (fresh.length === 0) return;
       const timer = setTimeout(() => {
@@ -37,8 +38,10 @@ export function useSyncedArrivals(
     };
     const stopListening = channelsSynced.of(store).listen(channelId, () => {
       const myJid = store.getState().user.jid;
-      readNewsPage({ myJid, channelId, limit: PAGE_SIZE, offset: 0 }).then(placeStored, (failure: unknown) =>
-        log.warn(`[ChannelChatPage] the newest news of ${channelId} could not be read again`, failure),
+      readNewsPage({ myJid, channelId, limit: PAGE_SIZE, offset: 0 }, heldNewsIds(latest.current)).then(
+        placeStored,
+        (failure: unknown) =>
+          log.warn(`[ChannelChatPage] the newest news of ${channelId} could not be read again`, failure),
       );
     });
     return () => {
