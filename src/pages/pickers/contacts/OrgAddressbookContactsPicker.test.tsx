@@ -76,6 +76,20 @@ async function goBack() {
   await waitFor(() => expect(levels()).toHaveLength(depth - 1));
 }
 
+// The rows of the book's first level, as the picker draws them.
+const FIRST_LEVEL_ROWS = [
+  '研发部',
+  '空目录',
+  '坏目录',
+  '张伟',
+  '陈静',
+  '陈静',
+  '李娜',
+  '刘洋',
+  '王芳',
+  '张伟',
+];
+
 describe('OrgAddressbookContactsPicker', () => {
   it('opens on the org name with the book top under 企业通讯录 and a section per letter', async () => {
     await openPicker();
@@ -85,18 +99,7 @@ describe('OrgAddressbookContactsPicker', () => {
     const names = firstLevel()
       .getAllByTestId('picker-row')
       .map((row) => row.textContent);
-    expect(names).toEqual([
-      '研发部',
-      '空目录',
-      '坏目录',
-      '张伟',
-      '陈静',
-      '陈静',
-      '李娜',
-      '刘洋',
-      '王芳',
-      '张伟',
-    ]);
+    expect(names).toEqual(FIRST_LEVEL_ROWS);
     expect(screen.getByText('确定(0)')).toBeTruthy();
   });
 
@@ -263,19 +266,7 @@ describe('OrgAddressbookContactsPicker', () => {
         .getAllByTestId('picker-row')
         .map((row) => row.textContent);
     // The same rows as the book without the cards, drawn in full.
-    const withoutCards = [
-      '研发部',
-      '空目录',
-      '坏目录',
-      '张伟',
-      '陈静',
-      '陈静',
-      '李娜',
-      '刘洋',
-      '王芳',
-      '张伟',
-    ];
-    await waitFor(() => expect(names()).toEqual(withoutCards));
+    await waitFor(() => expect(names()).toEqual(FIRST_LEVEL_ROWS));
     for (const name of Object.values(HOST_CARD_NAMES)) expect(screen.queryAllByText(name)).toEqual([]);
   });
 });
