@@ -2,6 +2,7 @@
 // local store lacks, and the attachments earlier runs could not get. The service is sent what the
 // store holds per month, then per day of each month that differs, and answers with the periods
 // that differ; only those days are asked for.
+import { format } from 'date-fns';
 import { oneRunAtATime } from '../../core/oneRunAtATime';
 import { storeLocal } from '../../core/storeLocal';
 import {
@@ -44,14 +45,17 @@ const SYNC_WINDOW_DAYS = 7;
 const DAY_MS = 24 * 60 * 60 * 1000;
 const EIGHT_DIGITS = /^\d{8}$/;
 
+/** Local midnight of an eight-digit day, or of the day `later` days after it. */
+const midnightOf = (day: string, later = 0): Date =>
+  new Date(Number(day.slice(0, 4)), Number(day.slice(4, 6)) - 1, Number(day.slice(6, 8)) + later);
+
 /**
  * Whether a day ("yyyyMMdd") is fetched: from its start (local midnight) to now is at most seven
  * days, counted with fractions; days to come are fetched. A day that is not eight digits is not.
  */
 export function isWithinSyncWindow(day: unknown, now: Date): boolean {
   if (typeof day !== 'string' || !EIGHT_DIGITS.test(day)) return false;
-  const start = new Date(Number(day.slice(0, 4)), Number(day.slice(4, 6)) - 1, Number(day.slice(6, 8)));
-  return (now.getTime() - start.getTime()) / DAY_MS <= SYNC_WINDOW_DAYS;
+  return (now.getTime() - midnightOf(day).getTime()) / DAY_MS <= SYNC_WINDOW_DAYS;
 }
 
 /** Whether every day of a month ("yyyyMM") lies before the window: its last day is not fetched. */
@@ -111,11 +115,7 @@ const sameNews = (held: DaySummaryEntry | undefined, { count, updateTime }: DayD
   count !== undefined && (held?.count ?? 0) === count && (held?.updateTime ?? '') === (updateTime ?? '');
 
 /** The day after a day ("yyyyMMdd"), in the same form. */
-function nextDay(day: string): string {
-  const next = new Date(Number(day.slice(0, 4)), Number(day.slice(4, 6)) - 1, Number(day.slice(6, 8)) + 1);
-  const twoDigits = (value: number) => String(value).padStart(2, '0');
-  return `${next.getFullYear()}${twoDigits(next.getMonth() + 1)}${twoDigits(next.getDate())}`;
-}
+const nextDay = (day: string): string => format(midnightOf(day, 1), 'yyyyMMdd');
 
 /** Eight-digit days, sorted, as runs of days that follow one another: [first, last] each. */
 export function runsOfDays(days: readonly string[]): [string, string][] {
