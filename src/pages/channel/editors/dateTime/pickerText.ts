@@ -1,5 +1,6 @@
 // A chosen time as the editors keep and send it: local time, "yyyy-MM-dd HH:mm", or "yyyy-MM-dd" for a day.
-import { format, isValid, parse } from 'date-fns';
+import { format } from 'date-fns';
+import { readStoredTime } from '../../../../core/storedValues';
 import type { PickerMode } from './pickerTypes';
 
 export const DATE_PATTERN = 'yyyy-MM-dd';
@@ -11,15 +12,6 @@ export function pickedText(chosen: Date, mode: PickerMode): string {
 
 /** Where a picker opens while nothing is chosen near it: the moment the module was loaded. */
 export const PICKER_START_TIME = new Date();
-
-/** A picked text read back as a local time, or undefined when it is none. */
-export function pickedTime(text: string): Date | undefined {
-  for (const pattern of [DATE_TIME_PATTERN, DATE_PATTERN]) {
-    const time = parse(text, pattern, PICKER_START_TIME);
-    if (isValid(time)) return time;
-  }
-  return undefined;
-}
 
 /**
  * Where the picker of `field` opens: at its own chosen time, else at the one chosen in the nearest
@@ -33,7 +25,8 @@ export function pickerOpensAt<Field extends string>(
 ): Date {
   const before = order.slice(0, order.indexOf(field) + 1).reverse();
   for (const candidate of before) {
-    const time = pickedTime(times[candidate]);
+    // A picked text (minutes or a day) is one of the forms a stored time is read in.
+    const time = readStoredTime(times[candidate]);
     if (time !== undefined) return time;
   }
   return PICKER_START_TIME;
