@@ -170,8 +170,9 @@ function makeOutbox(): Outbox {
   const givenUp = new Set<string>();
   const runs = oneRunAtATime(async (sender: OutboxSender) => {
     if (!sender.myJid || !sender.sessionId) return;
-    const waiting = await waitingSends(sender.myJid);
+    // Cleared before the read: a send kept while it runs, too late to be read, sets it again.
     mayWait = false;
+    const waiting = await waitingSends(sender.myJid);
     for (const send of waiting) {
       if (givenUp.has(send.key.clientKey)) continue;
       try {
