@@ -164,6 +164,25 @@ describe('the outbox', () => {
     expect(await heldTexts(opened)).toEqual(['早一', '早二', '晚']);
   });
 
+  it('重新发送 on a text that waited for the network sends it once, the outbox and the tap together', async () => {
+    const { opened, feed, messages, idle, keptRows, addTexts } = await openFeed();
+    offline();
+    await sendText(feed(), '等网的');
+    await waitFor(() => expect(keptRows()).toHaveLength(1));
+    await idle();
+
+    online();
+    const before = addTexts();
+    // No answer has come since: the tap starts the outbox, which sends this very text.
+    const [failed] = messages();
+    act(() => feed().retry(failed._id));
+    await waitFor(() => expect(messages()[0].sendOrRecvTag).toBe('sent'));
+    await idle();
+    await waitFor(() => expect(keptRows()).toHaveLength(0));
+    expect(addTexts() - before).toBe(1);
+    expect(await heldTexts(opened)).toEqual(['等网的']);
+  });
+
   it('sends what a closed module kept once the module is opened again, and nothing while it is closed', async () => {
     const { opened, feed, answered, idle, addTexts, keptRows, reopen, restart, messages } = await openFeed();
     offline();

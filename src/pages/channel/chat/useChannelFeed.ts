@@ -231,46 +231,53 @@ export function useChannelFeed(channelId: string): ChannelFeed {
       const ahead = kept
         ? outbox.of(store).ahead({ myJid: jid, sessionId, pubAccountJid })
         : Promise.resolve();
-      ahead.then(request).then(
-        async (newsId) => {
-          sends.current.delete(echo._id);
-          apply({ type: 'sendConfirmed', _id: echo._id, newsId });
-          kept
-            ?.forget()
-            .catch((failure: unknown) =>
-              log.warn(`[ChannelChatPage] the kept send ${echo._id} could not be dropped`, failure),
+      // A retried text that waited for the network is among those the outbox sends ahead of it:
+      // confirmed by the outbox then, it is not sent again.
+      const sentAhead = () => !sends.current.has(echo._id);
+      ahead
+        .then(() => (sentAhead() ? undefined : request()))
+        .then(
+          async (newsId) => {
+            if (newsId === undefined) return;
+            sends.current.delete(echo._id);
+            apply({ type: 'sendConfirmed', _id: echo._id, newsId });
+            kept
+              ?.forget()
+              .catch((failure: unknown) =>
+                log.warn(`[ChannelChatPage] the kept send ${echo._id} could not be dropped`, failure),
+              );
+            // The phone's time is the first attempt's; the service's is the one every phone shows.
+            const times = await serviceTimes(newsId).catch((failure: unknown) => {
+              log.warn(
+                `[ChannelChatPage] the times of the sent news ${newsId} could not be asked for`,
+                failure,
+              );
+              return undefined;
+            });
+            if (times) apply({ type: 'sendTimed', _id: echo._id, times });
+            // The echo as it was built, as the home list shows a last news, with the service's times.
+            dispatch(
+              orgaccountActions['channelList/updateChannelLastNews']({
+                channelId,
+                lastNews: { ...echo, newsId, ...times },
+              }),
             );
-          // The phone's time is the first attempt's; the service's is the one every phone shows.
-          const times = await serviceTimes(newsId).catch((failure: unknown) => {
-            log.warn(
-              `[ChannelChatPage] the times of the sent news ${newsId} could not be asked for`,
-              failure,
+          },
+          (failure: unknown) => {
+            log.warn(`[ChannelChatPage] sending ${echo.type} ${echo._id} failed`, failure);
+            apply({ type: 'sendFailed', _id: echo._id });
+            // A refusal says why (内容过长, say); a send that did not get through has its mark only.
+            if (isRefusal(failure) && open.current)
+              showFailure(failure, SEND_FAILED, DEFAULT_OUTCOME_DELAY_MS);
+            // Kept, so that it is still offered for sending again after the chat is left; one that
+            // found no network goes again by itself once the service answers.
+            kept?.keep(failure).then(
+              (reason) => reason === 'unanswered' && outbox.of(store).keptWaiting(),
+              (failure: unknown) =>
+                log.warn(`[ChannelChatPage] the failed send ${echo._id} could not be kept`, failure),
             );
-            return undefined;
-          });
-          if (times) apply({ type: 'sendTimed', _id: echo._id, times });
-          // The echo as it was built, as the home list shows a last news, with the service's times.
-          dispatch(
-            orgaccountActions['channelList/updateChannelLastNews']({
-              channelId,
-              lastNews: { ...echo, newsId, ...times },
-            }),
-          );
-        },
-        (failure: unknown) => {
-          log.warn(`[ChannelChatPage] sending ${echo.type} ${echo._id} failed`, failure);
-          apply({ type: 'sendFailed', _id: echo._id });
-          // A refusal says why (内容过长, say); a send that did not get through has its mark only.
-          if (isRefusal(failure) && open.current) showFailure(failure, SEND_FAILED, DEFAULT_OUTCOME_DELAY_MS);
-          // Kept, so that it is still offered for sending again after the chat is left; one that
-          // found no network goes again by itself once the service answers.
-          kept?.keep(failure).then(
-            (reason) => reason === 'unanswered' && outbox.of(store).keptWaiting(),
-            (failure: unknown) =>
-              log.warn(`[ChannelChatPage] the failed send ${echo._id} could not be kept`, failure),
-          );
-        },
-      );
+          },
+        );
     },
     [channelId, dispatch, store],
   );
