@@ -3,7 +3,10 @@
 import { selectTbChannelNewsFileRecordsByChannelId, type ChannelFileRecord } from '../../db';
 import { CHANNEL_NEWS_TYPE_FILE } from '../../core/constants';
 
-export type ChannelFile = Pick<ChannelFileRecord, 'fileUrl' | 'filename' | 'size' | 'fromName' | 'newsTime'>;
+export type ChannelFile = Pick<
+  ChannelFileRecord,
+  'newsId' | 'fileUrl' | 'filename' | 'size' | 'fromName' | 'newsTime'
+>;
 
 /** Newest news first. */
 export async function readChannelFiles(myJid: string, channelId: string): Promise<ChannelFile[]> {
@@ -12,7 +15,8 @@ export async function readChannelFiles(myJid: string, channelId: string): Promis
     channelId,
     type: CHANNEL_NEWS_TYPE_FILE,
   });
-  return rows.map(({ fileUrl, filename, size, fromName, newsTime }) => ({
+  return rows.map(({ newsId, fileUrl, filename, size, fromName, newsTime }) => ({
+    newsId,
     fileUrl,
     filename,
     size,

@@ -37,28 +37,56 @@ afterEach(async () => {
 
 const Stack = createStackNavigator<MainStackParamList>();
 
+function showFiles(opened: ChannelWorld) {
+  render(
+    <Provider store={opened.store.reduxStore}>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen
+            name="ChannelFilesPage"
+            component={ChannelFilesPage}
+            initialParams={{ channelId: TEAM }}
+          />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+}
+
+const cellTexts = () => screen.getAllByTestId('channel-file-cell').map((cell) => cell.textContent);
+
 describe('ChannelFilesPage for a channel', () => {
   it('lists the files of the channel’s file news, newest first, with size, sender and day', async () => {
     world = await openChannelWorld({ seed: SEED });
-    render(
-      <Provider store={world.store.reduxStore}>
-        <NavigationContainer>
-          <Stack.Navigator>
-            <Stack.Screen
-              name="ChannelFilesPage"
-              component={ChannelFilesPage}
-              initialParams={{ channelId: TEAM }}
-            />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </Provider>,
-    );
+    showFiles(world);
     const day = (date: Date) => format(date, 'yyyy-MM-dd');
     await screen.findByText('季度计划.pdf');
-    expect(screen.getAllByTestId('channel-file-cell').map((cell) => cell.textContent)).toEqual([
+    expect(cellTexts()).toEqual([
       `季度计划.pdf3KB单田${day(daysAgo(1))}`,
       `旧的说明.txt40B单田${day(daysAgo(3))}`,
     ]);
     expect(screen.getByText('频道文件')).toBeTruthy();
+  });
+
+  it('lists a file sent in two news twice, each under its own news', async () => {
+    const opened = await openChannelWorld({ seed: SEED });
+    world = opened;
+    // The older news carries the newer one's file too, at the same address.
+    const [older] = opened.rows('Tb_Channel_News_File', { filename: '旧的说明.txt' });
+    const [file] = opened.rows('Tb_Channel_News_File', { filename: '季度计划.pdf' });
+    opened.db
+      .prepare('UPDATE Tb_Channel_News_File SET fileUrl = ?, filename = ? WHERE newsId = ?')
+      .run(file.fileUrl, file.filename, older.newsId);
+    const warnings: unknown[] = [];
+    const original = console.error;
+    console.error = (...args: unknown[]) => warnings.push(args);
+    try {
+      showFiles(opened);
+      await screen.findAllByText('季度计划.pdf');
+      expect(cellTexts().filter((text) => text?.startsWith('季度计划.pdf'))).toHaveLength(2);
+    } finally {
+      console.error = original;
+    }
+    expect(warnings.filter((args) => String(args).includes('same key'))).toEqual([]);
   });
 });

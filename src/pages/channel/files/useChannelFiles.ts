@@ -26,8 +26,9 @@ export function useChannelFiles(channelId: string): readonly ShownChannelFile[] 
       (read) => {
         if (!shown) return;
         setFiles(
-          read.map(({ fileUrl, filename, size, fromName, newsTime }) => ({
-            key: fileUrl,
+          read.map(({ newsId, fileUrl, filename, size, fromName, newsTime }) => ({
+            // The same file may have been sent in two news: the store keys it by both.
+            key: `${newsId}|${fileUrl}`,
             icon: fileIconOfName(filename),
             name: filename,
             size: fileSizeText(size),
