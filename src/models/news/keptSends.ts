@@ -159,9 +159,14 @@ const failedCommentRow = (
 });
 
 /** Stores a failed comment as `keptComment` makes it, under one reason: the latest failure's. */
-export async function keepFailedComment(ref: KeptCommentRef, comment: NewsComment, failure: KeptFailure) {
+export async function keepFailedComment(
+  ref: KeptCommentRef,
+  comment: NewsComment,
+  failure: KeptFailure,
+): Promise<TbChannelNewsCommentRecord> {
   const { myJid, channelId, newsId } = ref;
-  await insertOrUpdateTbChannelNewsCommentRecord(keptComment(ref, comment, failure));
+  const kept = keptComment(ref, comment, failure);
+  await insertOrUpdateTbChannelNewsCommentRecord(kept);
   const other = failure === 'unanswered' ? 'refused' : 'unanswered';
   await deleteTbChannelNewsCommentRecordByCommentId({
     myJid,
@@ -169,6 +174,7 @@ export async function keepFailedComment(ref: KeptCommentRef, comment: NewsCommen
     newsId,
     commentId: keptId(other, ref),
   });
+  return kept;
 }
 
 /** The comment is sent: its kept row goes; the service's comment stands for it. */

@@ -21,7 +21,6 @@ import {
   forgetKeptSend,
   keepFailedComment,
   keepFailedSend,
-  keptComment,
   keptIdOf,
   type KeptCommentRef,
   type KeptId,
@@ -128,13 +127,13 @@ async function refused(sender: OutboxSender, waiting: Waiting): Promise<OutboxOu
   }
   const { row } = waiting;
   const ref = { myJid: sender.myJid, channelId: row.channelId, newsId: row.newsId, ...key };
-  await keepFailedComment(ref, row, 'refused');
+  const comment = await keepFailedComment(ref, row, 'refused');
   return {
     kind: 'commentRefused',
     channelId: row.channelId,
     newsId: row.newsId,
     clientKey: key.clientKey,
-    comment: keptComment(ref, row, 'refused'),
+    comment,
   };
 }
 
@@ -143,8 +142,6 @@ export interface Outbox {
   keptWaiting(): void;
   /** The service answered a request: what waits goes, if anything may. */
   serviceAnswered(sender: OutboxSender): void;
-  /** Sends what waits now (the host's connection is up), or once the running run has ended. */
-  send(sender: OutboxSender): Promise<void>;
   /** Ends when no run is under way or due. */
   idle(): Promise<void>;
   /** Ends once what waits has gone, or found no network again: a new send goes after it. */
@@ -211,7 +208,6 @@ function makeOutbox(): Outbox {
     serviceAnswered(sender) {
       if (mayWait) void send(sender);
     },
-    send,
     idle: () => running ?? Promise.resolve(),
     ahead: (sender) => (mayWait ? send(sender) : (running ?? Promise.resolve())),
     async retryComment(sender, row) {
@@ -228,7 +224,7 @@ function makeOutbox(): Outbox {
           return;
         }
         const ref = { myJid: sender.myJid, channelId: row.channelId, newsId: row.newsId, ...key };
-        await keepFailedComment(ref, row, 'unanswered');
+        const comment = await keepFailedComment(ref, row, 'unanswered');
         mayWait = true;
         const { channelId, newsId } = row;
         told({
@@ -236,7 +232,7 @@ function makeOutbox(): Outbox {
           channelId,
           newsId,
           clientKey: key.clientKey,
-          comment: keptComment(ref, row, 'unanswered'),
+          comment,
         });
       }
     },
