@@ -1,9 +1,8 @@
 // In a page the module is one area among others (the host page's phone): the picker covers that
 // area, not the browser window, so it is drawn into the module's own view rather than the page body.
 import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
-import { InModuleArea } from '../../../components/moduleArea/InModuleArea.web';
-import { useBackKeyCloses } from '../../../core/useBackKeyCloses';
+import { Animated, StyleSheet } from 'react-native';
+import { ModuleDialog } from '../../../components/moduleArea/ModuleDialog.web';
 import { useModuleWindow } from '../../../core/moduleWindow';
 import type { PickerOverlayProps } from './overlayTypes';
 
@@ -19,22 +18,15 @@ export function PickerOverlay({ onBackPress, title, children }: PickerOverlayPro
     Animated.timing(offset, { toValue: 0, duration: SLIDE_IN_MS, useNativeDriver: false }).start();
   }, [offset]);
 
-  useBackKeyCloses(onBackPress);
-
   return (
-    <InModuleArea>
-      <View role="dialog" aria-modal aria-label={title} style={styles.area} testID="picker-overlay">
-        <Animated.View style={[styles.cover, { transform: [{ translateY: offset }] }]}>
-          {children}
-        </Animated.View>
-      </View>
-    </InModuleArea>
+    <ModuleDialog label={title} onClose={onBackPress} testID="picker-overlay" clipped>
+      <Animated.View style={[styles.cover, { transform: [{ translateY: offset }] }]}>
+        {children}
+      </Animated.View>
+    </ModuleDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  // The module area is a positioned view, so this fills it whatever screen is shown there; what
-  // slides in is cut at its edge rather than drawn over the rest of the page.
-  area: { ...StyleSheet.absoluteFill, zIndex: 100, overflow: 'hidden' },
   cover: { flex: 1, backgroundColor: 'white' },
 });
