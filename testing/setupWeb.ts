@@ -21,5 +21,15 @@ window.matchMedia ??= (query: string): MediaQueryList => ({
   dispatchEvent: () => false,
 });
 
+// Under a test runner the worklets library swaps requestAnimationFrame for a zero-delay timer and
+// leaves jsdom's cancelAnimationFrame, which cannot cancel that timer. A navigator card that
+// unmounts then still runs the frame it asked for, and when a test ends just before it, the frame
+// reaches React after the window is gone. Cancel either kind of frame.
+const cancelJsdomFrame = window.cancelAnimationFrame.bind(window);
+globalThis.cancelAnimationFrame = (handle?: number | ReturnType<typeof setTimeout> | null) => {
+  if (typeof handle === 'number') cancelJsdomFrame(handle);
+  else if (handle) clearTimeout(handle);
+};
+
 // Testing Library unmounts after each test by itself only when test globals are on; they are off here.
 afterEach(() => cleanup());
