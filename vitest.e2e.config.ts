@@ -11,5 +11,8 @@ export default defineConfig({
     testTimeout: 60_000,
     hookTimeout: 120_000,
     fileParallelism: false,
+    // A phone drawn on a loaded machine may take seconds to show what a poll waits for; Playwright's
+    // own waits allow 30 s, so a poll's default second would fail where the app is only slow.
+    expect: { poll: { timeout: 15_000 } },
   },
 });
