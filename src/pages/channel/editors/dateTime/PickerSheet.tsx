@@ -1,6 +1,6 @@
 // The sheet a date-time picker sits in: a bar with its title, "取消" and "确定" over the picker.
-import { Modal, View } from 'react-native';
-import { PickerSheetBar, sheetStyles, type PickerSheetProps } from './PickerSheetBar';
+import { Modal } from 'react-native';
+import { PickerSheetPanel, type PickerSheetProps } from './PickerSheetPanel';
 
 export function PickerSheet({
   visible,
@@ -12,12 +12,9 @@ export function PickerSheet({
 }: PickerSheetProps) {
   return (
     <Modal visible={visible} transparent animationType={animationType} onRequestClose={onCancel}>
-      <View style={sheetStyles.backdrop}>
-        <View style={sheetStyles.sheet}>
-          <PickerSheetBar title={title} onCancel={onCancel} onConfirm={onConfirm} />
-          {children}
-        </View>
-      </View>
+      <PickerSheetPanel title={title} onCancel={onCancel} onConfirm={onConfirm}>
+        {children}
+      </PickerSheetPanel>
     </Modal>
   );
 }

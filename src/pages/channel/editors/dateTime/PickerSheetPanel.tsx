@@ -15,7 +15,19 @@ export interface PickerSheetProps {
 
 type BarProps = Pick<PickerSheetProps, 'title' | 'onCancel' | 'onConfirm'>;
 
-export function PickerSheetBar({ title, onCancel, onConfirm }: BarProps) {
+/** The backdrop and the sheet at its foot, the bar over the picker: what a platform's frame holds. */
+export function PickerSheetPanel({ children, ...bar }: BarProps & { children: ReactNode }) {
+  return (
+    <View style={styles.backdrop}>
+      <View style={styles.sheet}>
+        <PickerSheetBar {...bar} />
+        {children}
+      </View>
+    </View>
+  );
+}
+
+function PickerSheetBar({ title, onCancel, onConfirm }: BarProps) {
   return (
     <View style={styles.bar}>
       <TouchableOpacity role="button" onPress={onCancel}>
@@ -29,12 +41,9 @@ export function PickerSheetBar({ title, onCancel, onConfirm }: BarProps) {
   );
 }
 
-export const sheetStyles = StyleSheet.create({
+const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.3)' },
   sheet: { backgroundColor: 'white' },
-});
-
-const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
