@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { chromiumForTests } from './support/chromium';
 import { fetchDemo } from './support/demoSettings';
 import { openSyncedChannel } from './support/historySync';
-import { openPhone } from './support/session';
+import { openPhone, recordConsoleErrors } from './support/session';
 
 const baseUrl = inject('baseUrl');
 const browser = chromiumForTests(beforeAll, afterAll);
@@ -19,10 +19,7 @@ describe('action sheets in the stand-in host', () => {
     const { users } = await fetchDemo(baseUrl);
     const phone = await openPhone(browser(), baseUrl, users[0].name);
     const { page } = phone;
-    const errors: string[] = [];
-    page.on('console', (message) => {
-      if (message.type() === 'error') errors.push(message.text());
-    });
+    const errors = recordConsoleErrors(page);
     await openSyncedChannel(phone, '研发频道', '页面模板的写法 <b>注意</b>');
 
     await moduleRoot(page).getByRole('button', { name: '发布', exact: true }).click();

@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { chromiumForTests } from './support/chromium';
 import { fetchDemo, readDemoPassword } from './support/demoSettings';
 import { waitForHistorySync } from './support/historySync';
-import { openPhone } from './support/session';
+import { openPhone, recordConsoleErrors } from './support/session';
 
 // What the stand-in host page gives the module: a phone-sized area, and another member to act as.
 const baseUrl = inject('baseUrl');
@@ -65,10 +65,7 @@ describe('the stand-in host page', () => {
     const { users } = await fetchDemo(baseUrl);
     const phone = await openPhone(browser(), baseUrl, users[0].name);
     const { page } = phone;
-    const errors: string[] = [];
-    page.on('console', (message) => {
-      if (message.type() === 'error') errors.push(message.text());
-    });
+    const errors = recordConsoleErrors(page);
     page.on('response', (response) => {
       if (response.status() >= 400) errors.push(`${response.status()} ${response.url()}`);
     });

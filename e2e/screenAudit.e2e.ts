@@ -14,7 +14,7 @@ import { fetchDemo } from './support/demoSettings';
 import { waitForChannelSynced } from './support/historySync';
 import { axeFindings, elementsOutsideArea, type AxeFinding } from './support/screenAudit';
 import { callService, channelAtService, jidOf, sessionOf } from './support/service';
-import { openPhone, type Phone } from './support/session';
+import { openPhone, recordConsoleErrors, type Phone } from './support/session';
 
 const baseUrl = inject('baseUrl');
 const browser = chromiumForTests(beforeAll, afterAll);
@@ -349,10 +349,7 @@ async function auditSize(
   const phone = await openSizedPhone(browser(), users[0].name, size);
   const { page } = phone;
   const sizeName = `${size.width}×${size.height}`;
-  let errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
+  const errors = recordConsoleErrors(page);
   page.on('pageerror', (error) => errors.push(error.message));
   const results: ScreenFindings[] = [];
   const visited = new Set<string>();
@@ -364,6 +361,7 @@ async function auditSize(
       await page.waitForTimeout(100);
       outside = await elementsOutsideArea(page);
     }
+    const axe = await axeFindings(page);
     results.push({
       size: sizeName,
       screen,
@@ -371,10 +369,9 @@ async function auditSize(
         (element) =>
           `${element.element} "${element.text}" at ${Math.round(element.box.x)},${Math.round(element.box.y)} ${Math.round(element.box.width)}×${Math.round(element.box.height)}`,
       ),
-      errors,
-      axe: await axeFindings(page),
+      errors: errors.splice(0),
+      axe,
     });
-    errors = [];
   };
 
   const visit = async (stop: Stop) => {

@@ -78,3 +78,12 @@ export async function openPhone(
     },
   };
 }
+
+/** What the page logs as an error from now on, in order; a test may add its own kinds of failure. */
+export function recordConsoleErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  return errors;
+}
