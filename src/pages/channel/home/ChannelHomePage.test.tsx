@@ -3,9 +3,12 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { afterEach, describe, expect, it } from 'vitest';
 import { openChannelWorld, type ChannelWorld } from '../../../../testing/channelFixtures';
 import type { SeedData } from '../../../../server/index';
+import { runClockFromNoon } from '../../../../testing/noonClock';
 import { daysAgo, ME, modelOrg, PEER, TEAM, textNews } from '../../../../testing/orgSeeds';
 import { openRoute } from '../../../app/openRoute';
 import { createRoot } from '../../../app/root';
+
+runClockFromNoon();
 
 // Three news of PEER in the team channel.
 const news = ['早上好', '开会了', '散会'].map((text, n) =>

@@ -6,13 +6,15 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { addDays, format, getDate, setHours, startOfDay } from 'date-fns';
 import { afterEach, describe, expect, it } from 'vitest';
 import { openChannelWorld, type ChannelWorld } from '../../../../testing/channelFixtures';
+import { NOON, runClockFromNoon } from '../../../../testing/noonClock';
 import { daysAgo, ME, modelOrg, PEER, TEAM } from '../../../../testing/orgSeeds';
 import type { SeedNews } from '../../../../server/index';
 import type { TamperedAnswer } from '../../../../testing/world';
 import { openRoute } from '../../../app/openRoute';
 import { createRoot } from '../../../app/root';
 
-const today = startOfDay(new Date());
+runClockFromNoon();
+const today = startOfDay(NOON);
 // Another day of the month shown, whatever today is.
 const otherDay = addDays(today, getDate(today) > 15 ? -3 : 3);
 const at = (day: Date, hour: number, minute = 0) => setHours(day, hour).getTime() + minute * 60_000;
